@@ -1,0 +1,60 @@
+import { ACTIONS } from '../../store/actionTypes';
+import type { DeviceState } from '../../store/deviceState';
+
+/* Plain creators of the device slice's flags and preferences. Each copies its value
+   unchanged, so the slice mirrors exactly what the caller passed. */
+
+export const showFullLoading = () => ({ type: ACTIONS.SHOW_FULL_LOADING });
+export const hideFullLoading = () => ({ type: ACTIONS.HIDE_FULL_LOADING });
+
+export const updateisFirstOpen = (isFirstOpen: DeviceState['isFirstOpen']) => ({
+  type: ACTIONS.CHANGE_IS_FIRST_OPEN,
+  isFirstOpen,
+});
+export const updateisFirstNewsOpen = (isFirstNewsOpen: DeviceState['isFirstNewsOpen']) => ({
+  type: ACTIONS.CHANGE_IS_FIRST_NEWS_OPEN,
+  isFirstNewsOpen,
+});
+export const updateTouchIdStatus = (isTouchIdAvailable: DeviceState['isTouchIdAvailable']) => ({
+  type: ACTIONS.DEVICE_TOUCH_ID_AVAILABLE,
+  isTouchIdAvailable,
+});
+export const updateLanguage = (prefLanguage: DeviceState['prefLanguage']) => ({
+  type: ACTIONS.CHANGE_LANGUAGE,
+  prefLanguage,
+});
+export const updateEmailPref = (prefEmailPref: DeviceState['prefEmailPref']) => ({
+  type: ACTIONS.CHANGE_BILL_VIA_EMAIL,
+  prefEmailPref,
+});
+export const updateTouchIDPref = (prefTouchID: DeviceState['prefTouchID']) => ({
+  type: ACTIONS.CHANGE_TOUCH_ID_STATUS,
+  prefTouchID,
+});
+export const updateNewBillPref = (prefNotifyBill: DeviceState['prefNotifyBill']) => ({
+  type: ACTIONS.CHANGE_NEW_BILL_PREF,
+  prefNotifyBill,
+});
+export const updateBillErrorPref = (prefNotifyBillError: DeviceState['prefNotifyBillError']) => ({
+  type: ACTIONS.CHANGE_BILL_ERROR_PREF,
+  prefNotifyBillError,
+});
+
+export const showLanguageLoading = () => ({ type: ACTIONS.SHOW_LANGUAGE_LOADING });
+export const hideLanguageLoading = () => ({ type: ACTIONS.HIDE_LANGUAGE_LOADING });
+export const showPushNotificationLoading = () => ({ type: ACTIONS.SHOW_PUSH_NOTIFICATION_LOADING });
+export const hidePushNotificationLoading = () => ({ type: ACTIONS.HIDE_PUSH_NOTIFICATION_LOADING });
+export const showEmailNotificationLoading = () => ({
+  type: ACTIONS.SHOW_EMAIL_NOTIFICATION_LOADING,
+});
+export const hideEmailNotificationLoading = () => ({
+  type: ACTIONS.HIDE_EMAIL_NOTIFICATION_LOADING,
+});
+export const showFeedbackLoading = () => ({ type: ACTIONS.SHOW_FEEDBACK_LOADING });
+export const hideFeedbackLoading = () => ({ type: ACTIONS.HIDE_FEEDBACK_LOADING });
+export const showDeleteLoading = () => ({ type: ACTIONS.SHOW_DELETE_LOADING });
+export const hideDeleteLoading = () => ({ type: ACTIONS.HIDE_DELETE_LOADING });
+export const showDeleteModal = () => ({ type: ACTIONS.SHOW_DELETE_MODAL });
+export const hideDeleteModal = () => ({ type: ACTIONS.HIDE_DELETE_MODAL });
+export const showDefaultPaymentModal = () => ({ type: ACTIONS.SHOW_DEFAULT_PAYMENT_MODAL });
+export const hideDefaultPaymentModal = () => ({ type: ACTIONS.HIDE_DEFAULT_PAYMENT_MODAL });

@@ -1,0 +1,183 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { ACTIONS } from '../../store/actionTypes';
+import type { OrderRecord, RefundDetails } from './orderTypes';
+import type { RefundAction } from './refundActions';
+import { withRefundItem } from './refundItemUpdate';
+
+export type OrderState = {
+  /** A first page or a refresh of the list is loading. */
+  isLoading: boolean;
+  /** A further page is loading. */
+  isLoadMoreLoading: boolean;
+  /** The purchases loaded so far, in the backend's order. */
+  orderList: OrderRecord[];
+  isDetailLoading: boolean;
+  /** The purchase the detail screen shows; kept when that screen closes. */
+  orderDetails?: OrderRecord;
+  refundModelVisible: boolean;
+  isRefundLoading: boolean;
+  isEmailInvoiceLoading: boolean;
+  /** The purchase the refund popup concerns. */
+  refundInvoiceId?: string;
+  /** The refund working copy. */
+  refundDetails?: RefundDetails;
+};
+
+export const orderInitialState: OrderState = {
+  isLoading: false,
+  isLoadMoreLoading: false,
+  orderList: [],
+  isDetailLoading: false,
+  orderDetails: undefined,
+  refundModelVisible: false,
+  isRefundLoading: false,
+  isEmailInvoiceLoading: false,
+  refundInvoiceId: undefined,
+  refundDetails: undefined,
+};
+
+export function showLoading(): { type: typeof ACTIONS.ORDER_SCREEN_SHOW_LOADING } {
+  return { type: ACTIONS.ORDER_SCREEN_SHOW_LOADING };
+}
+
+/** Lowers both list flags: one answer ends a refresh and a further page alike. */
+export function hideLoading(): { type: typeof ACTIONS.ORDER_SCREEN_HIDE_LOADING } {
+  return { type: ACTIONS.ORDER_SCREEN_HIDE_LOADING };
+}
+
+export function showLoadingMore(): { type: typeof ACTIONS.ORDER_SCREEN_SHOW_LOAD_MORE } {
+  return { type: ACTIONS.ORDER_SCREEN_SHOW_LOAD_MORE };
+}
+
+export function hideLoadingMore(): { type: typeof ACTIONS.ORDER_SCREEN_HIDE_LOAD_MORE } {
+  return { type: ACTIONS.ORDER_SCREEN_HIDE_LOAD_MORE };
+}
+
+export function showOrderDetailsLoading(): { type: typeof ACTIONS.ORDER_DETAILS_SHOW_LOADING } {
+  return { type: ACTIONS.ORDER_DETAILS_SHOW_LOADING };
+}
+
+export function hideOrderDetailsLoading(): { type: typeof ACTIONS.ORDER_DETAILS_HIDE_LOADING } {
+  return { type: ACTIONS.ORDER_DETAILS_HIDE_LOADING };
+}
+
+export function updateOrderListValue(orderList: OrderRecord[]): {
+  type: typeof ACTIONS.ORDER_SCREEN_UPDATE_LIST;
+  orderList: OrderRecord[];
+} {
+  return { type: ACTIONS.ORDER_SCREEN_UPDATE_LIST, orderList };
+}
+
+export function updateOrderDetails(orderDetails: OrderRecord | undefined): {
+  type: typeof ACTIONS.ORDER_DETAILS_UPDATE;
+  orderDetails: OrderRecord | undefined;
+} {
+  return { type: ACTIONS.ORDER_DETAILS_UPDATE, orderDetails };
+}
+
+export function resetListToInitial(): { type: typeof ACTIONS.ORDER_LIST_RESET_TO_INITIAL } {
+  return { type: ACTIONS.ORDER_LIST_RESET_TO_INITIAL };
+}
+
+export function showEmailInvoiceLoading(): { type: typeof ACTIONS.EMAIL_INVOICE_SHOW_LOADING } {
+  return { type: ACTIONS.EMAIL_INVOICE_SHOW_LOADING };
+}
+
+export function hideEmailInvoiceLoading(): { type: typeof ACTIONS.EMAIL_INVOICE_HIDE_LOADING } {
+  return { type: ACTIONS.EMAIL_INVOICE_HIDE_LOADING };
+}
+
+type OrderListAction =
+  | ReturnType<typeof showLoading>
+  | ReturnType<typeof hideLoading>
+  | ReturnType<typeof showLoadingMore>
+  | ReturnType<typeof hideLoadingMore>
+  | ReturnType<typeof showOrderDetailsLoading>
+  | ReturnType<typeof hideOrderDetailsLoading>
+  | ReturnType<typeof updateOrderListValue>
+  | ReturnType<typeof updateOrderDetails>
+  | ReturnType<typeof resetListToInitial>
+  | ReturnType<typeof showEmailInvoiceLoading>
+  | ReturnType<typeof hideEmailInvoiceLoading>;
+
+/** The state with a changed working copy, or the same state when there was nothing to change. */
+function withRefundDetails(
+  state: OrderState,
+  refundDetails: RefundDetails | undefined,
+): OrderState {
+  return refundDetails ? { ...state, refundDetails } : state;
+}
+
+export function orderReducer(
+  state: OrderState = orderInitialState,
+  action: UnknownAction,
+): OrderState {
+  // Actions of these types are built by the creators here and in refundActions.ts, so a
+  // matching type carries their fields; fields are copied as they come, and a missing one
+  // becomes absent.
+  const handled = action as OrderListAction | RefundAction;
+  switch (handled.type) {
+    case ACTIONS.ORDER_SCREEN_SHOW_LOADING:
+      return { ...state, isLoading: true };
+    case ACTIONS.ORDER_SCREEN_HIDE_LOADING:
+      return { ...state, isLoading: false, isLoadMoreLoading: false };
+    case ACTIONS.ORDER_SCREEN_SHOW_LOAD_MORE:
+      return { ...state, isLoadMoreLoading: true };
+    case ACTIONS.ORDER_SCREEN_HIDE_LOAD_MORE:
+      return { ...state, isLoadMoreLoading: false };
+    case ACTIONS.ORDER_SCREEN_UPDATE_LIST:
+      return { ...state, orderList: handled.orderList };
+    case ACTIONS.ORDER_DETAILS_SHOW_LOADING:
+      return { ...state, isDetailLoading: true };
+    case ACTIONS.ORDER_DETAILS_HIDE_LOADING:
+      return { ...state, isDetailLoading: false };
+    case ACTIONS.ORDER_DETAILS_UPDATE:
+      return { ...state, orderDetails: handled.orderDetails };
+    case ACTIONS.EMAIL_INVOICE_SHOW_LOADING:
+      return { ...state, isEmailInvoiceLoading: true };
+    case ACTIONS.EMAIL_INVOICE_HIDE_LOADING:
+      return { ...state, isEmailInvoiceLoading: false };
+    case ACTIONS.ORDER_LIST_RESET_TO_INITIAL:
+      return orderInitialState;
+    case ACTIONS.REFUND_DETAILS_UPDATE:
+      return { ...state, refundDetails: handled.refundDetails };
+    case ACTIONS.REFUND_SHOW_LOADING:
+      return { ...state, isRefundLoading: true };
+    case ACTIONS.REFUND_HIDE_LOADING:
+      return { ...state, isRefundLoading: false };
+    case ACTIONS.REFUND_SHOW_MODAL:
+      return { ...state, refundModelVisible: true, refundInvoiceId: handled.refundInvoiceId };
+    case ACTIONS.REFUND_HIDE_MODAL:
+      // The id stays: only the popup closes.
+      return { ...state, refundModelVisible: false };
+    case ACTIONS.REFUND_RESET_TO_INITIAL:
+      return { ...state, isRefundLoading: false, refundDetails: undefined };
+    case ACTIONS.REFUND_QTY_UPDATE: {
+      const { count } = handled;
+      return withRefundDetails(
+        state,
+        withRefundItem(state.refundDetails, handled.index, (item) => ({
+          ...item,
+          selectedQuantity: item.selectedQuantity + count,
+        })),
+      );
+    }
+    case ACTIONS.REFUND_REASON_UPDATE: {
+      const { refundReason } = handled;
+      return withRefundDetails(
+        state,
+        withRefundItem(state.refundDetails, handled.index, (item) => ({ ...item, refundReason })),
+      );
+    }
+    case ACTIONS.REFUND_NOTE_UPDATE: {
+      const { refundNotes } = handled;
+      return withRefundDetails(
+        state,
+        withRefundItem(state.refundDetails, handled.index, (item) => ({ ...item, refundNotes })),
+      );
+    }
+    default:
+      return state;
+  }
+}

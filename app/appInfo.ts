@@ -1,0 +1,3 @@
+/** The name the root screen is registered under, and the name shown under the icon. */
+export const APP_NAME = 'VemoCampus';
+export const APP_DISPLAY_NAME = 'VemoCampus';

@@ -1,0 +1,2 @@
+export * from './snackbarService';
+export { SnackbarHost } from './SnackbarHost';

@@ -1,0 +1,77 @@
+import { z } from 'zod';
+
+/**
+ * Build settings, checked once at load. Metro inlines EXPO_PUBLIC_* only when each
+ * variable is named in full, so they are listed one by one.
+ */
+const raw = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL,
+  gatewayUrl: process.env.EXPO_PUBLIC_GATEWAY_URL,
+  legalBaseUrl: process.env.EXPO_PUBLIC_LEGAL_BASE_URL,
+  iosAppUrl: process.env.EXPO_PUBLIC_IOS_APP_URL,
+  androidAppUrl: process.env.EXPO_PUBLIC_ANDROID_APP_URL,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  clientCredentials: process.env.EXPO_PUBLIC_CLIENT_CREDENTIALS,
+  oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  pins: {
+    WC_24: process.env.EXPO_PUBLIC_PIN_WC_24,
+    WC_23: process.env.EXPO_PUBLIC_PIN_WC_23,
+    WC_22: process.env.EXPO_PUBLIC_PIN_WC_22,
+    WC_21: process.env.EXPO_PUBLIC_PIN_WC_21,
+    WC_2: process.env.EXPO_PUBLIC_PIN_WC_2,
+  },
+  companyLines: process.env.EXPO_PUBLIC_COMPANY_LINES,
+  vatNumber: process.env.EXPO_PUBLIC_VAT_NUMBER,
+};
+
+const SANDBOX = 'http://localhost:8787';
+/** Base64 of the sandbox's own development client id and secret; never a real credential. */
+const SANDBOX_CLIENT_CREDENTIALS = 'a2l2b21hdC1hcHA6c2FuZGJveC1kZXYtc2VjcmV0';
+
+// An empty variable means "not set", so the default applies.
+const text = (fallback: string) =>
+  z
+    .string()
+    .optional()
+    .transform((v) => (v === undefined || v.trim() === '' ? fallback : v.trim()));
+
+const url = (fallback: string) => text(fallback).pipe(z.url());
+const pin = text('').pipe(z.string());
+
+const schema = z.object({
+  apiBaseUrl: url(`${SANDBOX}/`).refine((v) => v.endsWith('/'), 'must end in "/"'),
+  socketUrl: url(SANDBOX),
+  gatewayUrl: url(`${SANDBOX}/cloudpick-gw/validQrCode`),
+  legalBaseUrl: url(`${SANDBOX}/legal/`).refine((v) => v.endsWith('/'), 'must end in "/"'),
+  iosAppUrl: url(`${SANDBOX}/store/ios`),
+  androidAppUrl: url(`${SANDBOX}/store/android`),
+  supportEmail: text('support@kivomat.example').pipe(z.email()),
+  clientCredentials: text(SANDBOX_CLIENT_CREDENTIALS).pipe(
+    z.string().regex(/^[A-Za-z0-9+/]{38}[A-Za-z0-9+/=]{2}$/, 'Base64 of id:secret, 40 characters'),
+  ),
+  oneSignalAppId: text('00000000-0000-4000-8000-000000000000').pipe(
+    z
+      .string()
+      .regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/),
+  ),
+  pins: z.object({ WC_24: pin, WC_23: pin, WC_22: pin, WC_21: pin, WC_2: pin }),
+  companyLines: text('kivomat Campus Retail GmbH|Campusallee 1|10115 Berlin').transform((v) =>
+    v.split('|').map((line) => line.trim()),
+  ),
+  vatNumber: text('DE123456789'),
+});
+
+export type AppConfig = z.infer<typeof schema>;
+
+export function parseConfig(input: unknown): AppConfig {
+  const result = schema.safeParse(input);
+  if (!result.success) {
+    // A broken build setting is a build fault: fail loudly at start, naming the setting only.
+    const fields = result.error.issues.map((i) => i.path.join('.')).join(', ');
+    throw new Error(`Invalid build settings: ${fields}`);
+  }
+  return result.data;
+}
+
+export const config: AppConfig = parseConfig(raw);

@@ -1,0 +1,114 @@
+import { Platform } from 'react-native';
+
+import { config } from '../config';
+import { ACTIONS } from '../store/actionTypes';
+import { normalize } from './normalize';
+
+/** Android before this platform version draws under no translucent status bar. */
+export const ANDROID_TRANSLUCENT_STATUS_BAR_VERSION = 21;
+const IOS_TOP_PADDING = 10;
+const ANDROID_TOP_PADDING = 37;
+
+/** The header top inset on Android for a platform version (Platform.Version). */
+export function androidTopPadding(version: number | string): number {
+  const level = typeof version === 'number' ? version : Number.parseInt(version, 10);
+  return Number.isFinite(level) && level < ANDROID_TRANSLUCENT_STATUS_BAR_VERSION
+    ? 0
+    : ANDROID_TOP_PADDING;
+}
+
+export const SCREEN_SIZE = { PLUS_SIZE: 667 } as const;
+
+export const TOP_PADDING = {
+  IOS: IOS_TOP_PADDING,
+  ANDROID: Platform.OS === 'android' ? androidTopPadding(Platform.Version) : ANDROID_TOP_PADDING,
+} as const;
+
+export const MAIL_LINK_URL = 'mailto:';
+
+export const COLOR = {
+  THEME_COLOR: '#01A69F',
+  THEME_COLOR_2: '#091159',
+  BUTTON_COLOR: '#D8007A',
+  TAB_BAR_BOTTOM: '#2D4B74',
+  FONT_COLOR: '#3F3F3F',
+  FONT_WHITE_COLOR: '#FFFFFF',
+  FONT_HINT: '#536765',
+  PLACE_HOLDER: '#B3B3B3',
+  SCREEN_BG: '#F2F2F2',
+  HIGHLIGHT_03: '#1B30F9',
+} as const;
+
+/** Stored as they stand in the device preferences: persisted records rely on these texts. */
+export const SETTINGS_PREF = {
+  ENGLISH: 'English',
+  GERMANY: 'German',
+  ALWAYS: 'Always',
+  NEVER: 'Never',
+  ENABLE: 'Enabled',
+  DISABLE: 'Disabled',
+} as const;
+
+/** Purchase status codes as the backend sends them. */
+export const ORDER_STATUS = {
+  COMPLETED: 0,
+  PENDING: 1,
+  PROCESSING: 2,
+  FAILED: 3,
+  SCHEDULED: 4,
+  REFUND_INIT: 11,
+  REFUND_COMPLETED: 12,
+  REFUND_FAILED: 13,
+} as const;
+
+export type OrderStatusCode = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
+
+export const FONT_SIZE_BASE = {
+  XXXL: 23,
+  XXL: 20,
+  XL: 17,
+  L: 15,
+  M: 12,
+  SM: 10.5,
+  S: 9,
+  XS: 8,
+} as const;
+
+export const FONT_SIZE: Readonly<Record<keyof typeof FONT_SIZE_BASE, number>> = {
+  XXXL: normalize(FONT_SIZE_BASE.XXXL),
+  XXL: normalize(FONT_SIZE_BASE.XXL),
+  XL: normalize(FONT_SIZE_BASE.XL),
+  L: normalize(FONT_SIZE_BASE.L),
+  M: normalize(FONT_SIZE_BASE.M),
+  SM: normalize(FONT_SIZE_BASE.SM),
+  S: normalize(FONT_SIZE_BASE.S),
+  XS: normalize(FONT_SIZE_BASE.XS),
+};
+
+export const HTTP_CODE = {
+  SUCCESS: 200,
+  INSERT_SUCESS: 201,
+  AUTHENTICATION_FAILURE: 401,
+  REQUIRED_MISSING: 403,
+  REQUEST_TIMED_OUT_FAILURE: 500,
+  INPUT_VALIDATION_ERROR: 400,
+  NO_DATA_FOUND: 404,
+  NO_INTERNET: 503,
+  UNPROCESSABLE_ENTITY: 422,
+} as const;
+
+export const Constants = {
+  ONESIGNAL_APP_ID: config.oneSignalAppId,
+  SCREEN_SIZE,
+  TOP_PADDING,
+  ACTIONS,
+  MAIL_LINK_URL,
+  SUPPORT_EMAIL: config.supportEmail,
+  COLOR,
+  SETTINGS_PREF,
+  ORDER_STATUS,
+  FONT_SIZE,
+  HTTP_CODE,
+} as const;
+
+export default Constants;

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { COLORS } from './palette';
+
+/** The full-screen background picture, stretched to whatever box holds it. */
+export function Background() {
+  return (
+    <Svg
+      style={StyleSheet.absoluteFill}
+      viewBox="0 0 750 1334"
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
+      <Defs>
+        <LinearGradient id="kivomatBackground" x1="0" y1="0" x2="0.4" y2="1">
+          <Stop offset="0" stopColor={COLORS.theme} />
+          <Stop offset="1" stopColor={COLORS.deep} />
+        </LinearGradient>
+      </Defs>
+      <Rect width={750} height={1334} fill="url(#kivomatBackground)" />
+      <Circle cx={650} cy={180} r={260} fill="#FFFFFF" fillOpacity={0.06} />
+      <Circle cx={80} cy={1180} r={320} fill="#FFFFFF" fillOpacity={0.05} />
+    </Svg>
+  );
+}

@@ -1,0 +1,145 @@
+import { z } from 'zod';
+import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
+
+import type { KeyValueStorage } from '../native/keyValueStorage';
+import type { SecureStorage } from '../native/secureStorage';
+import { DEVICE_PERSIST_ALLOW_LIST, type DeviceState } from './deviceState';
+import {
+  LOGGED_IN_USER_PERSIST_DENY_LIST,
+  type LoggedInUserDetailsState,
+} from './loggedInUserDetailsState';
+
+export const DEVICE_RECORD = 'device';
+export const LOGGED_IN_USER_RECORD = 'loggedInUser';
+/** Entry name of the refresh token in protected storage. */
+export const REFRESH_TOKEN_ENTRY = 'loggedInUserRefreshToken';
+const REFRESH_TOKEN_FIELD = 'loggedInUserRefreshToken';
+/** redux-persist's own key prefix; kept so the record names stay "device" and "loggedInUser". */
+const KEY_PREFIX = 'persist:';
+
+/**
+ * The `loggedInUser` record minus its refresh token goes to the key-value store; the refresh
+ * token goes to protected storage. redux-persist writes a record as one JSON text whose
+ * fields are JSON texts themselves, so the split happens on that outer layer.
+ */
+export function splitSecretStorage(plain: KeyValueStorage, secure: SecureStorage): Storage {
+  return {
+    async getItem(key: string): Promise<string | null> {
+      const [text, secret] = await Promise.all([
+        plain.getItem(key),
+        secure.getItem(REFRESH_TOKEN_ENTRY),
+      ]);
+      if (text === null) return null;
+      const record = parseRecord(text);
+      if (record === null) return null;
+      if (secret !== null) record[REFRESH_TOKEN_FIELD] = JSON.stringify(secret);
+      return JSON.stringify(record);
+    },
+    async setItem(key: string, value: string): Promise<void> {
+      const record = parseRecord(value) ?? {};
+      const field = record[REFRESH_TOKEN_FIELD];
+      delete record[REFRESH_TOKEN_FIELD];
+      const token = typeof field === 'string' ? parseJsonText(field) : undefined;
+      await Promise.all([
+        plain.setItem(key, JSON.stringify(record)),
+        typeof token === 'string' && token !== ''
+          ? secure.setItem(REFRESH_TOKEN_ENTRY, token)
+          : secure.removeItem(REFRESH_TOKEN_ENTRY),
+      ]);
+    },
+    async removeItem(key: string): Promise<void> {
+      await Promise.all([plain.removeItem(key), secure.removeItem(REFRESH_TOKEN_ENTRY)]);
+    },
+  };
+}
+
+function parseRecord(text: string): Record<string, unknown> | null {
+  const value = parseJsonText(text);
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function parseJsonText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/* What a stored record may hold. A field that fails its check is dropped, so the slice keeps
+   its initial value for it; a record that cannot be read at all is ignored as a whole. */
+const storedDevice = z.object({
+  isFirstOpen: z.boolean(),
+  prefTouchID: z.enum(['Enabled', 'Disabled']),
+  prefLanguage: z.enum(['English', 'German']),
+  prefEmailPref: z.enum(['Always', 'Never']),
+  prefNotifyBill: z.boolean(),
+  prefNotifyBillError: z.boolean(),
+  isFirstNewsOpen: z.boolean(),
+}) satisfies z.ZodType<Pick<DeviceState, (typeof DEVICE_PERSIST_ALLOW_LIST)[number]>>;
+
+const storedLoggedInUser = z.object({
+  loggedInUserDetails: z.record(z.string(), z.unknown()),
+  paymentAccount: z.boolean(),
+  customerId: z.string(),
+  supportRedirectMail: z.string(),
+  loggedInUserRefreshToken: z.string(),
+});
+
+type AnyShape = z.ZodObject<Record<string, z.ZodType>>;
+
+/** Keeps the fields that pass their check, and fields this version does not know yet. */
+export function sanitizeRecord(
+  schema: AnyShape,
+  value: unknown,
+): Record<string, unknown> | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const [field, fieldValue] of Object.entries(value)) {
+    const check = schema.shape[field];
+    if (field === '_persist' || check === undefined) {
+      out[field] = fieldValue;
+    } else if (check.safeParse(fieldValue).success) {
+      out[field] = fieldValue;
+    }
+  }
+  return out;
+}
+
+const sanitizeWith =
+  (schema: AnyShape) =>
+  (state: PersistedState): Promise<PersistedState> =>
+    Promise.resolve(sanitizeRecord(schema, state) as PersistedState);
+
+export type PersistDeps = {
+  storage: KeyValueStorage;
+  secure: SecureStorage;
+  /** Milliseconds to wait for a record before giving up; 0 waits without limit. */
+  timeout?: number;
+};
+
+export function deviceRecordConfig(deps: PersistDeps): PersistConfig<DeviceState> {
+  return {
+    key: DEVICE_RECORD,
+    keyPrefix: KEY_PREFIX,
+    storage: deps.storage,
+    whitelist: [...DEVICE_PERSIST_ALLOW_LIST],
+    migrate: sanitizeWith(storedDevice),
+    timeout: deps.timeout,
+  };
+}
+
+export function loggedInUserRecordConfig(
+  deps: PersistDeps,
+): PersistConfig<LoggedInUserDetailsState> {
+  return {
+    key: LOGGED_IN_USER_RECORD,
+    keyPrefix: KEY_PREFIX,
+    storage: splitSecretStorage(deps.storage, deps.secure),
+    blacklist: [...LOGGED_IN_USER_PERSIST_DENY_LIST],
+    migrate: sanitizeWith(storedLoggedInUser),
+    timeout: deps.timeout,
+  };
+}

@@ -1,0 +1,62 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const ARTIFACTS = join(__dirname, '..', 'artifacts');
+
+/** Chromium from CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export function appUrl(): string {
+  return `http://localhost:${process.env.E2E_PORT}`;
+}
+
+/**
+ * Runs one journey in a fresh page of a phone-sized window and keeps a screenshot when it
+ * fails, named after the journey.
+ */
+export async function journey(
+  browser: Browser,
+  name: string,
+  steps: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await steps(page);
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page
+      .screenshot({ path: join(ARTIFACTS, `${name.replace(/\W+/g, '-')}.png`) })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}

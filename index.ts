@@ -1,0 +1,11 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { APP_NAME } from './app/appInfo';
+import AppRoot from './app/AppRoot';
+
+// The native hosts launch the component by the app's registered name; Expo's own
+// hosts (dev client, web) look for "main", which registerRootComponent provides.
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+registerRootComponent(AppRoot);

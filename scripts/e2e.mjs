@@ -1,0 +1,23 @@
+// Builds the browser app for a fresh sandbox on a free port, then runs the journeys.
+import { spawnSync } from 'node:child_process';
+
+import { freePort } from './freePort.mjs';
+import { exportWeb } from './webBuild.mjs';
+
+const port = await freePort();
+const webRoot = 'dist-e2e';
+exportWeb(webRoot, port);
+
+const result = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--selectProjects',
+    'e2e',
+    '--runInBand',
+    '--json',
+    '--outputFile=test-results/e2e.json',
+  ],
+  { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# The whole test run: type check, lint, Jest (unit, component, sandbox contracts), then the
+# browser journeys against a fresh sandbox. Every stage runs even when an earlier one fails,
+# and the last line is the plain count "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+rm -f test-results/*.json
+
+stage() { echo; echo "=== $1"; }
+status=0
+
+stage "type check"
+if npx tsc --noEmit -p .; then echo ok > test-results/typecheck.ok; else status=1; fi
+
+stage "lint"
+if npx eslint . --max-warnings 0; then echo ok > test-results/lint.ok; else status=1; fi
+
+stage "jest"
+npx jest --selectProjects app sandbox --json --outputFile=test-results/jest.json || status=1
+
+stage "browser journeys"
+node scripts/e2e.mjs || status=1
+
+node scripts/count.mjs || status=1
+exit $status

@@ -1,0 +1,18 @@
+/* Library mocks shared by every test file. Device services are mocked by their own
+   modules in app/native (see test/nativeMocks.ts), never the libraries behind them. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-secure-store', () => {
+  const mockSecure = new Map<string, string>();
+  return {
+    setItemAsync: jest.fn(async (k: string, v: string) => void mockSecure.set(k, v)),
+    getItemAsync: jest.fn(async (k: string) => mockSecure.get(k) ?? null),
+    deleteItemAsync: jest.fn(async (k: string) => void mockSecure.delete(k)),
+    __store: mockSecure,
+  };
+});
