@@ -4,6 +4,10 @@ import { registerRootComponent } from 'expo';
 
 import { APP_NAME } from './app/appInfo';
 import AppRoot from './app/AppRoot';
+import { initSslPinning } from './app/native/sslPinning';
+
+// Pinning is set up before any request; requests wait for it (a no-op in the browser).
+void initSslPinning();
 
 // The native hosts launch the component by the app's registered name; Expo's own
 // hosts (dev client, web) look for "main", which registerRootComponent provides.

@@ -16,3 +16,9 @@ jest.mock('expo-secure-store', () => {
     __store: mockSecure,
   };
 });
+
+// The cookie module reaches for its native half as soon as it loads.
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));

@@ -1,0 +1,73 @@
+/**
+ * Jest stand-in for the HTTP transport (`jest.mock('<path>/native/http')`). It records every
+ * request. With a handler set (`setHttpHandler`) it answers from the handler; without one it
+ * sends over Node's own HTTP client, so a test can put a real local server behind it.
+ * Reach the helpers with `jest.requireMock<HttpMock>('<path>/native/http')`.
+ */
+import http from 'node:http';
+import https from 'node:https';
+
+import type { HttpRequest, HttpResponse, HttpSend } from '../http';
+
+export type HttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+let handler: HttpHandler | undefined;
+
+/** An answer with a status and a body (a value is sent as its JSON text). */
+export function httpResponse(status: number, body: unknown = ''): HttpResponse {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, text: async () => text };
+}
+
+export function setHttpHandler(next: HttpHandler | undefined): void {
+  handler = next;
+}
+
+function multipart(form: FormData): { body: string; type: string } {
+  const boundary = `----jest-form-${Date.now().toString(16)}`;
+  let body = '';
+  form.forEach((value, name) => {
+    body += `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${String(value)}\r\n`;
+  });
+  return { body: `${body}--${boundary}--\r\n`, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+function overNode(request: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { ...request.headers };
+    let body = request.body;
+    if (typeof body !== 'string' && body !== undefined) {
+      const form = multipart(body);
+      body = form.body;
+      headers['Content-Type'] = form.type;
+    }
+    // Node sends a DELETE body only with its length announced.
+    if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
+    const client = request.url.startsWith('https:') ? https : http;
+    const outgoing = client.request(
+      request.url,
+      { method: request.method, headers, signal: request.signal },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: incoming.statusCode ?? 0, text: async () => text });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+export const send = jest.fn<ReturnType<HttpSend>, Parameters<HttpSend>>(async (request) =>
+  handler ? handler(request) : overNode(request),
+);
+
+export type HttpMock = {
+  send: typeof send;
+  setHttpHandler: typeof setHttpHandler;
+  httpResponse: typeof httpResponse;
+};

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { Constants } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+import type { RootState } from '../../store/createAppStore';
+
+const STRIP_INSET = 5;
+
+/**
+ * The no-connection strip. It shows only on a report of "offline": right after start, before
+ * any report, the status is unknown and nothing shows.
+ */
+export function NetworkStatus() {
+  const offline = useSelector(
+    (state: RootState) => state.deviceState.isNetworkConnectivityAvailable === false,
+  );
+  // Read so a language switch redraws the text.
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const insets = useSafeAreaInsets();
+  if (!offline) return null;
+  return (
+    <View
+      style={[styles.strip, { top: insets.top }]}
+      pointerEvents="none"
+      testID="networkStatus"
+      accessibilityRole="alert"
+    >
+      <Text style={styles.text}>{Messages.MESSAGE.STRING_NO_INTERNET}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: 'red',
+    padding: STRIP_INSET,
+  },
+  text: {
+    color: Constants.COLOR.FONT_WHITE_COLOR,
+    textAlign: 'center',
+    fontSize: Constants.FONT_SIZE.SM,
+  },
+});

@@ -1,0 +1,17 @@
+import { Platform, StatusBar } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+/** Extra room below the Android status bar, so the banner clears it. */
+const ANDROID_TOP_EXTRA = 10;
+
+/** The host of the top message banner; `showBanner` fills it. */
+export function TopBanner() {
+  const androidInset =
+    Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) + ANDROID_TOP_EXTRA : undefined;
+  return (
+    <FlashMessage
+      position={androidInset === undefined ? 'top' : { top: androidInset, left: 0, right: 0 }}
+      testID="topBanner"
+    />
+  );
+}
