@@ -1,12 +1,14 @@
 import type { Browser } from 'playwright-core';
 
-import { appUrl, journey, launchBrowser } from './harness/browser';
+import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
 
 let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+
+beforeEach(resetSandbox);
 
 afterAll(async () => {
   await browser?.close();

@@ -9,9 +9,7 @@ exportWeb(webRoot, port);
 
 const server = spawn(
   'npx',
-  ['tsx', 'scripts/serve.ts', '--port', String(port), '--web-root', webRoot],
-  {
-    stdio: 'inherit',
-  },
+  ['tsx', 'sandbox/main.ts', '--port', String(port), '--web-root', webRoot, '--test-interface'],
+  { stdio: 'inherit' },
 );
 server.on('exit', (code) => process.exit(code ?? 0));

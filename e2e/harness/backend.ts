@@ -1,12 +1,9 @@
-import { startStaticServer } from './staticServer';
+import { createSandbox } from '../../sandbox/server';
 
 export type Backend = { url: string; close(): Promise<void> };
 
-/** Starts what the browser build talks to, serving the build itself too. */
+/** Starts the sandbox, which also serves the browser build, with its test interface on. */
 export async function startBackend(webRoot: string, port: number): Promise<Backend> {
-  const server = await startStaticServer(webRoot, port);
-  return {
-    url: `http://localhost:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  const sandbox = await createSandbox({ port, webRoot, testInterface: true, quiet: true });
+  return { url: sandbox.url, close: () => sandbox.close() };
 }

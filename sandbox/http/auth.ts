@@ -1,0 +1,59 @@
+import type { FastifyRequest } from 'fastify';
+import { findAccessToken } from '../state/tokens';
+import type { AccessToken, Member, TokenKind } from '../state/types';
+import { messages, type SandboxContext } from './context';
+import { HttpFailure } from './envelope';
+
+export type Caller = { token: string; record: AccessToken };
+export type MemberCaller = Caller & { member: Member };
+
+/** "bearer <token>", the token type compared without regard to case. */
+export function bearerToken(header: unknown): string | undefined {
+  if (typeof header !== 'string') return undefined;
+  const match = /^bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+function memberMayUse(record: AccessToken, member: Member | undefined): member is Member {
+  if (!member) return false;
+  // A user token outlives neither a deletion nor a lost verification.
+  if (record.kind === 'user') return member.emailOtpVerified && !member.isDeleted;
+  return true;
+}
+
+/** Checks the Authorization header: 401 when missing, unknown or expired; 403 for the wrong kind. */
+export function authenticate(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  kinds: readonly TokenKind[],
+): Caller {
+  const m = messages(req);
+  const token = bearerToken(req.headers.authorization);
+  const record = token === undefined ? undefined : findAccessToken(ctx.state, token, ctx.now());
+  if (token === undefined || !record) throw new HttpFailure(401, m.unauthorized);
+  if (!kinds.includes(record.kind)) throw new HttpFailure(403, m.forbidden);
+  if (
+    record.customerId !== undefined &&
+    !memberMayUse(record, ctx.state.member(record.customerId))
+  ) {
+    throw new HttpFailure(401, m.unauthorized);
+  }
+  return { token, record };
+}
+
+/** As `authenticate`, for calls made as a member: the token must belong to one. */
+export function authenticateMember(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  kinds: readonly TokenKind[],
+): MemberCaller {
+  const caller = authenticate(ctx, req, kinds);
+  const member = ctx.state.member(caller.record.customerId);
+  if (!member) throw new HttpFailure(403, messages(req).forbidden);
+  return { ...caller, member };
+}
+
+export const ANY_TOKEN: readonly TokenKind[] = ['public', 'user', 'unverified', 'recovery'];
+export const USER: readonly TokenKind[] = ['user'];
+export const PENDING_MEMBER: readonly TokenKind[] = ['unverified', 'user'];
+export const RECOVERY: readonly TokenKind[] = ['recovery'];

@@ -1,0 +1,19 @@
+import { redact } from './log';
+
+describe('the log', () => {
+  it.each([
+    ['Authorization: bearer abc.def', 'Authorization: [redacted]'],
+    ['sent Basic a2l2b21hdC1hcHA6c2FuZGJveC1kZXYtc2VjcmV0 to', 'sent Basic [redacted] to'],
+    [
+      '{"password":"Campus#2024","campusId":"KV1001"}',
+      '{"password":"[redacted]","campusId":"KV1001"}',
+    ],
+    [
+      'refresh_token=xyz&grant_type=refresh_token',
+      'refresh_token=[redacted]&grant_type=refresh_token',
+    ],
+    ['GET /resource/user/blockDetails 200 3ms', 'GET /resource/user/blockDetails 200 3ms'],
+  ])('blanks credentials in %s', (line, expected) => {
+    expect(redact(line)).toBe(expected);
+  });
+});

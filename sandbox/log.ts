@@ -1,0 +1,31 @@
+/** The sandbox's one logger. It prints codes, ids and paths; never a password or a token. */
+
+export type Logger = {
+  info(message: string): void;
+  /** Request lines; silenced by the quiet option. */
+  request(message: string): void;
+  error(message: string): void;
+};
+
+const NAMED_SECRET =
+  /(authorization|access_token|refresh_token|password|newPassword|oldPassword|client_secret)(["'=:\s]+)(?:(?:bearer|basic)\s+)?[^\s"'&,]+/gi;
+const SCHEME_SECRET = /\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+
+/** Last line of defence: anything that looks like a credential is blanked before printing. */
+export function redact(message: string): string {
+  return message
+    .replace(NAMED_SECRET, (_m, name: string, sep: string) => `${name}${sep}[redacted]`)
+    .replace(SCHEME_SECRET, (_m, scheme: string) => `${scheme} [redacted]`);
+}
+
+export function createLogger(options: { quiet: boolean; sink?: (line: string) => void }): Logger {
+  const sink = options.sink ?? ((line: string) => console.log(line));
+  const write = (line: string) => sink(`[sandbox] ${redact(line)}`);
+  return {
+    info: write,
+    request: (line) => {
+      if (!options.quiet) write(line);
+    },
+    error: (line) => write(`error: ${line}`),
+  };
+}

@@ -1,0 +1,29 @@
+import type { SandboxContext } from './http/context';
+import { issueOtp } from './state/otp';
+import type { Member, OtpPurpose } from './state/types';
+
+/** Nothing leaves this machine: mails land in the outbox the simulator page shows. */
+export function sendMail(ctx: SandboxContext, member: Member, subject: string, text: string): void {
+  ctx.state.addMail({
+    at: ctx.now(),
+    customerId: member.customerId,
+    to: member.emailId,
+    subject,
+    text,
+  });
+  ctx.log.info(`mail to customer ${member.customerId}: ${subject}`);
+}
+
+/** Makes a fresh one-time code, "mails" it and prints it, as a demonstrator needs it. */
+export function sendOneTimeCode(ctx: SandboxContext, member: Member, purpose: OtpPurpose): void {
+  const otp = issueOtp(ctx.state, member.customerId, purpose, ctx.now());
+  const what = purpose === 'verify' ? 'e-mail verification' : 'password recovery';
+  ctx.state.addMail({
+    at: otp.createdAt,
+    customerId: member.customerId,
+    to: member.emailId,
+    subject: `kivomat one-time password (${what})`,
+    text: `Your one-time password is ${otp.code}. It is valid for 24 hours.`,
+  });
+  ctx.log.info(`one-time code for ${member.campusId} (${what}): ${otp.code}`);
+}

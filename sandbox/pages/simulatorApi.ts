@@ -1,0 +1,174 @@
+import type { FastifyInstance } from 'fastify';
+import { CODE, ORDER_STATUSES } from '../codes';
+import type { Delivery, SandboxContext } from '../http/context';
+import { ok, Refusal } from '../http/envelope';
+import { bodyOf, type Fields } from '../http/fields';
+import { t } from '../i18n';
+import { blockedTill } from '../routes/home';
+import { confirmProfileChange } from '../routes/profile';
+import { formatDate } from '../state/dates';
+import { PRODUCTS } from '../state/products';
+import type { Member } from '../state/types';
+import {
+  activeMember,
+  changeOrderStatus,
+  checkout,
+  completePaymentSetup,
+  gateScan,
+  type SetupOutcome,
+} from '../storeSystem';
+
+const RECENT_ORDERS = 8;
+const DAY_MS = 24 * 3600 * 1000;
+const MAX_BLOCK_DAYS = 365;
+
+function deliveryOf(body: Fields): Delivery {
+  return body.delivery === 'push' ? 'push' : 'socket';
+}
+
+function memberSummary(ctx: SandboxContext, member: Member) {
+  const iso = (ms: number | undefined) => (ms === undefined ? null : formatDate(ms, 0));
+  const code = member.currentEntryCode
+    ? ctx.state.entryCodes.get(member.currentEntryCode)
+    : undefined;
+  const till = blockedTill(ctx, member);
+  return {
+    customerId: member.customerId,
+    campusId: member.campusId,
+    name: `${member.firstName} ${member.lastName}`,
+    emailId: member.emailId,
+    verified: member.emailOtpVerified,
+    deleted: member.isDeleted,
+    blockedTill: iso(till),
+    paymentMethods: member.paymentMethods.map((p) => ({
+      id: p.customerTokenDetailsId,
+      kind: p.paymentType === 'klarna_paynow' ? 'Klarna' : `Card •••• ${p.cardNumber ?? ''}`,
+      defaultPayment: p.defaultPayment,
+    })),
+    pendingSetup: member.pendingSetup?.kind ?? null,
+    pendingProfile: member.pendingProfile ?? null,
+    entryCode: code
+      ? {
+          value: code.value,
+          expiresAt: iso(code.expiresAt),
+          used: code.usedAt !== undefined,
+          expired: code.expiresAt <= ctx.now(),
+        }
+      : null,
+    lastEntryAt: iso(member.lastEntryAt),
+    sockets: ctx.sockets.connectedCount(member.customerId),
+    otps: ctx.state.otps
+      .filter((o) => o.customerId === member.customerId)
+      .map((o) => ({ purpose: o.purpose, code: o.code, expiresAt: iso(o.expiresAt) })),
+    orders: ctx.state
+      .ordersOf(member.customerId)
+      .slice(0, RECENT_ORDERS)
+      .map((o) => ({
+        invoiceDetailsId: o.invoiceDetailsId,
+        invoiceDate: iso(o.invoiceDate),
+        status: o.status,
+        invoicePrice: o.invoicePrice,
+      })),
+  };
+}
+
+const OUTCOMES: readonly SetupOutcome[] = ['confirm', 'fail', 'cardExisting'];
+
+/** What the simulator page calls. Messages are English: the page is for the demonstrator. */
+export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get('/simulator/api/state', async () => {
+    const statusNames = t('en').status;
+    return ok('Sandbox state.', {
+      members: [...ctx.state.members.values()].map((member) => memberSummary(ctx, member)),
+      products: PRODUCTS.map((p) => ({
+        upc: p.upc,
+        name: p.productName,
+        price: p.priceExclPledge,
+        pledge: p.pledgeAmount,
+      })),
+      statuses: ORDER_STATUSES.map((code) => ({ code, name: statusNames[code] ?? String(code) })),
+      mails: ctx.state.mails,
+      pushes: ctx.state.pushes,
+      feedback: ctx.state.feedback,
+    });
+  });
+
+  /** Delivered as push, the report comes back so the page can hand it to the browser app. */
+  const answer = (message: string, delivery: Delivery, extra: Record<string, unknown> = {}) =>
+    ok(message, { ...extra, push: delivery === 'push' ? (ctx.state.pushes[0] ?? null) : null });
+
+  app.post('/simulator/api/scan', async (req) => {
+    const body = bodyOf(req, t('en'));
+    const delivery = deliveryOf(body);
+    const value =
+      typeof body.qrCode === 'string' && body.qrCode !== ''
+        ? body.qrCode
+        : activeMember(ctx, body.customerId).currentEntryCode;
+    if (!value)
+      throw new Refusal(CODE.NOT_FOUND, 'The member has no entry code. Shake the phone first.');
+    const scan = gateScan(ctx, value, delivery);
+    if (scan.result === 'unknown') throw new Refusal(CODE.NOT_FOUND, 'This code is not known.');
+    return answer(`Gate: code ${scan.result}.`, delivery, { result: scan.result });
+  });
+
+  app.post('/simulator/api/checkout', async (req) => {
+    const body = bodyOf(req, t('en'));
+    const delivery = deliveryOf(body);
+    const order = checkout(ctx, {
+      customerId: body.customerId,
+      basket: body.basket,
+      status: body.status,
+      delivery,
+    });
+    return answer(`Purchase ${order.invoiceDetailsId} recorded.`, delivery, {
+      invoiceDetailsId: order.invoiceDetailsId,
+    });
+  });
+
+  app.post('/simulator/api/status', async (req) => {
+    const body = bodyOf(req, t('en'));
+    const delivery = deliveryOf(body);
+    const order = changeOrderStatus(ctx, {
+      invoiceDetailsId: body.invoiceDetailsId,
+      status: body.status,
+      delivery,
+    });
+    return answer(`Purchase ${order.invoiceDetailsId} is now status ${order.status}.`, delivery);
+  });
+
+  app.post('/simulator/api/payment', async (req) => {
+    const body = bodyOf(req, t('en'));
+    const delivery = deliveryOf(body);
+    const member = activeMember(ctx, body.customerId);
+    const outcome = body.outcome as SetupOutcome;
+    if (!OUTCOMES.includes(outcome))
+      throw new Refusal(CODE.INVALID, `outcome must be one of ${OUTCOMES.join(', ')}.`);
+    const kind = body.kind === 'klarna' ? 'klarna' : 'card';
+    completePaymentSetup(ctx, member, outcome, delivery, kind);
+    return answer(`Payment set-up of ${member.campusId}: ${outcome}.`, delivery);
+  });
+
+  app.post('/simulator/api/profile-confirm', async (req) => {
+    const member = activeMember(ctx, bodyOf(req, t('en')).customerId);
+    if (!confirmProfileChange(ctx, member))
+      throw new Refusal(CODE.NOT_FOUND, t('en').nothingToConfirm);
+    return ok(t('en').profileConfirmed, {});
+  });
+
+  app.post('/simulator/api/block', async (req) => {
+    const body = bodyOf(req, t('en'));
+    const member = activeMember(ctx, body.customerId);
+    const days = body.days;
+    if (typeof days !== 'number' || !Number.isInteger(days) || days < 0 || days > MAX_BLOCK_DAYS) {
+      throw new Refusal(CODE.INVALID, `days must be 0 to ${MAX_BLOCK_DAYS}.`);
+    }
+    if (days === 0) delete member.blockedTill;
+    else member.blockedTill = ctx.now() + days * DAY_MS;
+    return ok(
+      days === 0
+        ? `${member.campusId} may enter again.`
+        : `${member.campusId} blocked for ${days} days.`,
+      {},
+    );
+  });
+}

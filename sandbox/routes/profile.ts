@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import { CODE, PROFILE_FINDING } from '../codes';
+import { FEEDBACK_MAX_LENGTH, FEEDBACK_TYPES, PROFILE_NAME_MAX_LENGTH } from '../constants';
+import { authenticateMember, USER } from '../http/auth';
+import { messages, type SandboxContext } from '../http/context';
+import { ok, Refusal } from '../http/envelope';
+import { bodyOf, flag, integer, text, type Fields } from '../http/fields';
+import { CATALOGUES, type Catalogue } from '../i18n';
+import { sendMail } from '../mail';
+import type { Member } from '../state/types';
+import { customerView } from '../state/views';
+
+/** Letters of any script, with the blanks, hyphens, apostrophes and dots names carry. */
+const NAME_PATTERN = /^[\p{L}][\p{L}\p{M} .'-]*$/u;
+
+type Finding = { code: string; field: string; message: string };
+
+function profileName(
+  fields: Fields,
+  field: 'firstName' | 'lastName',
+  m: Catalogue,
+  findings: Finding[],
+): string {
+  const raw = fields[field];
+  const value = typeof raw === 'string' ? raw.trim() : '';
+  if (value === '' || value.length > PROFILE_NAME_MAX_LENGTH || !NAME_PATTERN.test(value)) {
+    const code = field === 'firstName' ? PROFILE_FINDING.FIRST_NAME : PROFILE_FINDING.LAST_NAME;
+    findings.push({
+      code,
+      field,
+      message: raw === undefined ? m.fieldRequired(field) : m.fieldInvalid(field),
+    });
+  }
+  return value;
+}
+
+/** A last name is what the campus knows the member by: changing it needs a confirmation. */
+export function confirmProfileChange(ctx: SandboxContext, member: Member): boolean {
+  if (!member.pendingProfile) return false;
+  member.firstName = member.pendingProfile.firstName;
+  member.lastName = member.pendingProfile.lastName;
+  delete member.pendingProfile;
+  ctx.log.info(`customer ${member.customerId} confirmed the profile change`);
+  return true;
+}
+
+export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void {
+  app.put('/resource/user/details', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, USER);
+    const body = bodyOf(req, m);
+    const findings: Finding[] = [];
+    const firstName = profileName(body, 'firstName', m, findings);
+    const lastName = profileName(body, 'lastName', m, findings);
+    if (findings.length > 0) throw new Refusal(CODE.INVALID, m.profileInvalid, findings);
+    if (lastName !== member.lastName) {
+      member.pendingProfile = { firstName, lastName };
+      sendMail(
+        ctx,
+        member,
+        'Please confirm the change of your name',
+        `You asked to change your name to ${firstName} ${lastName}. Confirm it on the store simulator page.`,
+      );
+      return {
+        response_code: CODE.EMAIL_SENT,
+        response_message: m.profileEmailSent,
+        response: { customer: customerView(member) },
+      };
+    }
+    member.firstName = firstName;
+    delete member.pendingProfile;
+    return ok(m.profileUpdated, { customer: customerView(member) });
+  });
+
+  app.put('/resource/user/pushNotification', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, USER);
+    member.enablePushNotification = flag(bodyOf(req, m), 'enablePushNotification', m);
+    return ok(m.pushUpdated, { customer: customerView(member) });
+  });
+
+  app.put('/resource/user/emailNotification', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, USER);
+    member.enableInvoiceEmail = flag(bodyOf(req, m), 'enableInvoiceEmail', m);
+    return ok(m.emailPrefUpdated, { customer: customerView(member) });
+  });
+
+  /** 1 English, 2 German; the confirmation comes in the language just chosen. */
+  app.put('/resource/user/language', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, USER);
+    member.language = integer(bodyOf(req, m), 'language', m, 1, 2) === 2 ? 2 : 1;
+    const chosen = CATALOGUES[member.language === 2 ? 'de' : 'en'];
+    return ok(chosen.languageUpdated, { customer: customerView(member) });
+  });
+
+  app.post('/resource/user/feedback', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, USER);
+    const body = bodyOf(req, m);
+    const type = integer(body, 'type', m, 1, FEEDBACK_TYPES);
+    const message = text(body, 'message', m, { max: FEEDBACK_MAX_LENGTH });
+    ctx.state.addFeedback({ at: ctx.now(), customerId: member.customerId, type, message });
+    ctx.log.info(`feedback of type ${type} from customer ${member.customerId}`);
+    return ok(m.feedbackThanks, {});
+  });
+}

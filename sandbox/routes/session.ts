@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { CODE } from '../codes';
+import { ANY_TOKEN, authenticate, authenticateMember, USER } from '../http/auth';
+import { messages, type SandboxContext } from '../http/context';
+import { ok, Refusal } from '../http/envelope';
+import { bodyOf, text } from '../http/fields';
+import { sendOneTimeCode } from '../mail';
+import { currentOtp } from '../state/otp';
+import { verifyPassword } from '../state/passwords';
+import { revokeMemberTokens, revokeSession } from '../state/tokens';
+import { userTokenRecord } from './tokenRecords';
+
+const PASSWORD_MAX = 128;
+const CLIENT_INSTANCE_MAX = 200;
+
+export function registerSession(app: FastifyInstance, ctx: SandboxContext): void {
+  /** Not enveloped: a token record, or a refusal carrying a message. */
+  app.post('/api/signin', async (req, reply) => {
+    const m = messages(req);
+    authenticate(ctx, req, ANY_TOKEN);
+    const body = bodyOf(req, m);
+    const campusId = body.campusId;
+    const password = body.password;
+    const instance = body.clientInstanceId;
+    if (
+      typeof campusId !== 'string' ||
+      typeof password !== 'string' ||
+      campusId.trim() === '' ||
+      password === ''
+    ) {
+      return reply
+        .code(400)
+        .send({ response_code: CODE.INVALID, response_message: m.signinFailed });
+    }
+    if (
+      password.length > PASSWORD_MAX ||
+      (instance !== undefined &&
+        (typeof instance !== 'string' || instance.length > CLIENT_INSTANCE_MAX))
+    ) {
+      return reply
+        .code(400)
+        .send({ response_code: CODE.INVALID, response_message: m.signinFailed });
+    }
+    const member = ctx.state.memberByCampusId(campusId.trim());
+    // The same refusal for an unknown id and a wrong password: nothing to learn by probing.
+    const matches = member ? await verifyPassword(password, member.passwordHash) : false;
+    if (!member || !matches) {
+      ctx.log.info(
+        `signin refused for ${campusId
+          .trim()
+          .toUpperCase()
+          .slice(0, 10)
+          .replace(/[^A-Z0-9]/g, '?')}`,
+      );
+      return { response_code: CODE.INVALID, response_message: m.signinFailed };
+    }
+    if (!member.emailOtpVerified && !currentOtp(ctx.state, member.customerId, 'verify')) {
+      sendOneTimeCode(ctx, member, 'verify');
+    }
+    ctx.log.info(`signin of customer ${member.customerId}`);
+    return userTokenRecord(ctx, member, typeof instance === 'string' ? instance : undefined);
+  });
+
+  app.post('/api/signout', async (req) => {
+    const caller = authenticateMember(ctx, req, ['user', 'unverified']);
+    if (caller.record.session) revokeSession(ctx.state, caller.record.session);
+    return ok(messages(req).signedOut, {});
+  });
+
+  /**
+   * Deletion keeps the purchases (receipts must be kept) but ends every session and payment
+   * method; the account can come back only by verifying its e-mail address again.
+   */
+  app.delete('/resource/user/delete', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, USER);
+    const password = text(bodyOf(req, m), 'password', m, { max: PASSWORD_MAX, trim: false });
+    if (!(await verifyPassword(password, member.passwordHash)))
+      throw new Refusal(CODE.INVALID, m.wrongPassword);
+    member.isDeleted = true;
+    member.emailOtpVerified = false;
+    member.paymentMethods = [];
+    member.paymentInitiationStatus = false;
+    member.ccPaymentInitiationStatus = false;
+    delete member.pendingSetup;
+    if (member.currentEntryCode) ctx.state.entryCodes.delete(member.currentEntryCode);
+    delete member.currentEntryCode;
+    revokeMemberTokens(ctx.state, member.customerId);
+    ctx.log.info(`customer ${member.customerId} deleted the account`);
+    return ok(m.accountDeleted, {});
+  });
+}

@@ -1,0 +1,161 @@
+import type { FastifyInstance } from 'fastify';
+import { CODE, SIGNUP_FINDING } from '../codes';
+import { CAMPUS_ID_MAX_LENGTH, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '../constants';
+import { ANY_TOKEN, authenticate } from '../http/auth';
+import { messages, requestLang, type SandboxContext } from '../http/context';
+import { ok, Refusal } from '../http/envelope';
+import { bodyOf, CAMPUS_ID_PATTERN, isEmail, queryOf, text, type Fields } from '../http/fields';
+import type { Catalogue } from '../i18n';
+import { sendOneTimeCode } from '../mail';
+import { hashPassword, passwordMeetsRule } from '../state/passwords';
+import type { CampusPerson, Member } from '../state/types';
+import { userTokenRecord } from './tokenRecords';
+
+type Finding = { code: string; field: string; message: string };
+
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function campusIdOf(fields: Fields, m: Catalogue): string {
+  const raw = fields.campusId;
+  const value = typeof raw === 'string' ? raw.trim().toUpperCase() : raw;
+  return text({ campusId: value }, 'campusId', m, {
+    max: CAMPUS_ID_MAX_LENGTH,
+    pattern: CAMPUS_ID_PATTERN,
+  });
+}
+
+function accountExists(ctx: SandboxContext, campusId: string): boolean {
+  return ctx.state.memberByCampusId(campusId) !== undefined;
+}
+
+/** The campus directory must know the three values together. */
+function campusFindings(
+  person: CampusPerson | undefined,
+  firstName: string,
+  lastName: string,
+  m: Catalogue,
+): Finding[] {
+  if (!person)
+    return [
+      { code: SIGNUP_FINDING.CAMPUS_ID_UNKNOWN, field: 'campusId', message: m.campusUnknown },
+    ];
+  const findings: Finding[] = [];
+  if (!sameName(person.firstName, firstName)) {
+    findings.push({
+      code: SIGNUP_FINDING.FIRST_NAME_MISMATCH,
+      field: 'firstName',
+      message: m.customerCheckFailed,
+    });
+  }
+  if (!sameName(person.lastName, lastName)) {
+    findings.push({
+      code: SIGNUP_FINDING.LAST_NAME_MISMATCH,
+      field: 'lastName',
+      message: m.customerCheckFailed,
+    });
+  }
+  return findings;
+}
+
+function names(fields: Fields, m: Catalogue) {
+  return {
+    firstName: text(fields, 'firstName', m, { max: NAME_MAX_LENGTH }),
+    lastName: text(fields, 'lastName', m, { max: NAME_MAX_LENGTH }),
+    campusId: campusIdOf(fields, m),
+  };
+}
+
+export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get('/api/campus', async (req) => {
+    const m = messages(req);
+    authenticate(ctx, req, ANY_TOKEN);
+    const campusId = campusIdOf(queryOf(req), m);
+    if (!ctx.state.campusPerson(campusId)) throw new Refusal(CODE.NOT_FOUND, m.campusUnknown);
+    if (accountExists(ctx, campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken);
+    return ok(m.campusAvailable, { campusId });
+  });
+
+  app.post('/api/campus/email', async (req) => {
+    const m = messages(req);
+    authenticate(ctx, req, ANY_TOKEN);
+    const emailId = text(bodyOf(req, m), 'emailId', m, { max: EMAIL_MAX_LENGTH });
+    if (!isEmail(emailId)) throw new Refusal(CODE.INVALID, m.invalidEmail);
+    if (ctx.state.memberByEmail(emailId)) throw new Refusal(CODE.CONFLICT, m.emailTaken);
+    return ok(m.emailAvailable, { emailId });
+  });
+
+  /** Refusals carry either a list of findings or, with an empty `response`, a message. */
+  app.post('/api/customer/check', async (req) => {
+    const m = messages(req);
+    authenticate(ctx, req, ANY_TOKEN);
+    let input: ReturnType<typeof names>;
+    try {
+      input = names(bodyOf(req, m), m);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      throw new Refusal(CODE.INVALID, error.message, [
+        { code: SIGNUP_FINDING.REQUEST, field: '', message: error.message },
+      ]);
+    }
+    if (accountExists(ctx, input.campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken, '');
+    const findings = campusFindings(
+      ctx.state.campusPerson(input.campusId),
+      input.firstName,
+      input.lastName,
+      m,
+    );
+    if (findings.length > 0) throw new Refusal(CODE.INVALID, m.customerCheckFailed, findings);
+    return ok(m.customerCheckOk, { campusId: input.campusId });
+  });
+
+  app.post('/api/signup', async (req) => {
+    const m = messages(req);
+    authenticate(ctx, req, ANY_TOKEN);
+    const body = bodyOf(req, m);
+    const input = names(body, m);
+    const emailId = text(body, 'emailId', m, { max: EMAIL_MAX_LENGTH });
+    const password = text(body, 'password', m, { trim: false, max: 128 });
+    if (!isEmail(emailId)) throw new Refusal(CODE.INVALID, m.invalidEmail);
+    if (!passwordMeetsRule(password)) throw new Refusal(CODE.INVALID, m.weakPassword);
+    if (accountExists(ctx, input.campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken);
+    const findings = campusFindings(
+      ctx.state.campusPerson(input.campusId),
+      input.firstName,
+      input.lastName,
+      m,
+    );
+    if (findings.length > 0) throw new Refusal(CODE.INVALID, m.customerCheckFailed);
+    if (ctx.state.memberByEmail(emailId)) throw new Refusal(CODE.CONFLICT, m.emailTaken);
+    const passwordHash = await hashPassword(password);
+    // Checked again after the slow hash: two sign-ups for one id must not both land.
+    if (accountExists(ctx, input.campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken);
+    if (ctx.state.memberByEmail(emailId)) throw new Refusal(CODE.CONFLICT, m.emailTaken);
+    const member: Member = {
+      customerId: ctx.state.newCustomerId(),
+      campusId: input.campusId,
+      firstName: input.firstName,
+      lastName: input.lastName,
+      emailId,
+      passwordHash,
+      emailOtpVerified: false,
+      isDeleted: false,
+      enablePushNotification: true,
+      enableInvoiceEmail: false,
+      language: requestLang(req) === 'de' ? 2 : 1,
+      paymentMethods: [],
+      paymentInitiationStatus: false,
+      ccPaymentInitiationStatus: false,
+    };
+    ctx.state.members.set(member.customerId, member);
+    sendOneTimeCode(ctx, member, 'verify');
+    ctx.log.info(`signup of customer ${member.customerId}`);
+    const record = userTokenRecord(ctx, member);
+    // The token rides both inside `response` and beside it, so either reading finds it.
+    return {
+      ...ok(m.signupOk(emailId), record),
+      access_token: record.access_token,
+      token_type: record.token_type,
+      expires_in: record.expires_in,
+    };
+  });
+}

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+import { CODE } from '../codes';
+import { EMAIL_MAX_LENGTH } from '../constants';
+import { authenticateMember, PENDING_MEMBER } from '../http/auth';
+import { messages, type SandboxContext } from '../http/context';
+import { ok, Refusal } from '../http/envelope';
+import { bodyOf, isEmail, text } from '../http/fields';
+import type { Catalogue } from '../i18n';
+import { sendOneTimeCode } from '../mail';
+import { checkOtp, type OtpCheck } from '../state/otp';
+import { revokeMemberTokens } from '../state/tokens';
+import type { Member } from '../state/types';
+import { customerView } from '../state/views';
+import { userTokenRecord } from './tokenRecords';
+
+export const OTP_PATTERN = /^\d{1,10}$/;
+
+export function otpRefusal(result: Exclude<OtpCheck, 'ok'>, m: Catalogue): Refusal {
+  const message = {
+    invalid: m.otpInvalid,
+    expired: m.otpExpired,
+    none: m.otpExpired,
+    burnt: m.otpBurnt,
+  }[result];
+  return new Refusal(CODE.INVALID, message);
+}
+
+function stillUnverified(member: Member, m: Catalogue): void {
+  if (member.emailOtpVerified) throw new Refusal(CODE.CONFLICT, m.alreadyVerified);
+}
+
+export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void {
+  /** A right code verifies the address (and brings a deleted account back) and signs in. */
+  app.post('/otp/verify', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
+    const code = text(bodyOf(req, m), 'emailOtp', m, { pattern: OTP_PATTERN });
+    stillUnverified(member, m);
+    const result = checkOtp(ctx.state, member.customerId, 'verify', code, ctx.now());
+    if (result !== 'ok') throw otpRefusal(result, m);
+    member.emailOtpVerified = true;
+    member.isDeleted = false;
+    revokeMemberTokens(ctx.state, member.customerId);
+    ctx.log.info(`customer ${member.customerId} verified the e-mail address`);
+    return ok(m.otpVerified, userTokenRecord(ctx, member));
+  });
+
+  app.post('/otp/resend/email', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
+    bodyOf(req, m);
+    stillUnverified(member, m);
+    sendOneTimeCode(ctx, member, 'verify');
+    return ok(m.otpResent(member.emailId), {});
+  });
+
+  app.post('/api/update/email', async (req) => {
+    const m = messages(req);
+    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
+    const emailId = text(bodyOf(req, m), 'emailId', m, { max: EMAIL_MAX_LENGTH });
+    stillUnverified(member, m);
+    if (member.isDeleted) throw new Refusal(CODE.NOT_ALLOWED, m.forbidden);
+    if (!isEmail(emailId)) throw new Refusal(CODE.INVALID, m.invalidEmail);
+    const owner = ctx.state.memberByEmail(emailId);
+    if (owner && owner.customerId !== member.customerId)
+      throw new Refusal(CODE.CONFLICT, m.emailTaken);
+    member.emailId = emailId;
+    sendOneTimeCode(ctx, member, 'verify');
+    return ok(m.emailUpdated(emailId), { customer: customerView(member) });
+  });
+}
