@@ -8,12 +8,20 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.kivomat.vemocampus', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.kivomat.vemocampus',
+    supportsTablet: false,
+    infoPlist: {
+      // The support mail opens only if the app may ask whether a mail app is there.
+      LSApplicationQueriesSchemes: ['mailto'],
+      NSFaceIDUsageDescription: 'Sign in to kivomat with Face ID.',
+    },
+  },
   android: { package: 'com.kivomat.vemocampus' },
   web: { bundler: 'metro', output: 'single', name: 'VemoCampus' },
   plugins: [
     'expo-secure-store',
-    'expo-local-authentication',
+    ['expo-local-authentication', { faceIDPermission: 'Sign in to kivomat with Face ID.' }],
     [
       'onesignal-expo-plugin',
       { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AlertHost } from './components/AlertHost';
 import { RestoreLoadingView } from './components/RestoreLoadingView';
 import { SnackbarHost } from './components/snackbar';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -19,6 +20,7 @@ export default function AppRoot() {
             <AppNavigator />
           </PersistGate>
           <SnackbarHost />
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,86 @@
+import { logger } from '../../logger';
+import { currentAppState, subscribeAppState, type AppStateName } from '../../native/appState';
+import { subscribeConnectivity } from '../../native/connectivity';
+import { BiometricPrompt } from '../../native/ownerAuth';
+import { push } from '../../native/push';
+import { ACTIONS } from '../../store/actionTypes';
+import type { AppThunk } from '../../store/createAppStore';
+import { updateTouchIdStatus } from '../device/deviceCreators';
+import { updateLanguageInfo } from '../device/languageActions';
+import { getOrderList } from '../order/orderActions';
+import { peerAction, type OnNews } from './peerActions';
+import { initPushNotification } from './pushSetup';
+
+const SCOPE = 'startup';
+const ACTIVE = 'active';
+const OWNER_CHECK = { unifiedErrors: true, passcodeFallback: true } as const;
+const AWAY_STATES: readonly AppStateName[] = ['inactive', 'background'];
+
+let unsubscribeConnectivity: (() => void) | undefined;
+let unsubscribeAppState: (() => void) | undefined;
+
+/** Absent (no value) sets the network status back to "not reported yet". */
+export const updateNetWorkStatus = (value?: boolean) => ({
+  type: ACTIONS.NETWORK_STATUS_CHANGED,
+  isNetworkConnectivityAvailable: value,
+});
+
+/**
+ * Watches foreground and background. Coming back to the foreground clears the notification
+ * tray and, when signed in, reloads the purchases the list already holds.
+ */
+export const manageAppState = (): AppThunk => (dispatch, getState) => {
+  let last = currentAppState();
+  // One watcher for the run: a second start-up replaces it rather than doubling every reload.
+  unsubscribeAppState?.();
+  unsubscribeAppState = subscribeAppState((next) => {
+    if (AWAY_STATES.includes(last) && next === ACTIVE) {
+      logger.debug(SCOPE, `back in the foreground from ${last}`);
+      push.clearNotifications();
+      if (getState().loggedInUserDetailsState.loggedInUserToken) {
+        void dispatch(getOrderList(true, true));
+      }
+    }
+    last = next;
+  });
+};
+
+/**
+ * The start-up after the language choice: applies the stored language, sets push up, stores
+ * whether the owner can authenticate, and watches connectivity. The first report continues
+ * the start-up (foreground watcher, then the splash's sign-in step); later ones only update
+ * the status.
+ */
+export const checkNetworkConnection =
+  (touchIdAvailable = false, onNews?: OnNews): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(updateLanguageInfo(getState().deviceState.prefLanguage));
+    dispatch(updateNetWorkStatus());
+    dispatch(initPushNotification());
+    dispatch(updateTouchIdStatus(touchIdAvailable));
+    unsubscribeConnectivity?.();
+    unsubscribeConnectivity = subscribeConnectivity((connected) => {
+      if (getState().deviceState.isNetworkConnectivityAvailable === undefined) {
+        dispatch(updateNetWorkStatus(connected));
+        dispatch(manageAppState());
+        const checkMinimumVersion = peerAction('checkMinimumVersion');
+        if (checkMinimumVersion) void dispatch(checkMinimumVersion(onNews));
+        return;
+      }
+      dispatch(updateNetWorkStatus(connected));
+    });
+  };
+
+/** Asks whether the device can authenticate its owner, then runs the start-up with the answer. */
+export const checkTouchIdAndNetwork =
+  (onNews?: OnNews): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let available = false;
+    try {
+      // The passcode counts: the sign-in prompt at start falls back to it.
+      available = (await BiometricPrompt.isSupported(OWNER_CHECK)) === true;
+    } catch (error) {
+      logger.debug(SCOPE, 'the device cannot authenticate its owner', error);
+    }
+    dispatch(checkNetworkConnection(available, onNews));
+  };

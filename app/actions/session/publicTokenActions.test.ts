@@ -1,0 +1,102 @@
+import { createTestStore } from '../../../test/createTestStore';
+import { CommonUtils } from '../../constants/CommonUtils';
+import { en } from '../../messages/en';
+import { applyLanguage } from '../../messages/Messages';
+import type { HttpMock } from '../../native/__mocks__/http';
+import type { AppStore } from '../../store/createAppStore';
+import { registerPublicTokenFollowUp } from './followUps';
+import { getPublicToken } from './publicTokenActions';
+import { fakeBackend, formField, goOnline, publicTokenAnswer, PUBLIC_ACCESS } from './testFixtures';
+
+jest.mock('../../native/http');
+jest.mock('../../native/deviceInfo');
+jest.mock('../../native/alerts');
+jest.mock('../../navigation/NavigationService', () => ({
+  NavigationService: {
+    goTo: jest.fn(),
+    pop: jest.fn(),
+    popTo: jest.fn(),
+    jump: jest.fn(),
+    currentScene: jest.fn(),
+  },
+}));
+const transport = jest.requireMock<HttpMock>('../../native/http');
+
+type Call = { data: unknown; ok: boolean; extra: unknown };
+const calls: Call[] = [];
+
+// Stands for a later feature's `...ApiCall`, registered as that module would.
+registerPublicTokenFollowUp('Signup', (data, ok, extra) => () => {
+  calls.push({ data, ok, extra });
+});
+
+let store: AppStore;
+let snack: jest.SpyInstance;
+
+beforeEach(async () => {
+  applyLanguage('English');
+  calls.length = 0;
+  ({ store } = await createTestStore());
+  goOnline(store);
+  snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
+});
+
+afterEach(() => snack.mockRestore());
+
+const publicToken = () => store.getState().loggedInUserDetailsState.publicUserToken;
+
+describe('getPublicToken', () => {
+  it('stores the token, then runs the follow-up of that name with ok and the extra', async () => {
+    const backend = fakeBackend(transport, {
+      'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
+    });
+    await store.dispatch(getPublicToken({ campusId: 'C-1' }, 'Signup', 'extra-1'));
+
+    expect(publicToken()).toBe(`bearer ${PUBLIC_ACCESS}`);
+    expect(calls).toEqual([{ data: { campusId: 'C-1' }, ok: true, extra: 'extra-1' }]);
+    const [request] = backend.seen;
+    expect(formField(request, 'grant_type')).toBe('client_credentials');
+    expect(formField(request, 'clientInstanceId')).toBe('test-device-id');
+    expect(request?.headers.Authorization).toMatch(/^Basic /);
+  });
+
+  it.each([
+    ['without expires_in', { access_token: 'a', token_type: 'bearer' }],
+    ['without token_type', { access_token: 'a', expires_in: 60 }],
+    ['with a token that is not text', { access_token: 42, token_type: 'bearer', expires_in: 60 }],
+    ['that is a list', [publicTokenAnswer]],
+  ])('an answer %s is incomplete: ok = false, nothing stored or shown', async (_c, answer) => {
+    fakeBackend(transport, { 'oauth/token': () => transport.httpResponse(200, answer) });
+    await store.dispatch(getPublicToken({}, 'Signup'));
+
+    expect(publicToken()).toBeUndefined();
+    expect(calls).toEqual([{ data: {}, ok: false, extra: undefined }]);
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['offline', false, () => transport.httpResponse(200, publicTokenAnswer), en.NO_INTERNET],
+    ['a non-JSON body', true, () => transport.httpResponse(200, '<html>'), en.REQ_FAILED],
+    ['a refused connection', true, () => Promise.reject(new TypeError('refused')), en.REQ_FAILED],
+  ])('a failure (%s) is reported once, then ok = false', async (_c, online, answer, shown) => {
+    goOnline(store, online);
+    fakeBackend(transport, { 'oauth/token': answer });
+    await store.dispatch(getPublicToken({}, 'Signup'));
+
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledWith(en.ALERT.TITLE.FAILED, shown);
+    expect(calls).toEqual([{ data: {}, ok: false, extra: undefined }]);
+  });
+
+  it.each(['SignupInit', 'signup', 'Signup ', 'constructor', '__proto__'])(
+    'the name "%s" only fetches and stores the token',
+    async (name) => {
+      fakeBackend(transport, {
+        'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
+      });
+      await store.dispatch(getPublicToken({}, name));
+      expect(publicToken()).toBe(`bearer ${PUBLIC_ACCESS}`);
+      expect(calls).toEqual([]);
+    },
+  );
+});

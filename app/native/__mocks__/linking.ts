@@ -1,0 +1,38 @@
+/**
+ * Jest stand-in for opening addresses (`jest.mock('<path>/native/linking')`). Every address
+ * can be opened unless `setCanOpen` says otherwise; calls are recorded.
+ * Reach the helpers with `jest.requireMock<LinkingMock>('<path>/native/linking')`.
+ */
+import type { LinkingService } from '../linking';
+
+type CanOpen = boolean | 'reject';
+
+let canOpen: CanOpen = true;
+
+/** What asking whether an address can be opened gives: yes, no, or a failed question. */
+export function setCanOpen(value: CanOpen): void {
+  canOpen = value;
+}
+
+export function resetLinkingMock(): void {
+  canOpen = true;
+}
+
+export const canOpenURL = jest.fn<Promise<boolean>, [string]>(async () => {
+  if (canOpen === 'reject') throw new Error('mock canOpenURL failed');
+  return canOpen;
+});
+
+export const openURL = jest.fn<Promise<void>, [string]>(async () => undefined);
+
+export const linking = { canOpenURL, openURL } satisfies LinkingService;
+
+export default linking;
+
+export type LinkingMock = {
+  linking: typeof linking;
+  canOpenURL: typeof canOpenURL;
+  openURL: typeof openURL;
+  setCanOpen: typeof setCanOpen;
+  resetLinkingMock: typeof resetLinkingMock;
+};

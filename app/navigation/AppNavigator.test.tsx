@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../test/renderWithStore';
+import { resetSavedBrightnessForTests } from '../actions/device/deviceActions';
+import { updateQRCodeValue } from '../actions/home/homeState';
+import { ACTIONS } from '../store/actionTypes';
+import { AppNavigator, handleBackPress } from './AppNavigator';
+import { NavigationService } from './NavigationService';
+
+jest.mock('../native/brightness');
+
+type BrightnessMock = {
+  windowBrightness(): number | undefined;
+  setSystemLevel(level: number): void;
+  resetBrightnessMock(): void;
+  INITIAL_SYSTEM_LEVEL: number;
+};
+const brightness = jest.requireMock<BrightnessMock>('../native/brightness');
+
+async function renderApp() {
+  const result = await renderWithStore(<AppNavigator />);
+  await screen.findByTestId('splashScreen');
+  return result;
+}
+
+const go = (operation: () => void) => act(async () => operation());
+
+beforeEach(() => {
+  brightness.resetBrightnessMock();
+  resetSavedBrightnessForTests();
+});
+
+describe('the tab bar', () => {
+  it('returns to the account menu from its sub-screens and shows a tab as it was left', async () => {
+    await renderApp();
+    await go(() => NavigationService.goTo('homeTabBar'));
+    await go(() => NavigationService.goTo('settingsScreen'));
+    expect(NavigationService.currentScene()).toBe('settingsScreen');
+
+    fireEvent.press(screen.getByTestId('tab-accountTab'));
+    await act(async () => undefined);
+    expect(NavigationService.currentScene()).toBe('moreScreen');
+
+    await go(() => NavigationService.goTo('settingsScreen'));
+    fireEvent.press(screen.getByTestId('tab-homeTab'));
+    await act(async () => undefined);
+    expect(NavigationService.currentScene()).toBe('homeScreen');
+
+    // The account tab was left on its settings screen, so that is what it shows again.
+    fireEvent.press(screen.getByTestId('tab-accountTab'));
+    await act(async () => undefined);
+    expect(NavigationService.currentScene()).toBe('settingsScreen');
+  });
+
+  it('raises the brightness on the home tab only while an entry code is held', async () => {
+    const { store } = await renderApp();
+    await go(() => NavigationService.goTo('homeTabBar'));
+
+    fireEvent.press(screen.getByTestId('tab-homeTab'));
+    await act(async () => undefined);
+    expect(brightness.windowBrightness()).toBe(brightness.INITIAL_SYSTEM_LEVEL);
+
+    act(() => {
+      store.dispatch(updateQRCodeValue('ENTRY-1'));
+    });
+    brightness.setSystemLevel(0.9);
+    fireEvent.press(screen.getByTestId('tab-homeTab'));
+    await act(async () => undefined);
+    expect(brightness.windowBrightness()).toBe(1);
+
+    // Another tab restores the level of the first reading, not the later system level.
+    fireEvent.press(screen.getByTestId('tab-orderTab'));
+    await act(async () => undefined);
+    expect(NavigationService.currentScene()).toBe('orderScreen');
+    expect(brightness.windowBrightness()).toBe(brightness.INITIAL_SYSTEM_LEVEL);
+  });
+
+  it('labels each tab button from the catalogue', async () => {
+    await renderApp();
+    await go(() => NavigationService.goTo('homeTabBar'));
+    expect(screen.getByTestId('tab-orderTab')).toHaveProp('accessibilityLabel', 'Bestellungen');
+  });
+});
+
+describe('the Android back button', () => {
+  it('closes a scene pushed over the tab bar and leaves the last scene to the system', async () => {
+    await renderApp();
+    await go(() => NavigationService.goTo('homeTabBar'));
+    await go(() => NavigationService.jump('orderTab'));
+    await go(() => NavigationService.goTo('orderDetailScreen', { invoiceDetailsId: '7' }));
+    expect(NavigationService.currentScene()).toBe('orderDetailScreen');
+
+    let taken = false;
+    await go(() => {
+      taken = handleBackPress(false);
+    });
+    expect(taken).toBe(true);
+    expect(NavigationService.currentScene()).toBe('orderScreen');
+
+    await go(() => NavigationService.jump('homeTab'));
+    expect(handleBackPress(false)).toBe(false);
+    expect(NavigationService.currentScene()).toBe('homeScreen');
+  });
+
+  it('does nothing while the full-screen loading layer shows', async () => {
+    await renderApp();
+    await go(() => NavigationService.goTo('signInScreen'));
+    await go(() => NavigationService.goTo('forgotPasswordScreen'));
+    expect(handleBackPress(true)).toBe(true);
+    expect(NavigationService.currentScene()).toBe('forgotPasswordScreen');
+  });
+});
+
+describe('the overlays', () => {
+  it('shows the no-connection strip only on a report of "offline"', async () => {
+    const { store } = await renderApp();
+    expect(screen.queryByTestId('networkStatus')).toBeNull();
+
+    act(() => {
+      store.dispatch({
+        type: ACTIONS.NETWORK_STATUS_CHANGED,
+        isNetworkConnectivityAvailable: false,
+      });
+    });
+    expect(screen.getByTestId('networkStatus')).toHaveTextContent('Keine Internetverbindung');
+
+    act(() => {
+      store.dispatch({
+        type: ACTIONS.NETWORK_STATUS_CHANGED,
+        isNetworkConnectivityAvailable: true,
+      });
+    });
+    expect(screen.queryByTestId('networkStatus')).toBeNull();
+  });
+
+  it('covers the scenes with the loading layer while the full loading flag is on', async () => {
+    const { store } = await renderApp();
+    expect(screen.queryByTestId('fullScreenLoading')).toBeNull();
+    act(() => {
+      store.dispatch({ type: ACTIONS.SHOW_FULL_LOADING });
+    });
+    expect(screen.getByTestId('fullScreenLoading')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: ACTIONS.HIDE_FULL_LOADING });
+    });
+    expect(screen.queryByTestId('fullScreenLoading')).toBeNull();
+  });
+});

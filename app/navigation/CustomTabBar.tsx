@@ -1,0 +1,111 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { displayBrightness } from '../actions/device/deviceActions';
+import { COLOR, FONT_SIZE } from '../constants/Constants';
+import { Messages } from '../messages/Messages';
+import type { AppDispatch, RootState } from '../store/createAppStore';
+import { NavigationService } from './NavigationService';
+import { TAB_STACKS, isTabKey, type TabKey } from './scenes';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TAB_ICONS: Record<TabKey, { selected: IconName; plain: IconName }> = {
+  homeTab: { selected: 'qrcode-scan', plain: 'line-scan' },
+  orderTab: { selected: 'receipt-text', plain: 'receipt-text-outline' },
+  accountTab: {
+    selected: 'dots-horizontal-circle-outline',
+    plain: 'dots-horizontal-circle-outline',
+  },
+};
+
+const SELECTED_BACKGROUND = '#A3E0DE';
+const BAR_RADIUS = 10;
+const BAR_SIDE_INSET = 10;
+/** The bar floats this share of the screen width above the bottom edge. */
+const BAR_BOTTOM_SHARE = 0.05;
+const BUTTON_PADDING = 10;
+
+function tabLabel(tab: TabKey): string {
+  const messages = Messages.MESSAGE;
+  return {
+    homeTab: messages.TAB_HOME,
+    orderTab: messages.TAB_ORDERS,
+    accountTab: messages.TAB_ACCOUNT,
+  }[tab];
+}
+
+/**
+ * A press on the tab on screen whose stack holds more than its first scene goes back to that
+ * first scene (only the account tab has such a stack); any other press shows the tab as it
+ * was left. Leaving the home tab restores the screen brightness; choosing it raises the
+ * brightness again while an entry code is held.
+ */
+export function pressTab(
+  dispatch: AppDispatch,
+  tab: TabKey,
+  isOnScreen: boolean,
+  stackDepth: number,
+): void {
+  if (isOnScreen && stackDepth > 1) {
+    NavigationService.popTo(TAB_STACKS[tab][0]);
+  } else {
+    NavigationService.jump(tab);
+  }
+  dispatch(displayBrightness(tab !== 'homeTab'));
+}
+
+export function CustomTabBar({ state }: BottomTabBarProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  useSelector((root: RootState) => root.deviceState.prefLanguage);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.ground, { paddingBottom: width * BAR_BOTTOM_SHARE + insets.bottom }]}>
+      <View style={styles.bar}>
+        {state.routes.map((route, index) => {
+          if (!isTabKey(route.name)) return null;
+          const tab = route.name;
+          const selected = state.index === index;
+          const depth = route.state?.routes.length ?? 1;
+          const icons = TAB_ICONS[tab];
+          return (
+            <Pressable
+              key={route.key}
+              testID={`tab-${tab}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tabLabel(tab)}
+              accessibilityState={{ selected }}
+              onPress={() => pressTab(dispatch, tab, selected, depth)}
+              style={[styles.button, selected ? styles.selected : styles.plain]}
+            >
+              <MaterialCommunityIcons
+                name={selected ? icons.selected : icons.plain}
+                size={FONT_SIZE.XXL}
+                color={selected ? COLOR.BUTTON_COLOR : COLOR.FONT_WHITE_COLOR}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: COLOR.TAB_BAR_BOTTOM, paddingHorizontal: BAR_SIDE_INSET },
+  bar: {
+    flexDirection: 'row',
+    borderRadius: BAR_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: COLOR.THEME_COLOR,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: BUTTON_PADDING },
+  selected: { backgroundColor: SELECTED_BACKGROUND },
+  plain: { backgroundColor: COLOR.THEME_COLOR },
+});

@@ -1,0 +1,49 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CustomTabBar } from './CustomTabBar';
+import { TAB_SCREENS } from './screenRegistry';
+import {
+  INITIAL_TAB,
+  TAB_KEYS,
+  TAB_STACKS,
+  type TabKey,
+  type TabParamList,
+  type TabStackParamList,
+} from './scenes';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+const TabStack = createNativeStackNavigator<TabStackParamList>();
+
+/** One stack per tab, so each tab keeps the scenes it was left on. */
+function TabStackNavigator({ tab }: { tab: TabKey }) {
+  const scenes = TAB_STACKS[tab];
+  return (
+    <TabStack.Navigator initialRouteName={scenes[0]} screenOptions={{ headerShown: false }}>
+      {scenes.map((scene) => (
+        <TabStack.Screen key={scene} name={scene} component={TAB_SCREENS[scene]} />
+      ))}
+    </TabStack.Navigator>
+  );
+}
+
+const TAB_COMPONENTS: Record<TabKey, () => React.JSX.Element> = {
+  homeTab: () => <TabStackNavigator tab="homeTab" />,
+  orderTab: () => <TabStackNavigator tab="orderTab" />,
+  accountTab: () => <TabStackNavigator tab="accountTab" />,
+};
+
+/** The signed-in part: three tabs under the app's own tab bar. */
+export function HomeTabBar() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={INITIAL_TAB}
+      tabBar={(props) => <CustomTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      {TAB_KEYS.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={TAB_COMPONENTS[tab]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
+import type { RootState } from '../../store/createAppStore';
+
+/**
+ * While the app waits on something the member must not interrupt, a transparent layer covers
+ * every screen and takes all touches. The back button is held off by the navigator.
+ */
+export function FullScreenLoading() {
+  const visible = useSelector((state: RootState) => state.deviceState.isFullLoading);
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+    >
+      <View style={styles.layer} testID="fullScreenLoading">
+        <SpinnerOrMessageView isLoading />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });
