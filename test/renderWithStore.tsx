@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
@@ -42,7 +43,7 @@ export type RenderWithStoreOptions = Omit<RenderOptions, 'wrapper'> & {
 };
 
 /** The icon sets the shared views draw with. */
-const ICON_SETS = [MaterialIcons];
+const ICON_SETS = [MaterialIcons, MaterialCommunityIcons];
 
 /**
  * Loads the icon fonts up front. An icon whose font is not loaded yet loads it after mounting

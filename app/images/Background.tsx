@@ -8,6 +8,8 @@ export function Background() {
   return (
     <Svg
       style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
       viewBox="0 0 750 1334"
       preserveAspectRatio="none"
       pointerEvents="none"

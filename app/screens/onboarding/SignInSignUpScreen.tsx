@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppUpdatePopup } from '../../components/AppUpdatePopup';
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+import { push } from '../../native/push';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { SceneKey } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { CardButton, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+
+/** A double tap opens the form once. */
+function openOnce(scene: SceneKey): void {
+  if (NavigationService.currentScene() === scene) return;
+  NavigationService.goTo(scene);
+}
+
+/** The choice between signing in and signing up, with the forced update dialog above it. */
+export function SignInSignUpScreen() {
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const update = useSelector((state: RootState) => state.splashState);
+
+  useEffect(() => {
+    // Whatever the app left in the system tray belongs to a session that is over.
+    push.clearNotifications();
+  }, []);
+
+  const text = Messages.MESSAGE;
+  return (
+    <>
+      <OnboardingScreen testID="signInSignUpScreen">
+        <OnboardingCard testID="signInSignUp-card">
+          <Text style={styles.line}>{text.STRING_SIGNUP_EXIST_CUSTOMER}</Text>
+          <CardButton
+            title={text.STRING_LOGIN_BTN}
+            testID="signInSignUp-login"
+            onPress={() => openOnce('signInScreen')}
+          />
+          <Text style={styles.line}>{text.STRING_LOGIN_NEW_CUSTOMER}</Text>
+          <CardButton
+            title={text.STRING_LOGIN_NEW_CUSTOMER_CLICK}
+            testID="signInSignUp-register"
+            onPress={() => openOnce('signUpScreen')}
+          />
+        </OnboardingCard>
+      </OnboardingScreen>
+      {update.isAppUpdateAvailable ? (
+        <AppUpdatePopup
+          visible
+          currentVersion={update.currentVersion}
+          userVersion={update.userVersion}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 8, fontSize: FONT_SIZE.L, color: COLOR.FONT_COLOR, textAlign: 'center' },
+});

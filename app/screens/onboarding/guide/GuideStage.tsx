@@ -1,0 +1,89 @@
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { COLOR, FONT_SIZE } from '../../../constants/Constants';
+import { motionStyle } from './motion';
+import { Piece } from './pieces/Piece';
+import type { GuidePage, Layer } from './types';
+
+/** The stage is a square: as wide as the screen allows, leaving room for the texts below. */
+const STAGE_WIDTH_SHARE = 0.9;
+const STAGE_HEIGHT_SHARE = 0.5;
+const CAPTION_GAP = 16;
+
+function StageLayer({ layer, clock, side }: { layer: Layer; clock: Animated.Value; side: number }) {
+  const { box } = layer;
+  const width = box.w * side;
+  const height = box.h * side;
+  const style = useMemo(() => motionStyle(clock, layer.motion, side), [clock, layer.motion, side]);
+  return (
+    <Animated.View
+      style={[styles.layer, { left: box.x * side, top: box.y * side, width, height }, style]}
+    >
+      <Piece spec={layer.art} width={width} height={height} />
+    </Animated.View>
+  );
+}
+
+type Props = { page: GuidePage; testID?: string };
+
+/**
+ * One guide page: its storyboard, looping from the moment it is drawn, and its texts. The
+ * screen draws a fresh stage for each page shown, so a page always starts from the beginning.
+ */
+export function GuideStage({ page, testID = 'guide-page' }: Props) {
+  const { width, height } = useWindowDimensions();
+  const side = Math.min(width * STAGE_WIDTH_SHARE, height * STAGE_HEIGHT_SHARE);
+  const clock = useMemo(() => new Animated.Value(0), []);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(clock, {
+        toValue: 1,
+        duration: page.loopMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [clock, page.loopMs]);
+
+  return (
+    <View style={styles.page} testID={`${testID}-${page.key}`}>
+      <View
+        style={{ width: side, height: side }}
+        // The pictures only illustrate the texts below them.
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+      >
+        {page.layers.map((layer, index) => (
+          <StageLayer key={index} layer={layer} clock={clock} side={side} />
+        ))}
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {page.title}
+      </Text>
+      <Text style={styles.caption}>{page.caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  layer: { position: 'absolute' },
+  title: {
+    marginTop: CAPTION_GAP,
+    color: COLOR.FONT_WHITE_COLOR,
+    fontSize: FONT_SIZE.XXL,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  caption: {
+    marginTop: CAPTION_GAP / 2,
+    color: COLOR.FONT_WHITE_COLOR,
+    fontSize: FONT_SIZE.L,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,49 @@
+import type { GuideTexts } from './stories';
+
+export const GUIDE_TEXTS_DE: GuideTexts = {
+  labels: {
+    storeSign: 'kivomat',
+    badge: 'Campus-ID',
+    card: 'Karte',
+    receiptTitle: 'Beleg',
+    receiptTotal: 'Summe',
+  },
+  pages: {
+    what: {
+      title: 'Willkommen bei kivomat',
+      caption: 'Der Store auf deinem Campus: ohne Kasse und ohne Warteschlange.',
+    },
+    signup: {
+      title: 'Registrieren',
+      caption:
+        'Registriere dich mit deiner Campus-ID und bestätige deine E-Mail-Adresse mit dem Code, den wir dir schicken.',
+    },
+    payment: {
+      title: 'Zahlungsmethode hinzufügen',
+      caption:
+        'Hinterlege einmal eine Kreditkarte oder ein Klarna-Konto, dann wird jeder Einkauf von selbst bezahlt.',
+    },
+    shake: {
+      title: 'Schütteln für deinen Code',
+      caption:
+        'Schüttle dein Handy auf dem Startbildschirm und dein QR-Code für den Eingang erscheint.',
+    },
+    gate: {
+      title: 'Am Eingang scannen',
+      caption: 'Halte den QR-Code an den Scanner am Eingang und geh hinein.',
+    },
+    take: {
+      title: 'Nimm, was du magst',
+      caption: 'Nimm deine Produkte aus dem Regal und geh einfach hinaus.',
+    },
+    receipt: {
+      title: 'Dein Beleg kommt',
+      caption: 'Nach deinem Besuch wird der Einkauf bezahlt und sein Beleg erscheint in der App.',
+    },
+    refund: {
+      title: 'Etwas stimmt nicht?',
+      caption:
+        'Innerhalb von 7 Tagen kannst du einzelne Artikel eines abgeschlossenen Einkaufs über den Beleg zurückfordern.',
+    },
+  },
+};

@@ -1,0 +1,20 @@
+import { COLOR } from '../../../../constants/Constants';
+
+/** The few colours the guide's pictures are drawn in, beside the app's own. */
+export const INK = {
+  theme: COLOR.THEME_COLOR,
+  deep: COLOR.THEME_COLOR_2,
+  accent: COLOR.BUTTON_COLOR,
+  white: COLOR.FONT_WHITE_COLOR,
+  text: COLOR.FONT_COLOR,
+  line: '#C9D3DD',
+  device: '#1E2840',
+  glass: '#BFEAE8',
+  success: '#2FB36B',
+  warm: '#F5A623',
+  red: '#E2483D',
+  paper: '#FFFFFF',
+  shade: '#E8EEF3',
+} as const;
+
+export type PieceSize = { width: number; height: number };
