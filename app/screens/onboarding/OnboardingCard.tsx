@@ -20,6 +20,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
+import { WideLogo } from '../../images/WideLogo';
 
 export const LOGO_WIDTH_SHARE = 2 / 3;
 export const CARD_WIDTH_SHARE = 0.92;
@@ -62,8 +63,13 @@ function useFocusedFieldAboveKeyboard(extra: number) {
   return { scrollRef, onScroll };
 }
 
+/** The wide logo spans this share of the screen width. */
+const WIDE_LOGO_WIDTH_SHARE = 0.8;
+
 type ScreenProps = {
   children?: ReactNode;
+  /** The round logo by default; the wide one where a form asks for it. */
+  logo?: 'normal' | 'wide';
   /** While a request runs the form ignores touches. */
   busy?: boolean;
   testID?: string;
@@ -73,7 +79,7 @@ type ScreenProps = {
  * The frame of the onboarding screens: the background, the logo at the top and, below it,
  * the content in a scroll view that keeps the focused field above the keyboard.
  */
-export function OnboardingScreen({ children, busy = false, testID }: ScreenProps) {
+export function OnboardingScreen({ children, busy = false, logo = 'normal', testID }: ScreenProps) {
   const { width, height } = useWindowDimensions();
   const { scrollRef, onScroll } = useFocusedFieldAboveKeyboard(height * KEYBOARD_EXTRA_SHARE);
   return (
@@ -94,7 +100,17 @@ export function OnboardingScreen({ children, busy = false, testID }: ScreenProps
             pointerEvents={busy ? 'none' : 'auto'}
             accessibilityState={{ busy }}
           >
-            <Logo size={width * LOGO_WIDTH_SHARE} testID={testID ? `${testID}-logo` : undefined} />
+            {logo === 'wide' ? (
+              <WideLogo
+                width={width * WIDE_LOGO_WIDTH_SHARE}
+                testID={testID ? `${testID}-logo` : undefined}
+              />
+            ) : (
+              <Logo
+                size={width * LOGO_WIDTH_SHARE}
+                testID={testID ? `${testID}-logo` : undefined}
+              />
+            )}
             {children}
           </View>
         </ScrollView>
@@ -177,6 +193,8 @@ type LinkLineProps = {
   accessibilityLabel?: string;
   /** Further pieces after the link, such as another `CardLink`. */
   children?: ReactNode;
+  /** A line on the background picture instead of in the card is written in white. */
+  onBackground?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -188,11 +206,12 @@ export function LinkLine({
   testID,
   accessibilityLabel,
   children,
+  onBackground = false,
   style,
 }: LinkLineProps) {
   return (
     <View style={[styles.linkLine, style]}>
-      <Text style={styles.linkText}>
+      <Text style={[styles.linkText, onBackground && styles.onBackground]}>
         {text}
         {link && onPress ? (
           <CardLink
@@ -229,4 +248,5 @@ const styles = StyleSheet.create({
   linkLine: { marginTop: SECTION_GAP / 2 },
   linkText: { fontSize: FONT_SIZE.M, color: COLOR.FONT_COLOR, textAlign: 'center' },
   link: { color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+  onBackground: { color: COLOR.FONT_WHITE_COLOR },
 });

@@ -1,0 +1,23 @@
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+
+import { COLORS } from './palette';
+
+type Props = { width: number; testID?: string };
+
+/** The logo's disc with the "kivomat" word beside it, for places that have width to spare. */
+export function WideLogo({ width, testID }: Props) {
+  return (
+    <Svg width={width} height={width / 4} viewBox="0 0 1200 300" testID={testID}>
+      <Circle cx={150} cy={150} r={138} fill="#FFFFFF" />
+      <Circle cx={150} cy={150} r={124} fill={COLORS.theme} />
+      <Path
+        d="M103 76 h26 v69 l49 -55 h33 l-54 58 l58 75 h-33 l-43 -57 l-11 12 v45 h-25 z"
+        fill="#FFFFFF"
+      />
+      <Circle cx={211} cy={217} r={13} fill={COLORS.accent} />
+      <SvgText x={330} y={195} fontSize={150} fontWeight="700" fill="#FFFFFF">
+        kivomat
+      </SvgText>
+    </Svg>
+  );
+}

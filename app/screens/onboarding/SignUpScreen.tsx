@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  getPublicToken,
+  resetToInitial,
+  SIGNUP_INIT,
+  signUpButtonSubmit,
+  userInfoCheck,
+} from '../../actions/signup/signupActions';
+import { CommonUtils } from '../../constants/CommonUtils';
+import { Messages } from '../../messages/Messages';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { LinkLine, OnboardingScreen } from './OnboardingCard';
+import { AccountPage } from './signup/AccountPage';
+import { NamePage } from './signup/NamePage';
+import { useSignUpForm } from './signup/useSignUpForm';
+
+/** "Done" on the last name waits this long before checking, so the keyboard can close first. */
+export const LAST_NAME_DONE_DELAY_MS = 200;
+
+/** Creating an account: who the member is on campus, then the address and the password. */
+export function SignUpScreen() {
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const loading = useSelector((state: RootState) => state.signupState.isSingupLoading);
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const form = useSignUpForm();
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // Fetched up front, so the member's first press does not wait for a token as well.
+    void dispatch(getPublicToken({}, SIGNUP_INIT));
+    return () => {
+      clearTimeout(doneTimer.current);
+      dispatch(resetToInitial());
+    };
+  }, [dispatch]);
+
+  // Read from the store, not the last render: two presses within one frame send one request.
+  const isBusy = useCallback(() => store.getState().signupState.isSingupLoading, [store]);
+
+  const { checkNamePage, onNameResult, checkAccountPage } = form;
+  const onNext = useCallback(() => {
+    if (isBusy()) return;
+    const data = checkNamePage();
+    if (data) void dispatch(userInfoCheck(data, onNameResult));
+  }, [isBusy, checkNamePage, onNameResult, dispatch]);
+
+  const onLastNameDone = useCallback(() => {
+    clearTimeout(doneTimer.current);
+    doneTimer.current = setTimeout(onNext, LAST_NAME_DONE_DELAY_MS);
+  }, [onNext]);
+
+  const onSubmit = useCallback(() => {
+    if (isBusy()) return;
+    const result = checkAccountPage();
+    if (result.kind === 'valid') {
+      void dispatch(signUpButtonSubmit(result.data));
+    } else if (result.kind === 'notAgreed') {
+      const text = Messages.MESSAGE;
+      CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, text.VALID_AGREE_DISCLIMAR);
+    }
+  }, [isBusy, checkAccountPage, dispatch]);
+
+  const text = Messages.MESSAGE;
+  return (
+    <OnboardingScreen
+      testID="signUpScreen"
+      busy={loading}
+      logo={form.step === 1 ? 'normal' : 'wide'}
+    >
+      {form.step === 1 ? (
+        <NamePage form={form} loading={loading} onNext={onNext} onLastNameDone={onLastNameDone} />
+      ) : (
+        <AccountPage form={form} loading={loading} onSubmit={onSubmit} />
+      )}
+      <LinkLine
+        text={text.STRING_SIGNUP_EXIST_CUSTOMER}
+        link={text.STRING_SIGNUP_EXIST_CUSTOMER_CLICK}
+        testID="signUp-signIn"
+        onPress={() => NavigationService.goTo('signInScreen')}
+        onBackground
+      />
+    </OnboardingScreen>
+  );
+}
