@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -5,6 +6,9 @@ import { COLORS } from './palette';
 
 /** The full-screen background picture, stretched to whatever box holds it. */
 export function Background() {
+  // Each copy needs its own gradient id: a hidden screen under a pushed one keeps its copy, and
+  // a shared id would make the visible copy paint with the hidden one's gradient.
+  const gradientId = `kivomatBackground${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg
       style={StyleSheet.absoluteFill}
@@ -15,12 +19,12 @@ export function Background() {
       pointerEvents="none"
     >
       <Defs>
-        <LinearGradient id="kivomatBackground" x1="0" y1="0" x2="0.4" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0.4" y2="1">
           <Stop offset="0" stopColor={COLORS.theme} />
           <Stop offset="1" stopColor={COLORS.deep} />
         </LinearGradient>
       </Defs>
-      <Rect width={750} height={1334} fill="url(#kivomatBackground)" />
+      <Rect width={750} height={1334} fill={`url(#${gradientId})`} />
       <Circle cx={650} cy={180} r={260} fill="#FFFFFF" fillOpacity={0.06} />
       <Circle cx={80} cy={1180} r={320} fill="#FFFFFF" fillOpacity={0.05} />
     </Svg>

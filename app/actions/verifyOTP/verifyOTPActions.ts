@@ -1,0 +1,155 @@
+import { ApiClient } from '../../api/ApiClient';
+import { Endpoints } from '../../api/Endpoints';
+import { HEADER_MODE } from '../../api/httpHeader';
+import { CommonUtils } from '../../constants/CommonUtils';
+import { Messages } from '../../messages/Messages';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppThunk } from '../../store/createAppStore';
+import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
+import { handleError } from '../session/handleError';
+import { tokenText, updatePublicToken, updateUserTokenInfo } from '../session/loginCreators';
+import { isRecord, isUserTokenAnswer, isVerified } from '../session/tokenAnswers';
+import { setUserTokenRenewalTimer } from '../session/tokenLifecycle';
+import { isComplete, readEnvelope, SUCCESS_CODE } from './envelope';
+import { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './verifyOTPState';
+
+export { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './verifyOTPState';
+
+/* Every call here is made with the token of the unverified customer, which the sign-in or
+   the sign-up put in place of the public token. */
+
+/** Called with true once the backend took the new address. */
+export type EmailUpdated = (updated: boolean) => void;
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The part of an unverified answer the next verification needs: its token, its customer. */
+function unverifiedParts(response: unknown) {
+  if (!isRecord(response)) return undefined;
+  const { token_type: tokenType, access_token: accessToken, customer } = response;
+  if (!isText(tokenType) || !isText(accessToken)) return undefined;
+  return {
+    token: { token_type: tokenType, access_token: accessToken },
+    customer: isRecord(customer) ? (customer as CustomerRecord) : undefined,
+  };
+}
+
+function isVerifiedCustomer(response: unknown): boolean {
+  return (
+    isRecord(response) && isRecord(response.customer) && response.customer.emailOtpVerified === true
+  );
+}
+
+/**
+ * Signs a verified customer in, or opens the verification again for one the backend still
+ * counts as unverified. A success answer without the token it needs is a failed sign-in: a
+ * broken token must never be stored as if it were one.
+ */
+export const loginOTPRespHandler =
+  (answer: unknown): AppThunk =>
+  (dispatch) => {
+    const text = Messages.MESSAGE;
+    const envelope = readEnvelope(answer);
+    if (!isComplete(envelope)) {
+      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.AUTH_FAILED);
+      return;
+    }
+    if (envelope.code !== SUCCESS_CODE) {
+      CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, envelope.message);
+      return;
+    }
+    const { response } = envelope;
+    if (isUserTokenAnswer(response) && isVerified(response)) {
+      dispatch(
+        updateUserTokenInfo(
+          response.customerId,
+          response.paymentAccount,
+          tokenText(response),
+          response.refresh_token,
+          response.customer,
+          response.supportRedirectMail,
+        ),
+      );
+      dispatch(setUserTokenRenewalTimer(response.expires_in));
+      NavigationService.goTo('homeTabBar');
+      return;
+    }
+    // A customer reported as verified comes with the whole token record, or not at all.
+    const unverified = isVerifiedCustomer(response) ? undefined : unverifiedParts(response);
+    if (!unverified) {
+      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.AUTH_FAILED);
+      return;
+    }
+    dispatch(updatePublicToken(unverified.token));
+    NavigationService.goTo('verifyOTPScreen', { user: unverified.customer });
+  };
+
+/** Sends the typed code; the answer decides between the home tabs and another try. */
+export const verifyOTPSubmit =
+  (code: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    let answer: unknown;
+    try {
+      answer = await ApiClient.post(
+        Endpoints.SIGNUP_VERIFY_OTP,
+        { emailOtp: code },
+        HEADER_MODE.PUBLIC,
+      );
+    } catch (failure) {
+      dispatch(hideLoading());
+      dispatch(handleError(failure));
+      return;
+    }
+    dispatch(hideLoading());
+    dispatch(loginOTPRespHandler(answer));
+  };
+
+/** Asks for a new code; the backend's words are shown whatever its code says. */
+export const resendEmailOtp = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(showEmailLoading());
+  let answer: unknown;
+  try {
+    answer = await ApiClient.post(Endpoints.RESEND_EMAIL, {}, HEADER_MODE.PUBLIC);
+  } catch (failure) {
+    dispatch(hideEmailLoading());
+    dispatch(handleError(failure));
+    return;
+  }
+  dispatch(hideEmailLoading());
+  const text = Messages.MESSAGE;
+  const envelope = readEnvelope(answer);
+  if (envelope.code !== undefined && envelope.message !== undefined) {
+    CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, envelope.message);
+  } else {
+    CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.REQ_FAILED);
+  }
+};
+
+/**
+ * Replaces a mistyped address. It raises the verification's flag, not the resend's: the
+ * whole form waits for it.
+ */
+export const updateEmailId =
+  (emailId: string, onUpdated: EmailUpdated): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    let answer: unknown;
+    try {
+      answer = await ApiClient.post(Endpoints.SIGNUP_UPDATE_EMAIL, { emailId }, HEADER_MODE.PUBLIC);
+    } catch (failure) {
+      dispatch(hideLoading());
+      dispatch(handleError(failure));
+      return;
+    }
+    dispatch(hideLoading());
+    const text = Messages.MESSAGE;
+    const envelope = readEnvelope(answer);
+    if (!isComplete(envelope)) {
+      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.REQ_FAILED);
+    } else if (envelope.code === SUCCESS_CODE) {
+      onUpdated(true);
+    } else {
+      CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, envelope.message);
+    }
+  };

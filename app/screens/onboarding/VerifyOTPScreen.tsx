@@ -1,0 +1,151 @@
+import { useCallback, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { FormTextFieldHandle } from '../../components/FormTextField';
+import { validateEmail } from '../../constants/validators';
+import {
+  resendEmailOtp,
+  updateEmailId,
+  verifyOTPSubmit,
+} from '../../actions/verifyOTP/verifyOTPActions';
+import { Messages } from '../../messages/Messages';
+import { showAlert } from '../../native/alerts';
+import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
+import { OnboardingScreen } from './OnboardingCard';
+import { CodeModeCard } from './verify/CodeModeCard';
+import { EditModeCard } from './verify/EditModeCard';
+import { OTP_MIN_LENGTH } from './verify/otpLimits';
+
+export type VerifyOTPParams = { user?: CustomerRecord };
+
+type Props = { route: { params?: VerifyOTPParams } };
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Where the code went: `email` when the record has one, else `emailId`. */
+function addressOf(user: CustomerRecord | undefined): string {
+  if (isText(user?.email)) return user.email;
+  return isText(user?.emailId) ? user.emailId : '';
+}
+
+/** The e-mail code of a new or returning account, with a way to correct the address. */
+export function VerifyOTPScreen({ route }: Props) {
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const isLoading = useSelector((state: RootState) => state.verifyOTPState.isLoading);
+  const isEmailLoading = useSelector((state: RootState) => state.verifyOTPState.isEmailLoading);
+  const dispatch = useDispatch<AppDispatch>();
+  // Presses read the flags as they are now: a second press may come before the redraw.
+  const store = useStore<RootState>();
+  const user = route.params?.user;
+
+  const [emailOTPNumber, setEmailOTPNumber] = useState('');
+  const [emailId, setEmailId] = useState('');
+  const [displayEmail, setDisplayEmail] = useState(() => addressOf(user));
+  const [isEditEmail, setIsEditEmail] = useState(false);
+  const [otpError, setOtpError] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const codeRef = useRef<FormTextFieldHandle | null>(null);
+  const emailRef = useRef<FormTextFieldHandle | null>(null);
+  const setCodeRef = useCallback((handle: FormTextFieldHandle) => {
+    codeRef.current = handle;
+  }, []);
+  const setEmailRef = useCallback((handle: FormTextFieldHandle) => {
+    emailRef.current = handle;
+  }, []);
+
+  const busyNow = () => store.getState().verifyOTPState.isLoading;
+
+  const submitCode = () => {
+    if (busyNow()) return;
+    const code = emailOTPNumber.trim();
+    if (code.length < OTP_MIN_LENGTH) {
+      setOtpError(Messages.MESSAGE.NO_VALID_OTP);
+      codeRef.current?.focus();
+      return;
+    }
+    setOtpError('');
+    void dispatch(verifyOTPSubmit(code));
+  };
+
+  const resend = () => {
+    if (store.getState().verifyOTPState.isEmailLoading) return;
+    void dispatch(resendEmailOtp());
+  };
+
+  const enterEditMode = () => {
+    setEmailId('');
+    setEmailError('');
+    setOtpError('');
+    setIsEditEmail(true);
+  };
+
+  const askToEdit = () => {
+    const text = Messages.MESSAGE;
+    showAlert(
+      text.STRING_MOBILE_OTP_ALERT_EDIT,
+      text.STRING_MOBILE_OTP_ALERT_GO_BACK_DESC,
+      [
+        { text: text.STRING_MOBILE_OTP_ALERT_EDIT, style: 'destructive', onPress: enterEditMode },
+        { text: text.STRING_CANCEL, style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const backToCode = () => {
+    setEmailOTPNumber('');
+    setEmailError('');
+    setOtpError('');
+    setIsEditEmail(false);
+  };
+
+  const submitEmail = () => {
+    if (busyNow()) return;
+    const address = emailId.trim();
+    if (!validateEmail(address)) {
+      setEmailError(Messages.MESSAGE.NO_USERNAME);
+      emailRef.current?.focus();
+      return;
+    }
+    setEmailError('');
+    void dispatch(
+      updateEmailId(address, (updated) => {
+        if (!updated) return;
+        setDisplayEmail(address);
+        backToCode();
+        setEmailId('');
+      }),
+    );
+  };
+
+  return (
+    <OnboardingScreen testID="verifyOTPScreen" busy={isLoading || isEmailLoading}>
+      {isEditEmail ? (
+        <EditModeCard
+          emailId={emailId}
+          emailError={emailError}
+          onEmailChange={setEmailId}
+          setEmailRef={setEmailRef}
+          onSubmitEmail={submitEmail}
+          isLoading={isLoading}
+          onBackToCode={backToCode}
+        />
+      ) : (
+        <CodeModeCard
+          displayEmail={displayEmail}
+          code={emailOTPNumber}
+          otpError={otpError}
+          onCodeChange={setEmailOTPNumber}
+          setCodeRef={setCodeRef}
+          onSubmitCode={submitCode}
+          isLoading={isLoading}
+          isEmailLoading={isEmailLoading}
+          onResend={resend}
+          showEditLine={user?.isDeleted !== true}
+          onEditEmail={askToEdit}
+        />
+      )}
+    </OnboardingScreen>
+  );
+}
