@@ -1,21 +1,134 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Background } from '../../images/Background';
+import { updateisFirstNewsOpen } from '../../actions/device/deviceCreators';
+import { updateLanguageInfo } from '../../actions/device/languageActions';
+import { checkTouchIdAndNetwork } from '../../actions/session/connectivityActions';
+// Loading this module also registers the sign-in step the start-up runs by name.
+import { checkMinimumVersion } from '../../actions/splash/splashActions';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { WaveSpinner } from '../../components/WaveSpinner';
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
+import { Messages } from '../../messages/Messages';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { LanguagePref } from '../../store/deviceState';
+import { LanguageDialog } from './splash/LanguageDialog';
+import { NewsSheet } from './splash/NewsSheet';
+import { ReloadControl } from './splash/ReloadControl';
+import { useDeviceIntegrity, type IntegrityStatus } from './splash/useDeviceIntegrity';
 
 const LOGO_WIDTH_SHARE = 0.6;
+const SPINNER_SIZE = 40;
+const CONTENT_GAP = 32;
 
-/** The first scene after the restore. Its start-up sequence arrives with the sign-in flow. */
+type UnderLogoProps = {
+  integrity: IntegrityStatus;
+  dialogOpen: boolean;
+  isLoading: boolean;
+  errorMessage: string;
+  onReload: () => void;
+};
+
+/** What the splash shows under its logo, by the state of the start-up. */
+function UnderLogo({ integrity, dialogOpen, isLoading, errorMessage, onReload }: UnderLogoProps) {
+  if (integrity === 'compromised') {
+    return (
+      <Text testID="splash-rootWarning" style={styles.warning}>
+        {Messages.MESSAGE.STRING_ROOT_ACCESS_WARNING}
+      </Text>
+    );
+  }
+  if (dialogOpen) return null;
+  if (isLoading) {
+    return (
+      <WaveSpinner size={SPINNER_SIZE} color={COLOR.FONT_WHITE_COLOR} testID="splash-loading" />
+    );
+  }
+  return <ReloadControl errorMessage={errorMessage} onReload={onReload} />;
+}
+
+/**
+ * The first scene: asks for a language on the very first start, then runs the start-up
+ * (owner check, connectivity, the sign-in step) on a sound device. The sign-in step hands the
+ * first start back here to show the news.
+ */
 export function SplashScreen() {
+  const language = useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const isLoading = useSelector((state: RootState) => state.splashState.isLoading);
+  const errorMessage = useSelector((state: RootState) => state.splashState.errorMessage);
+  const dispatch = useDispatch<AppDispatch>();
+  const appStore = useStore<RootState>();
   const { width } = useWindowDimensions();
+  const integrity = useDeviceIntegrity();
+  const [dialogOpen, setDialogOpen] = useState(() => language === undefined);
+  const [newsOpen, setNewsOpen] = useState(false);
+  const started = useRef(false);
+
+  const openNews = useCallback((show: boolean) => setNewsOpen(show), []);
+
+  useEffect(() => {
+    if (started.current || dialogOpen || integrity !== 'sound') return;
+    started.current = true;
+    void dispatch(checkTouchIdAndNetwork(openNews));
+  }, [dialogOpen, integrity, dispatch, openNews]);
+
+  const pickLanguage = (picked: LanguagePref) => dispatch(updateLanguageInfo(picked));
+
+  const proceed = () => {
+    if (appStore.getState().deviceState.prefLanguage === undefined) return;
+    setDialogOpen(false);
+  };
+
+  const reload = () => {
+    // Read now, not from the last drawing: a second tap in the same frame must not start
+    // the sign-in step twice.
+    if (appStore.getState().splashState.isLoading) return;
+    void dispatch(checkMinimumVersion(openNews));
+  };
+
+  const gotIt = () => {
+    dispatch(updateisFirstNewsOpen(false));
+    setNewsOpen(false);
+    if (NavigationService.currentScene() !== 'welcomeScreen') {
+      NavigationService.goTo('welcomeScreen');
+    }
+  };
+
   return (
-    <View style={styles.screen} testID="splashScreen">
-      <Background />
-      <Logo size={width * LOGO_WIDTH_SHARE} testID="splashLogo" />
+    <View style={styles.root} testID="splashScreen">
+      <ScreenBackground barStyle="light-content" testID="splash-background">
+        <View style={styles.content}>
+          <Logo size={width * LOGO_WIDTH_SHARE} testID="splashLogo" />
+          <View style={styles.underLogo}>
+            <UnderLogo
+              integrity={integrity}
+              dialogOpen={dialogOpen}
+              isLoading={isLoading}
+              errorMessage={errorMessage}
+              onReload={reload}
+            />
+          </View>
+        </View>
+      </ScreenBackground>
+      {dialogOpen ? (
+        <LanguageDialog language={language} onPick={pickLanguage} onProceed={proceed} />
+      ) : null}
+      {newsOpen ? <NewsSheet onGotIt={gotIt} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  underLogo: { marginTop: CONTENT_GAP, minHeight: SPINNER_SIZE, alignItems: 'center' },
+  warning: {
+    paddingHorizontal: 24,
+    color: COLOR.FONT_WHITE_COLOR,
+    fontSize: FONT_SIZE.L,
+    textAlign: 'center',
+  },
 });

@@ -1,0 +1,28 @@
+/**
+ * Jest stand-in for the integrity check (`jest.mock('<path>/native/integrity')`). Each call is
+ * recorded and reports a sound device unless `setCompromised(true)` was called.
+ * Reach the helpers with `jest.requireMock<IntegrityMock>('<path>/native/integrity')`.
+ */
+import type { IntegrityCheck } from '../integrity';
+
+let compromised = false;
+
+export function setCompromised(value: boolean): void {
+  compromised = value;
+}
+
+export function resetIntegrityMock(): void {
+  compromised = false;
+}
+
+export const integrity = {
+  isCompromised: jest.fn<Promise<boolean>, []>(async () => compromised),
+} satisfies IntegrityCheck;
+
+export default integrity;
+
+export type IntegrityMock = {
+  integrity: typeof integrity;
+  setCompromised: typeof setCompromised;
+  resetIntegrityMock: typeof resetIntegrityMock;
+};

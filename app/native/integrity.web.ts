@@ -1,0 +1,8 @@
+import type { IntegrityCheck } from './integrity';
+
+/* A browser cannot be rooted in the sense the phone check means: it is never compromised. */
+export const integrity: IntegrityCheck = {
+  isCompromised: async () => false,
+};
+
+export default integrity;

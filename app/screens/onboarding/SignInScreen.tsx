@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { loginButtonSubmit } from '../../actions/session/loginActions';
+import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
+import { CommonUtils } from '../../constants/CommonUtils';
+import { logger } from '../../logger';
+import { Messages } from '../../messages/Messages';
+import { push } from '../../native/push';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { CardButton, LinkLine, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+
+/** The longest Campus ID the field takes. */
+export const CAMPUS_ID_MAX_LENGTH = 10;
+const SCOPE = 'signIn';
+
+/**
+ * The sign-in form. Its fields are checked only on submit, in screen order, on trimmed
+ * texts; while the request runs the form ignores touches and a second press sends nothing.
+ */
+export function SignInScreen() {
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const isLoginLoading = useSelector(
+    (state: RootState) => state.loggedInUserDetailsState.isLoginLoading,
+  );
+  const dispatch = useDispatch<AppDispatch>();
+  const appStore = useStore<RootState>();
+  const [campusId, setCampusId] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordSecure, setPasswordSecure] = useState(true);
+  const [campusIdError, setCampusIdError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const campusIdField = useRef<FormTextFieldHandle | null>(null);
+  const passwordField = useRef<FormTextFieldHandle | null>(null);
+  const setCampusIdField = useCallback((handle: FormTextFieldHandle) => {
+    campusIdField.current = handle;
+  }, []);
+  const setPasswordField = useCallback((handle: FormTextFieldHandle) => {
+    passwordField.current = handle;
+  }, []);
+
+  useEffect(() => {
+    // Whoever signed in on this device before no longer gets its notifications.
+    push.removeExternalUserId().catch((error: unknown) => {
+      logger.debug(SCOPE, 'removing the external user id failed', error);
+    });
+  }, []);
+
+  const text = Messages.MESSAGE;
+
+  const changeCampusId = (value: string) => {
+    const upper = value.toUpperCase();
+    setCampusId(upper);
+    campusIdField.current?.setValue(upper);
+  };
+
+  const clearForm = () => {
+    campusIdField.current?.clear();
+    passwordField.current?.clear();
+    setCampusIdError('');
+    setPasswordError('');
+    setPasswordSecure(true);
+  };
+
+  const openForgotPassword = () => {
+    if (NavigationService.currentScene() === 'forgotPasswordScreen') return;
+    NavigationService.goTo('forgotPasswordScreen');
+    clearForm();
+  };
+
+  const openSignUp = () => {
+    if (NavigationService.currentScene() === 'signUpScreen') return;
+    clearForm();
+    NavigationService.goTo('signUpScreen');
+  };
+
+  const validateInputs = () => {
+    // Read now: a second press before the form has redrawn must send nothing more.
+    if (appStore.getState().loggedInUserDetailsState.isLoginLoading) return;
+    const id = campusId.trim();
+    const secret = password.trim();
+    const idValid = CommonUtils.validateCampusId(id);
+    setCampusIdError(idValid ? '' : text.NO_CAMPUS_ID);
+    if (!idValid) campusIdField.current?.focus();
+    const passwordValid = CommonUtils.validatePassword(secret);
+    setPasswordError(passwordValid ? '' : text.NO_PASSWORD);
+    if (!passwordValid && idValid) passwordField.current?.focus();
+    if (idValid && passwordValid) void dispatch(loginButtonSubmit(id, secret));
+  };
+
+  return (
+    <OnboardingScreen testID="signInScreen" busy={isLoginLoading}>
+      <OnboardingCard title={text.STRING_LOGIN_BTN} testID="signIn-card">
+        <FormTextField
+          setRef={setCampusIdField}
+          testID="signIn-campusId"
+          label={text.STRING_CAMPUS_ID}
+          value={campusId}
+          error={campusIdError}
+          onChangeText={changeCampusId}
+          upperCase
+          maxLength={CAMPUS_ID_MAX_LENGTH}
+          autoCapitalize="characters"
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <FormTextField
+          setRef={setPasswordField}
+          testID="signIn-password"
+          label={text.STRING_PASSWORD}
+          value={password}
+          error={passwordError}
+          onChangeText={setPassword}
+          secureTextEntry={passwordSecure}
+          onPressEye={() => setPasswordSecure((secure) => !secure)}
+          eyeTestID="signIn-passwordEye"
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={validateInputs}
+        />
+        <CardButton
+          title={text.STRING_LOGIN_BTN}
+          testID="signIn-submit"
+          loading={isLoginLoading}
+          onPress={validateInputs}
+        />
+        <LinkLine
+          link={text.STRING_FORGOT_PASSWORD}
+          onPress={openForgotPassword}
+          testID="signIn-forgotPassword"
+        />
+        <LinkLine
+          text={text.STRING_LOGIN_NEW_CUSTOMER}
+          link={text.STRING_LOGIN_NEW_CUSTOMER_CLICK}
+          onPress={openSignUp}
+          testID="signIn-signUp"
+        />
+      </OnboardingCard>
+    </OnboardingScreen>
+  );
+}
