@@ -27,10 +27,20 @@ function TabStackNavigator({ tab }: { tab: TabKey }) {
   );
 }
 
+function HomeTabStack() {
+  return <TabStackNavigator tab="homeTab" />;
+}
+function OrderTabStack() {
+  return <TabStackNavigator tab="orderTab" />;
+}
+function AccountTabStack() {
+  return <TabStackNavigator tab="accountTab" />;
+}
+
 const TAB_COMPONENTS: Record<TabKey, () => React.JSX.Element> = {
-  homeTab: () => <TabStackNavigator tab="homeTab" />,
-  orderTab: () => <TabStackNavigator tab="orderTab" />,
-  accountTab: () => <TabStackNavigator tab="accountTab" />,
+  homeTab: HomeTabStack,
+  orderTab: OrderTabStack,
+  accountTab: AccountTabStack,
 };
 
 /** The signed-in part: three tabs under the app's own tab bar. */

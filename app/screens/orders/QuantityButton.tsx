@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { FONT_SIZE } from '../../constants/Constants';
+
+/** Border and icon of a quantity button that cannot be used right now. */
+export const QUANTITY_DISABLED_COLOR = '#C6C6C6';
+const QUANTITY_ENABLED_COLOR = '#000000';
+const BUTTON_SIDE = 28;
+const BUTTON_RADIUS = 4;
+const BUTTON_HIT_SLOP = 6;
+
+type Props = {
+  kind: 'minus' | 'plus';
+  enabled: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID: string;
+};
+
+/** A small bordered square with a minus or plus icon; grey and inert while not usable. */
+export function QuantityButton({ kind, enabled, onPress, accessibilityLabel, testID }: Props) {
+  const color = enabled ? QUANTITY_ENABLED_COLOR : QUANTITY_DISABLED_COLOR;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      hitSlop={BUTTON_HIT_SLOP}
+      onPress={onPress}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <MaterialIcons name={kind === 'minus' ? 'remove' : 'add'} size={FONT_SIZE.L} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: BUTTON_SIDE,
+    height: BUTTON_SIDE,
+    borderWidth: 1,
+    borderRadius: BUTTON_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReceiptButtons } from '../../actions/order/receipt';
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+import { HAIRLINE, SEPARATOR_COLOR } from './layout';
+
+const ICON_SIZE = FONT_SIZE.XL;
+const PRESSED_OPACITY = 0.6;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={ICON_SIZE} color={COLOR.HIGHLIGHT_03} />
+      <Text numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type Props = {
+  buttons: ReceiptButtons;
+  onRefund: () => void;
+  onEmailInvoice: () => void;
+};
+
+/** Under the receipt: the refund button, a divider and the e-mail button, as the status allows. */
+export function ReceiptButtonBar({ buttons, onRefund, onEmailInvoice }: Props) {
+  const m = Messages.MESSAGE;
+  return (
+    <View testID="receiptButtons" style={styles.bar}>
+      {buttons.refund ? (
+        <BarButton
+          testID="receipt-refund"
+          icon="assignment-return"
+          label={m.STRING_REFUND}
+          onPress={onRefund}
+        />
+      ) : null}
+      {buttons.divider ? <View testID="receipt-divider" style={styles.divider} /> : null}
+      {buttons.email === 'shown' ? (
+        <BarButton
+          testID="receipt-email"
+          icon="forward-to-inbox"
+          label={m.EMAIL_INVOICE}
+          onPress={onEmailInvoice}
+        />
+      ) : null}
+      {buttons.email === 'busy' ? (
+        <View
+          testID="receipt-emailBusy"
+          accessibilityLabel={m.EMAIL_INVOICE}
+          accessibilityState={{ busy: true, disabled: true }}
+          style={styles.button}
+        >
+          <ActivityIndicator size="small" color={COLOR.HIGHLIGHT_03} />
+          <Text numberOfLines={1} style={styles.label}>
+            {m.EMAIL_INVOICE}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    borderTopWidth: HAIRLINE,
+    borderTopColor: SEPARATOR_COLOR,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  label: { marginLeft: 6, fontSize: FONT_SIZE.M, color: COLOR.HIGHLIGHT_03 },
+  divider: { width: HAIRLINE, backgroundColor: SEPARATOR_COLOR },
+});

@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { refundCategories } from '../../actions/order/refundActions';
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+
+/** The box's border and the message line of a chooser whose check failed. */
+export const CHOOSER_ERROR_COLOR = 'red';
+const BOX_RADIUS = 4;
+const BOX_MIN_HEIGHT = 40;
+const OPTION_BACKGROUND = '#F7F7F7';
+
+type Props = {
+  /** The chosen category's text; empty while none is chosen. */
+  value: string;
+  /** The check's message; empty when there is none. */
+  error: string;
+  onChoose: (category: string) => void;
+  testID: string;
+};
+
+/**
+ * The refund category of one item: a box showing the choice, which opens the list of the
+ * four categories in the language in force. Opening it takes the keyboard away from the note.
+ */
+export function RefundCategoryChooser({ value, error, onChoose, testID }: Props) {
+  const [open, setOpen] = useState(false);
+  const m = Messages.MESSAGE;
+  const failed = error !== '';
+
+  const toggle = () => {
+    Keyboard.dismiss();
+    setOpen((shown) => !shown);
+  };
+  const choose = (category: string) => {
+    setOpen(false);
+    onChoose(category);
+  };
+
+  return (
+    <View testID={testID}>
+      <Pressable
+        testID={`${testID}-box`}
+        accessibilityRole="button"
+        accessibilityLabel={m.STRING_REFUND_TYPE}
+        accessibilityValue={{ text: value === '' ? m.STRING_SELECT : value }}
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+        style={[styles.box, { borderColor: failed ? CHOOSER_ERROR_COLOR : COLOR.FONT_HINT }]}
+      >
+        <Text testID={`${testID}-value`} numberOfLines={1} style={styles.boxText}>
+          {value === '' ? m.STRING_SELECT : value}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={FONT_SIZE.XXL} color={COLOR.FONT_HINT} />
+      </Pressable>
+      <Text
+        testID={`${testID}-hint`}
+        style={[styles.hint, { color: failed ? CHOOSER_ERROR_COLOR : COLOR.FONT_HINT }]}
+      >
+        {failed ? error : m.STRING_REFUND_TYPE}
+      </Text>
+      {open ? (
+        <View testID={`${testID}-list`} accessibilityRole="menu" style={styles.list}>
+          <Text style={styles.listLabel}>{m.STRING_REFUND_TYPE}</Text>
+          {refundCategories().map((category, index) => (
+            <Pressable
+              key={index}
+              testID={`${testID}-option-${index}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={category}
+              accessibilityState={{ selected: category === value }}
+              onPress={() => choose(category)}
+              style={styles.option}
+            >
+              <Text style={[styles.optionText, category === value && styles.chosen]}>
+                {category}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: BOX_MIN_HEIGHT,
+    borderWidth: 1,
+    borderRadius: BOX_RADIUS,
+    paddingLeft: 10,
+    paddingRight: 4,
+  },
+  boxText: { flex: 1, fontSize: FONT_SIZE.M, color: COLOR.FONT_COLOR },
+  hint: { marginTop: 3, fontSize: FONT_SIZE.S },
+  list: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: COLOR.FONT_HINT,
+    borderRadius: BOX_RADIUS,
+    backgroundColor: OPTION_BACKGROUND,
+  },
+  listLabel: {
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    fontSize: FONT_SIZE.S,
+    color: COLOR.FONT_HINT,
+  },
+  option: { paddingHorizontal: 10, paddingVertical: 10 },
+  optionText: { fontSize: FONT_SIZE.M, color: COLOR.FONT_COLOR },
+  chosen: { fontWeight: '700', color: COLOR.BUTTON_COLOR },
+});
