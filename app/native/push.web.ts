@@ -6,7 +6,40 @@ import type { PushOpenedEvent, PushOpenedHandler, PushService } from './push';
  */
 export const PUSH_OPENED_DOM_EVENT = 'kivomat:push-opened';
 
+/**
+ * The sandbox's store simulator, served from the app's origin, plays an opened notification
+ * on this channel as `{ type: 'pushOpened', isAppInFocus, notification }`.
+ */
+export const PUSH_CHANNEL_NAME = 'kivomat-push';
+const PUSH_CHANNEL_MESSAGE = 'pushOpened';
+
 let domListener: ((event: Event) => void) | undefined;
+let channel: BroadcastChannel | undefined;
+
+/** The channel message as an opened event, or undefined for anything else. */
+export function channelOpenedEvent(data: unknown): PushOpenedEvent | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const { type, isAppInFocus, notification } = data as Record<string, unknown>;
+  if (type !== PUSH_CHANNEL_MESSAGE || !notification || typeof notification !== 'object') {
+    return undefined;
+  }
+  const { additionalData } = notification as Record<string, unknown>;
+  return {
+    isAppInFocus: typeof isAppInFocus === 'boolean' ? isAppInFocus : undefined,
+    notification: { additionalData },
+  };
+}
+
+function listenToChannel(handler: PushOpenedHandler): void {
+  channel?.close();
+  channel = undefined;
+  if (typeof BroadcastChannel === 'undefined') return;
+  channel = new BroadcastChannel(PUSH_CHANNEL_NAME);
+  channel.onmessage = (message: MessageEvent) => {
+    const opened = channelOpenedEvent(message.data);
+    if (opened) handler(opened);
+  };
+}
 
 function target(): EventTarget | undefined {
   return typeof window === 'undefined' ? undefined : window;
@@ -23,6 +56,7 @@ function setOpenedHandler(handler: PushOpenedHandler): void {
     }
   };
   host.addEventListener(PUSH_OPENED_DOM_EVENT, domListener);
+  listenToChannel(handler);
 }
 
 export const push: PushService = {

@@ -1,0 +1,327 @@
+import { ApiClient } from '../../api/ApiClient';
+import { restBaseUrl } from '../../api/baseUrl';
+import { Endpoints } from '../../api/Endpoints';
+import { CommonUtils } from '../../constants/CommonUtils';
+import { SETTINGS_PREF } from '../../constants/Constants';
+import { logger } from '../../logger';
+import { Messages } from '../../messages/Messages';
+import { AdyenPayments } from '../../native/adyenPayments';
+import type { AppDispatch, AppThunk } from '../../store/createAppStore';
+import { displayBrightness } from '../device/deviceActions';
+import { hideDefaultPaymentModal } from '../device/deviceCreators';
+import { handleError } from '../session/handleError';
+import { updatePaymentAccount } from '../session/loginCreators';
+import {
+  isRecord,
+  readAnswer,
+  refusalText,
+  splitPaymentAccounts,
+  SUCCESS_CODE,
+  type HomeAnswer,
+} from './homeAnswers';
+import {
+  hideDefaultPaymentLoading,
+  hideHomeLoading,
+  hidePaymentCardLoading,
+  hidePaymentLoading,
+  hideQRLoading,
+  showDefaultPaymentLoading,
+  showHomeLoading,
+  showPaymentCardLoading,
+  showPaymentLoading,
+  showQRLoading,
+  updateBlacklistValue,
+  updateBlacklistValueContent,
+  updateCcValue,
+  updateKlarnaValue,
+  updatePaymentCardDetails,
+  updateQRCodeValue,
+} from './homeState';
+import { BLACKLIST_STATUS, type PaymentAccountRecord, type PaymentCardDetails } from './homeTypes';
+
+/** The id a method is chosen or removed by: its `customerTokenDetailsId`, as it came. */
+export type PaymentTokenId = PaymentAccountRecord['customerTokenDetailsId'];
+
+/** The code of a blacklist answer that says the check itself had a problem. */
+export const BLACKLIST_CHECK_PROBLEM_CODE = 3;
+/** What the payment component registers: a check of 1 in euros, never charged as a purchase. */
+export const PAYMENT_CHECK_AMOUNT = 1;
+export const PAYMENT_CURRENCY = 'EUR';
+/** `isVersion2` of the payment methods request: which methods the component offers. */
+export const PAYMENT_METHOD_KIND = { KLARNA: 0, CARD: 1 } as const;
+export type PaymentMethodKind = (typeof PAYMENT_METHOD_KIND)[keyof typeof PAYMENT_METHOD_KIND];
+
+const SCOPE = 'home';
+
+function showError(message: string): void {
+  CommonUtils.showSnackBar(Messages.MESSAGE.ALERT.TITLE.ERROR, message);
+}
+
+/** The backend's refusal text, or the fallback when the answer carried none. */
+function showRefusal(answer: HomeAnswer, fallback: string = Messages.MESSAGE.REQ_FAILED): void {
+  showError(refusalText(answer, fallback));
+}
+
+/** Effects that must not stop the flow they run in (brightness, a screen's completion). */
+function quietly(what: string, run: () => unknown): void {
+  try {
+    void Promise.resolve(run()).catch((error: unknown) =>
+      logger.debug(SCOPE, `${what} failed`, error),
+    );
+  } catch (error) {
+    logger.debug(SCOPE, `${what} failed`, error);
+  }
+}
+
+/** Takes a payment list answer into the slice: the whole answer, then Klarna, then cards. */
+function applyPaymentList(dispatch: AppDispatch, response: PaymentCardDetails): void {
+  const { klarna, cards } = splitPaymentAccounts(response.paymentDetail);
+  dispatch(updatePaymentCardDetails(response));
+  dispatch(updateKlarnaValue(klarna));
+  dispatch(updateCcValue(cards));
+}
+
+/** Fetches a new entry code; a refused or failed request keeps the code that is shown. */
+export const generateQRCode = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(showQRLoading());
+  let raw: unknown;
+  try {
+    raw = await ApiClient.post(Endpoints.GENERATE_QR_CODE, {});
+  } catch (error) {
+    dispatch(hideQRLoading());
+    dispatch(handleError(error));
+    return;
+  }
+  dispatch(hideQRLoading());
+  const answer = readAnswer(raw);
+  if (answer.code !== SUCCESS_CODE) {
+    showRefusal(answer, Messages.MESSAGE.STRING_QR_CODE_FAILED);
+    return;
+  }
+  const qrCode = isRecord(answer.response) ? answer.response.qrCode : undefined;
+  if (typeof qrCode !== 'string' || qrCode === '') {
+    // A success without a code would drop the one shown and still show nothing to scan.
+    showError(Messages.MESSAGE.STRING_QR_CODE_FAILED);
+    return;
+  }
+  dispatch(updateQRCodeValue(qrCode));
+  quietly('raising the brightness', () => dispatch(displayBrightness()));
+};
+
+/**
+ * Asks whether the member may enter. With `generateAfter` (a shake) a free answer goes on to
+ * fetch a new entry code; without it nothing else is asked.
+ */
+export const checkBlacklisted =
+  (generateAfter = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showHomeLoading());
+    let raw: unknown;
+    try {
+      raw = await ApiClient.get(Endpoints.GET_BLACKLIST);
+    } catch (error) {
+      dispatch(hideHomeLoading());
+      dispatch(handleError(error));
+      return;
+    }
+    const answer = readAnswer(raw);
+    if (answer.code === undefined) {
+      dispatch(hideHomeLoading());
+      const m = Messages.MESSAGE;
+      showError(generateAfter ? m.STRING_QR_CODE_FAILED : m.STRING_HOME_NOT_AVAILABLE);
+      return;
+    }
+    let generating: Promise<void> | undefined;
+    try {
+      if (answer.code === SUCCESS_CODE) {
+        dispatch(updateBlacklistValue(BLACKLIST_STATUS.FREE_TO_ENTER));
+        if (generateAfter) generating = dispatch(generateQRCode());
+      } else if (answer.code === BLACKLIST_CHECK_PROBLEM_CODE) {
+        dispatch(updateBlacklistValueContent(BLACKLIST_STATUS.CHECK_PROBLEM, answer.response));
+      } else {
+        const till = isRecord(answer.response) ? answer.response.blockedTillDate : undefined;
+        dispatch(
+          updateBlacklistValue(
+            BLACKLIST_STATUS.BLOCKED,
+            typeof till === 'string' ? till : undefined,
+          ),
+        );
+      }
+    } finally {
+      dispatch(hideHomeLoading());
+    }
+    await generating;
+  };
+
+/**
+ * Reports the current entry code to the store system's gateway. Bound by the home screen for
+ * the gate's own check; no control of the app sends it.
+ */
+export const verifyQRCode = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+  const qrCode = getState().homeState.qrCodeValue;
+  try {
+    await ApiClient.postCP(
+      Endpoints.CP_VERIFY_QRCODE,
+      { qrCode },
+      { 'Content-Type': 'application/json' },
+    );
+  } catch {
+    showError(Messages.MESSAGE.REQ_FAILED);
+  }
+};
+
+/** Re-reads whether the member has a usable payment method. */
+export const getPaymentStatus = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(showPaymentLoading());
+  let raw: unknown;
+  try {
+    raw = await ApiClient.get(Endpoints.PAYMENT_GET_STATUS);
+  } catch {
+    dispatch(hidePaymentLoading());
+    showError(Messages.MESSAGE.REQ_FAILED);
+    return;
+  }
+  dispatch(hidePaymentLoading());
+  const answer = readAnswer(raw);
+  if (answer.code !== SUCCESS_CODE) {
+    showRefusal(answer);
+    return;
+  }
+  const paymentAccount = isRecord(answer.response) ? answer.response.paymentAccount : undefined;
+  if (typeof paymentAccount !== 'boolean') {
+    // Taking it would also end a pending set-up on the strength of an answer that says nothing.
+    showError(Messages.MESSAGE.REQ_FAILED);
+    return;
+  }
+  dispatch(updatePaymentAccount(paymentAccount));
+};
+
+/**
+ * Starts registering a payment method: asks the backend which methods to offer (0 Klarna,
+ * 1 card), then hands over to the payment component, whose outcome arrives as its event.
+ */
+export const initiatePayment =
+  (isVersion2: PaymentMethodKind): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(showPaymentLoading());
+    let raw: unknown;
+    try {
+      raw = await ApiClient.get(Endpoints.PAYMENT_GET_METHODS, { isVersion2 });
+    } catch (error) {
+      dispatch(hidePaymentLoading());
+      dispatch(handleError(error));
+      return;
+    }
+    dispatch(hidePaymentLoading());
+    const answer = readAnswer(raw);
+    const m = Messages.MESSAGE;
+    if (answer.code === undefined || answer.message === undefined) {
+      showError(m.UNABLE_ADD_PAYMENT);
+      return;
+    }
+    if (answer.code !== SUCCESS_CODE) {
+      showRefusal(answer, m.UNABLE_ADD_PAYMENT);
+      return;
+    }
+    if (!isRecord(answer.response)) {
+      showError(m.UNABLE_ADD_PAYMENT);
+      return;
+    }
+    const offer = answer.response;
+    const { deviceState, loggedInUserDetailsState: user } = getState();
+    const language =
+      deviceState.prefLanguage === SETTINGS_PREF.ENGLISH
+        ? SETTINGS_PREF.ENGLISH
+        : SETTINGS_PREF.GERMANY;
+    AdyenPayments.initiatePayment(
+      PAYMENT_CHECK_AMOUNT,
+      PAYMENT_CURRENCY,
+      user.customerId,
+      offer.paymentPublicKey,
+      offer.isTestAccount,
+      JSON.stringify(offer.paymentMethods ?? null),
+      user.loggedInUserToken,
+      restBaseUrl(),
+      language,
+      offer.adyenClientKey,
+    );
+  };
+
+/** Loads the member's registered payment methods. */
+export const getAvailableAccount = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(showPaymentCardLoading());
+  let raw: unknown;
+  try {
+    raw = await ApiClient.get(Endpoints.GET_AVAILABLE_ACCOUNT);
+  } catch (error) {
+    dispatch(hidePaymentCardLoading());
+    dispatch(handleError(error));
+    return;
+  }
+  dispatch(hidePaymentCardLoading());
+  const answer = readAnswer(raw);
+  if (answer.code !== SUCCESS_CODE || !isRecord(answer.response)) {
+    showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
+    return;
+  }
+  applyPaymentList(dispatch, answer.response as PaymentCardDetails);
+};
+
+/**
+ * Makes one method the default. On success the popup closes and `onDone` gets the answer's
+ * list; a refusal leaves the popup open with its message shown.
+ */
+export const updateDefualtAccount =
+  (
+    tokenId: PaymentTokenId,
+    onDone?: (response: PaymentCardDetails) => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showDefaultPaymentLoading());
+    let raw: unknown;
+    try {
+      raw = await ApiClient.post(Endpoints.SET_DEFAULT_ACCOUNT, { tokenId });
+    } catch (error) {
+      dispatch(hideDefaultPaymentModal());
+      dispatch(hideDefaultPaymentLoading());
+      dispatch(handleError(error));
+      return;
+    }
+    try {
+      const answer = readAnswer(raw);
+      if (answer.code !== SUCCESS_CODE || !isRecord(answer.response)) {
+        showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
+        return;
+      }
+      const response = answer.response as PaymentCardDetails;
+      applyPaymentList(dispatch, response);
+      dispatch(hideDefaultPaymentModal());
+      if (onDone) quietly('the default change completion', () => onDone(response));
+    } finally {
+      dispatch(hideDefaultPaymentLoading());
+    }
+  };
+
+/** Deletes one method; a refusal (the default one, for instance) leaves the popup open. */
+export const removeAccount =
+  (tokenId: PaymentTokenId): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showDefaultPaymentLoading());
+    let raw: unknown;
+    try {
+      raw = await ApiClient.put(Endpoints.REMOVE_PAYMENT_ACCOUNT, { tokenId });
+    } catch (error) {
+      dispatch(hideDefaultPaymentModal());
+      dispatch(hideDefaultPaymentLoading());
+      dispatch(handleError(error));
+      return;
+    }
+    dispatch(hideDefaultPaymentLoading());
+    const answer = readAnswer(raw);
+    if (answer.code !== SUCCESS_CODE || !isRecord(answer.response)) {
+      showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
+      return;
+    }
+    applyPaymentList(dispatch, answer.response as PaymentCardDetails);
+    dispatch(hideDefaultPaymentModal());
+  };

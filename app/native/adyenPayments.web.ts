@@ -1,0 +1,189 @@
+import { config } from '../config';
+import { logger } from '../logger';
+import { Messages } from '../messages/Messages';
+import {
+  PAYMENT_RESULT_EVENT,
+  toResultRecord,
+  type AdyenPaymentsService,
+  type InitiatePaymentArgs,
+  type PaymentResultListener,
+  type PaymentResultRecord,
+} from './adyenPaymentsContract';
+
+export {
+  PAYMENT_RESULT_EVENT,
+  toResultRecord,
+  type AdyenPaymentsService,
+  type InitiatePaymentArgs,
+  type PaymentResultListener,
+  type PaymentResultRecord,
+} from './adyenPaymentsContract';
+
+/*
+ * The browser has no payment component. In its place the sandbox's payment page opens in an
+ * iframe laid over the app (a popup would need the tap's user activation, which is long gone
+ * once the backend has answered, so browsers would block it). The page and the app speak the
+ * page's postMessage contract: the page says it is ready, the app hands over the ten
+ * arguments, the page answers with the result record, which goes to the listeners exactly as
+ * the component's event would. Tests drive the page inside the frame with the test id below.
+ */
+
+/** The payment page; the arguments (they hold the member's token) go to its origin only. */
+export const PAYMENT_PAGE_URL = `${config.apiBaseUrl}payment/`;
+export const PAYMENT_OVERLAY_TEST_ID = 'payment-overlay';
+export const PAYMENT_FRAME_TEST_ID = 'payment-frame';
+export const PAYMENT_CLOSE_TEST_ID = 'payment-close';
+/** What the component reports when the member leaves its screens without registering. */
+export const CANCELLED_RESULT: PaymentResultRecord = {
+  error: 'Cancelled',
+  resultCode: 'Cancelled',
+};
+
+const SCOPE = 'adyenPayments';
+const PROTOCOL_MARK = 'kivomatPayment';
+const PROTOCOL_VERSION = 1;
+const READY_MESSAGE = 'ready';
+const INIT_MESSAGE = 'initiatePayment';
+/** Above the app's own overlays (banner, loading layer). */
+const OVERLAY_Z_INDEX = '10000';
+const OVERLAY_VEIL = 'rgba(0, 0, 0, 0.6)';
+const FRAME_MAX_WIDTH = '480px';
+const FRAME_MAX_HEIGHT = '680px';
+const CLOSE_SIGN = '\u00D7';
+
+type Session = { overlay: HTMLElement; onMessage: (event: MessageEvent) => void };
+
+const listeners = new Set<PaymentResultListener>();
+let session: Session | undefined;
+
+function pageOrigin(): string {
+  return new URL(PAYMENT_PAGE_URL).origin;
+}
+
+function deliver(record: PaymentResultRecord): void {
+  [...listeners].forEach((listener) => {
+    try {
+      listener(record);
+    } catch (error) {
+      logger.debug(SCOPE, 'a payment result listener failed', error);
+    }
+  });
+}
+
+function closeSession(): void {
+  if (!session) return;
+  window.removeEventListener('message', session.onMessage);
+  session.overlay.remove();
+  session = undefined;
+}
+
+function isProtocolMessage(data: unknown): data is Record<string, unknown> {
+  return (
+    data !== null &&
+    typeof data === 'object' &&
+    (data as Record<string, unknown>)[PROTOCOL_MARK] === PROTOCOL_VERSION
+  );
+}
+
+function buildOverlay(): { overlay: HTMLElement; frame: HTMLIFrameElement; close: HTMLElement } {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('data-testid', PAYMENT_OVERLAY_TEST_ID);
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: OVERLAY_Z_INDEX,
+    background: OVERLAY_VEIL,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+
+  const frame = document.createElement('iframe');
+  frame.setAttribute('data-testid', PAYMENT_FRAME_TEST_ID);
+  frame.title = Messages.MESSAGE.STRING_PAYMENT_METHOD;
+  Object.assign(frame.style, {
+    width: `min(${FRAME_MAX_WIDTH}, 100%)`,
+    height: `min(${FRAME_MAX_HEIGHT}, 100%)`,
+    border: '0',
+    background: '#FFFFFF',
+  });
+
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = CLOSE_SIGN;
+  close.setAttribute('data-testid', PAYMENT_CLOSE_TEST_ID);
+  close.setAttribute('aria-label', Messages.MESSAGE.ALERT.BTN.CANCEL);
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: '8px',
+    right: '8px',
+    width: '44px',
+    height: '44px',
+    fontSize: '28px',
+    border: '0',
+    borderRadius: '22px',
+    background: '#FFFFFF',
+    cursor: 'pointer',
+  });
+
+  overlay.append(frame, close);
+  return { overlay, frame, close };
+}
+
+function initiatePayment(...args: InitiatePaymentArgs): void {
+  if (typeof document === 'undefined' || typeof window === 'undefined') {
+    logger.debug(SCOPE, 'no page to show the payment in');
+    return;
+  }
+  // One payment at a time, as with the component: a new start replaces an open one.
+  closeSession();
+  const origin = pageOrigin();
+  const { overlay, frame, close } = buildOverlay();
+  const current: Session = {
+    overlay,
+    onMessage: (event) => {
+      if (session !== current) return;
+      // Only the page in this frame, served from the payment page's origin, is listened to.
+      if (event.source !== frame.contentWindow || event.origin !== origin) return;
+      const data: unknown = event.data;
+      if (!isProtocolMessage(data)) return;
+      if (data.type === READY_MESSAGE) {
+        frame.contentWindow?.postMessage(
+          { [PROTOCOL_MARK]: PROTOCOL_VERSION, type: INIT_MESSAGE, args },
+          origin,
+        );
+        return;
+      }
+      if (data.type === PAYMENT_RESULT_EVENT) {
+        closeSession();
+        deliver(toResultRecord(data.record));
+      }
+    },
+  };
+  close.addEventListener('click', () => {
+    if (session !== current) return;
+    closeSession();
+    deliver({ ...CANCELLED_RESULT });
+  });
+  session = current;
+  window.addEventListener('message', current.onMessage);
+  frame.src = PAYMENT_PAGE_URL;
+  document.body.appendChild(overlay);
+}
+
+export const AdyenPayments: AdyenPaymentsService = {
+  initiatePayment,
+  addPaymentResultListener(listener) {
+    // A wrapper per call, so the same function added twice is removed one at a time.
+    const entry: PaymentResultListener = (record) => listener(record);
+    listeners.add(entry);
+    return () => {
+      listeners.delete(entry);
+    };
+  },
+  removeAllPaymentResultListeners() {
+    listeners.clear();
+  },
+};
+
+export default AdyenPayments;
