@@ -19,12 +19,12 @@ export function showBanner({ title, description, backgroundColor, onPress }: Ban
     backgroundColor,
     color: '#FFFFFF',
     duration: BANNER_DURATION_MS,
+    // The library hides, then runs the press action. Its hide animation, when a new banner
+    // interrupts it, still clears the message at its end and so wipes a report that arrives
+    // right after a press or an auto-hide; without animation no hide is ever in flight.
+    animated: false,
     hideOnPress: true,
-    onPress: () => {
-      // The library hides on press too; hiding here as well keeps one press one action.
-      onPress?.();
-      hideMessage();
-    },
+    onPress: () => onPress?.(),
   });
 }
 

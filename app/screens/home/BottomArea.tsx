@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+import { BOTTOM_AREA, type BottomAreaRow } from './homeAreas';
+
+/** The area keeps at least this share of the screen height, whatever it shows. */
+export const BOTTOM_AREA_HEIGHT_SHARE = 0.1;
+const BUTTON_WIDTH_SHARE = 0.8;
+const SCAN_STRIP_COLOR = '#5987A0';
+
+type Props = {
+  row: BottomAreaRow;
+  screenWidth: number;
+  screenHeight: number;
+  onConfigurePayment: () => void;
+};
+
+/** Under the QR area: the scan line while a code shows, or the way to a payment method. */
+export function BottomArea({ row, screenWidth, screenHeight, onConfigurePayment }: Props) {
+  const m = Messages.MESSAGE;
+  let content;
+  if (row === BOTTOM_AREA.SCAN_TITLE) {
+    content = (
+      <View testID="home-scanTitle" style={styles.strip}>
+        <Text style={styles.stripText}>{m.STRING_HOME_QRCODE_TITLE}</Text>
+      </View>
+    );
+  } else if (row === BOTTOM_AREA.CONFIGURE_PAYMENT) {
+    content = (
+      <PrimaryButton
+        testID="home-configurePayment"
+        title={m.STRING_CONFIGURE_PAYMENT}
+        onPress={onConfigurePayment}
+        style={{ width: screenWidth * BUTTON_WIDTH_SHARE }}
+      />
+    );
+  } else {
+    content = (
+      <Text testID="home-bottomBlank" style={styles.stripText}>
+        {' '}
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.area, { minHeight: screenHeight * BOTTOM_AREA_HEIGHT_SHARE }]}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    alignSelf: 'stretch',
+    paddingVertical: 14,
+    backgroundColor: SCAN_STRIP_COLOR,
+  },
+  stripText: {
+    color: COLOR.FONT_WHITE_COLOR,
+    fontSize: FONT_SIZE.L,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

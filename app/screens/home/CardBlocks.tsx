@@ -1,0 +1,59 @@
+import type { PaymentAccountRecord, PaymentCardDetails } from '../../actions/home/homeTypes';
+import { Messages } from '../../messages/Messages';
+import { BlockLink, BlockText, MethodBlock, MethodTitle, RadioRow } from './MethodPieces';
+import { cardNumberText } from './paymentOffers';
+
+type Props = {
+  details?: PaymentCardDetails;
+  cards: readonly PaymentAccountRecord[];
+  onAdd: () => void;
+  onOfferDefault: (method: PaymentAccountRecord, index: number) => void;
+  onOfferRemoval: (method: PaymentAccountRecord) => void;
+};
+
+/** One block per registered card, in the backend's order, then the pending set-up or the offer. */
+export function CardBlocks({ details, cards, onAdd, onOfferDefault, onOfferRemoval }: Props) {
+  const m = Messages.MESSAGE;
+  let tail = null;
+  if (details?.ccPaymentInitiationStatus === true) {
+    tail = (
+      <MethodBlock testID="cardPending">
+        <MethodTitle kind="card" title={m.STRING_CREDIT_CARD} />
+        <BlockText text={m.STRING_VERIFICATION_PENDING} />
+        <BlockText text={m.STRING_KLARNA_WAITING} />
+      </MethodBlock>
+    );
+  } else if (cards.length === 0) {
+    tail = (
+      <MethodBlock testID="cardAdd" label={m.STRING_ADD_CREDIT_CARD} onPress={onAdd}>
+        <MethodTitle kind="card" title={m.STRING_CREDIT_CARD} />
+        <BlockText text={m.STRING_ADD_CREDIT_CARD} />
+        <BlockLink testID="cardAdd-link" text={m.STRING_KLARNA_ADD} onPress={onAdd} />
+      </MethodBlock>
+    );
+  }
+  return (
+    <>
+      {cards.map((card, index) => (
+        // The position is the card's identity here: the same card may come back without an id.
+        <MethodBlock key={index} testID={`card-${index}`}>
+          <RadioRow
+            testID={`card-${index}-radio`}
+            checked={card.defaultPayment === true}
+            label={`${m.STRING_CREDIT_CARD} ${cardNumberText(card)}`}
+            onPress={() => onOfferDefault(card, index)}
+          >
+            <MethodTitle kind="card" title={m.STRING_CREDIT_CARD} />
+          </RadioRow>
+          <BlockText testID={`card-${index}-number`} text={cardNumberText(card)} />
+          <BlockLink
+            testID={`card-${index}-remove`}
+            text={m.STRING_REMOVE_CREDIT_CARD}
+            onPress={() => onOfferRemoval(card)}
+          />
+        </MethodBlock>
+      ))}
+      {tail}
+    </>
+  );
+}

@@ -1,0 +1,157 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+
+const PICTURE_SIZE = 28;
+const RADIO_SIZE = 24;
+const KLARNA_PINK = '#FFB3C7';
+const KLARNA_INK = '#17120F';
+
+/** The pink Klarna badge with its "K". */
+function KlarnaLogo() {
+  return (
+    <Svg width={PICTURE_SIZE * 1.4} height={PICTURE_SIZE} viewBox="0 0 56 40">
+      <Rect width={56} height={40} rx={8} fill={KLARNA_PINK} />
+      <Path
+        d="M18 9 h6 v22 h-6 z M34 9 h6 c0 7 -3 12 -8 15 l9 7 h-7 l-9 -8 c6 -3 9 -8 9 -14 z"
+        fill={KLARNA_INK}
+      />
+    </Svg>
+  );
+}
+
+function CardPicture() {
+  return (
+    <MaterialCommunityIcons
+      name="credit-card-outline"
+      size={PICTURE_SIZE}
+      color={COLOR.THEME_COLOR_2}
+    />
+  );
+}
+
+/** A method's name with its picture. */
+export function MethodTitle({ kind, title }: { kind: 'klarna' | 'card'; title: string }) {
+  return (
+    <View style={styles.titleRow} importantForAccessibility="no-hide-descendants">
+      {kind === 'klarna' ? <KlarnaLogo /> : <CardPicture />}
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+/** The radio row: a tap offers the method as the default one. */
+export function RadioRow({
+  testID,
+  checked,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      // The browser build reads the ARIA form; the phone reads either.
+      aria-checked={checked}
+      onPress={onPress}
+      style={styles.radioRow}
+    >
+      <MaterialIcons
+        name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={RADIO_SIZE}
+        color={checked ? COLOR.THEME_COLOR : COLOR.FONT_HINT}
+      />
+      <View style={styles.radioContent}>{children}</View>
+    </Pressable>
+  );
+}
+
+export function BlockText({ testID, text }: { testID?: string; text: string }) {
+  return (
+    <Text testID={testID} style={styles.text}>
+      {text}
+    </Text>
+  );
+}
+
+export function BlockLink({
+  testID,
+  text,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.text, styles.link]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** One white block of the list; with `onPress` the whole block is one control. */
+export function MethodBlock({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label?: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.block}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.block}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: COLOR.FONT_WHITE_COLOR,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 10, color: COLOR.FONT_COLOR, fontSize: FONT_SIZE.L, fontWeight: '600' },
+  radioRow: { flexDirection: 'row', alignItems: 'center' },
+  radioContent: { flex: 1, marginLeft: 10 },
+  text: { marginTop: 8, color: COLOR.FONT_COLOR, fontSize: FONT_SIZE.M },
+  link: { color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+});

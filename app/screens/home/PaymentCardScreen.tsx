@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import {
+  getAvailableAccount,
+  initiatePayment,
+  PAYMENT_METHOD_KIND,
+  removeAccount,
+  updateDefualtAccount,
+} from '../../actions/home/homeActions';
+import { showDeleteMsg } from '../../actions/home/homeState';
+import type { PaymentAccountRecord, PaymentCardDetails } from '../../actions/home/homeTypes';
+import {
+  hideDefaultPaymentModal,
+  showDefaultPaymentModal,
+} from '../../actions/device/deviceCreators';
+import { updatePaymentInit } from '../../actions/session/loginActions';
+import { HeaderBar } from '../../components/HeaderBar';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
+import { COLOR } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+import { AdyenPayments } from '../../native/adyenPayments';
+import { currentAppState, subscribeAppState, type AppStateName } from '../../native/appState';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { CardBlocks } from './CardBlocks';
+import { DefaultPaymentPopup, type PopupChoice } from './DefaultPaymentPopup';
+import { ErrorPopup } from './ErrorPopup';
+import { KlarnaBlock } from './KlarnaBlock';
+import {
+  defaultOffer,
+  EMPTY_POPUP,
+  removalOffer,
+  removalRefusalText,
+  successLine,
+  type PopupContent,
+} from './paymentOffers';
+import { handlePaymentResult } from './paymentResultHandling';
+import { SuccessBanner } from './SuccessBanner';
+
+/** How long the banner naming the new default method stays. */
+export const SUCCESS_BANNER_MS = 3000;
+/** States from which coming back to "active" means the member returned to the app. */
+const AWAY_STATES: readonly AppStateName[] = ['inactive', 'background'];
+const ACTIVE_STATE = 'active';
+
+/** The member's payment methods: add Klarna or cards, choose the default, remove. */
+export function PaymentCardScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const home = useSelector(
+    (state: RootState) => ({
+      isPaymentCardLoading: state.homeState.isPaymentCardLoading,
+      klarnaValue: state.homeState.klarnaValue,
+      ccValue: state.homeState.ccValue,
+      paymentCardDetails: state.homeState.paymentCardDetails,
+      isPaymentLoading: state.homeState.isPaymentLoading,
+    }),
+    shallowEqual,
+  );
+  const [popup, setPopup] = useState<PopupContent>(EMPTY_POPUP);
+  const [isFlashMessage, setFlashMessage] = useState(false);
+  const [ccDefaultIndex, setCcDefaultIndex] = useState<number | undefined>(undefined);
+  const appState = useRef<AppStateName>(currentAppState());
+  const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    void dispatch(getAvailableAccount());
+    const stopListening = AdyenPayments.addPaymentResultListener((record) =>
+      handlePaymentResult(record, () => {
+        dispatch(updatePaymentInit());
+        void dispatch(getAvailableAccount());
+      }),
+    );
+    const stopWatching = subscribeAppState((next) => {
+      if (AWAY_STATES.includes(appState.current) && next === ACTIVE_STATE) {
+        void dispatch(getAvailableAccount());
+      }
+      appState.current = next;
+    });
+    return () => {
+      dispatch(hideDefaultPaymentModal());
+      stopWatching();
+      // Only this screen's listener: the home screen keeps its own.
+      stopListening();
+      clearTimeout(flashTimer.current);
+    };
+  }, [dispatch]);
+
+  const reload = useCallback(() => void dispatch(getAvailableAccount()), [dispatch]);
+  const addKlarna = useCallback(
+    () => void dispatch(initiatePayment(PAYMENT_METHOD_KIND.KLARNA)),
+    [dispatch],
+  );
+  const addCard = useCallback(
+    () => void dispatch(initiatePayment(PAYMENT_METHOD_KIND.CARD)),
+    [dispatch],
+  );
+
+  const offerDefault = useCallback(
+    (method: PaymentAccountRecord, cardIndex?: number) => {
+      const content = defaultOffer(method);
+      if (!content) return;
+      if (cardIndex !== undefined) setCcDefaultIndex(cardIndex);
+      setPopup(content);
+      dispatch(showDefaultPaymentModal());
+    },
+    [dispatch],
+  );
+  const offerRemoval = useCallback(
+    (method: PaymentAccountRecord) => {
+      const content = removalOffer(method);
+      if (content === 'isDefault') {
+        dispatch(showDeleteMsg());
+        return;
+      }
+      setPopup(content);
+      dispatch(showDefaultPaymentModal());
+    },
+    [dispatch],
+  );
+
+  const showSuccess = useCallback((response: PaymentCardDetails) => {
+    if (!response || Object.keys(response).length === 0) return;
+    clearTimeout(flashTimer.current);
+    setFlashMessage(true);
+    flashTimer.current = setTimeout(() => setFlashMessage(false), SUCCESS_BANNER_MS);
+  }, []);
+  const onItemSelected = useCallback(
+    ({ tokenId, isFromDelete }: PopupChoice) => {
+      if (isFromDelete) void dispatch(removeAccount(tokenId));
+      else void dispatch(updateDefualtAccount(tokenId, showSuccess));
+    },
+    [dispatch, showSuccess],
+  );
+
+  const m = Messages.MESSAGE;
+  return (
+    <ScreenBackground testID="paymentCardScreen" topColor={COLOR.THEME_COLOR}>
+      <HeaderBar
+        title={m.STRING_PAYMENT_METHOD}
+        testID="paymentCardHeader"
+        enableBack
+        onBackPress={() => NavigationService.pop()}
+      />
+      {home.isPaymentCardLoading ? (
+        <SpinnerOrMessageView
+          testID="paymentCardLoading"
+          backgroundColor="transparent"
+          loaderColor={COLOR.FONT_WHITE_COLOR}
+          loadingTextColor={COLOR.FONT_WHITE_COLOR}
+        />
+      ) : (
+        <ScrollView
+          testID="paymentCardList"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              testID="paymentCardList-refresh"
+              refreshing={false}
+              onRefresh={reload}
+            />
+          }
+        >
+          <KlarnaBlock
+            details={home.paymentCardDetails}
+            klarna={home.klarnaValue}
+            onAdd={addKlarna}
+            onOfferDefault={offerDefault}
+            onOfferRemoval={offerRemoval}
+          />
+          <CardBlocks
+            details={home.paymentCardDetails}
+            cards={home.ccValue}
+            onAdd={addCard}
+            onOfferDefault={offerDefault}
+            onOfferRemoval={offerRemoval}
+          />
+        </ScrollView>
+      )}
+      {home.ccValue.length > 0 ? (
+        <View style={styles.footer}>
+          <PrimaryButton
+            testID="addFurtherCards"
+            title={m.STRING_ADD_FURTHER_CREDIT_CARDS}
+            onPress={addCard}
+          />
+        </View>
+      ) : null}
+      {home.isPaymentLoading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SpinnerOrMessageView testID="paymentCardOverlay" />
+        </View>
+      ) : null}
+      {isFlashMessage ? (
+        <SuccessBanner
+          firstLine={successLine(home.klarnaValue, home.ccValue, ccDefaultIndex)}
+          secondLine={m.STRING_DEFAULT_MESSAGE}
+        />
+      ) : null}
+      <DefaultPaymentPopup
+        tokenId={popup.tokenId}
+        titleOne={popup.titleOne}
+        titleTwo={popup.titleTwo}
+        isFromDelete={popup.isFromDelete}
+        buttonText={popup.buttonText}
+        onItemSelected={onItemSelected}
+      />
+      <ErrorPopup errorMsg={removalRefusalText(home.ccValue)} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,170 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+import { QR_AREA, type QrAreaRow } from './homeAreas';
+import { ShakeAnimation } from './ShakeAnimation';
+
+/** The frame's corner marks: their length as a share of the box side, and their thickness. */
+const CORNER_SHARE = 0.18;
+const CORNER_WIDTH = 4;
+/** Room between the frame and what it holds. */
+const FRAME_INSET = 12;
+const BLOCKED_SIGN_SHARE = 0.3;
+const SHAKE_PICTURE_SHARE = 0.35;
+const BLOCKED_COLOR = 'red';
+/** "M" keeps a code readable with a scratched or dim screen without making it dense. */
+const QR_ERROR_LEVEL = 'M';
+const QR_QUIET_ZONE = 8;
+
+type Props = {
+  row: QrAreaRow;
+  /** The box's side: 60 % of the screen width. */
+  size: number;
+  qrCodeValue?: string;
+  onReload: () => void;
+  onCustomerService: () => void;
+};
+
+/** The white square with corner marks that everything in the QR area sits in. */
+function QrFrame({ size, children }: { size: number; children: ReactNode }) {
+  const corner = size * CORNER_SHARE;
+  const mark = { width: corner, height: corner, borderColor: COLOR.THEME_COLOR };
+  return (
+    <View testID="homeQrArea" style={[styles.frame, { width: size, height: size }]}>
+      <View style={[styles.corner, mark, styles.topLeft]} />
+      <View style={[styles.corner, mark, styles.topRight]} />
+      <View style={[styles.corner, mark, styles.bottomLeft]} />
+      <View style={[styles.corner, mark, styles.bottomRight]} />
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+function Message({ testID, text }: { testID: string; text: string }) {
+  return (
+    <Text testID={testID} style={styles.message}>
+      {text}
+    </Text>
+  );
+}
+
+function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Props): ReactNode {
+  const m = Messages.MESSAGE;
+  switch (row) {
+    case QR_AREA.LOADING:
+      return (
+        <SpinnerOrMessageView testID="home-qrLoading" disableText backgroundColor="transparent" />
+      );
+    case QR_AREA.NOT_AVAILABLE:
+      return (
+        <View style={styles.centre}>
+          <Message testID="home-notAvailable" text={m.STRING_HOME_NOT_AVAILABLE} />
+          <Text
+            testID="home-reload"
+            accessibilityRole="link"
+            accessibilityLabel={m.SETTINGS_RELOAD_TXT}
+            onPress={onReload}
+            style={[styles.message, styles.link]}
+          >
+            {m.SETTINGS_RELOAD_TXT}
+          </Text>
+        </View>
+      );
+    case QR_AREA.CHECK_PROBLEM:
+      return <Message testID="home-checkProblem" text={m.BLACKLIST_COMMUNICATION_ERROR_MESSAGE} />;
+    case QR_AREA.BLACKLISTED:
+      return (
+        <View style={styles.centre}>
+          <MaterialIcons name="block" size={size * BLOCKED_SIGN_SHARE} color={BLOCKED_COLOR} />
+          <Text testID="home-blacklisted" style={styles.message}>
+            {m.STRING_USER_BLACKLISTED}
+            <Text
+              testID="home-customerService"
+              accessibilityRole="link"
+              accessibilityLabel={m.STRING_BLACKLISTED_CUSTOMER}
+              onPress={onCustomerService}
+              style={styles.inlineLink}
+            >
+              {m.STRING_BLACKLISTED_CUSTOMER}
+            </Text>
+          </Text>
+        </View>
+      );
+    case QR_AREA.PAYMENT_PENDING:
+      return (
+        <View style={styles.centre}>
+          <Message testID="home-paymentPending" text={m.STRING_HOME_PAYMENT_REFRESH} />
+          <ActivityIndicator
+            size="large"
+            color={COLOR.THEME_COLOR}
+            accessibilityLabel={m.SETTINGS_LOADING_TXT}
+            style={styles.gap}
+          />
+        </View>
+      );
+    case QR_AREA.QR_CODE:
+      return (
+        <View
+          testID="home-qrCode"
+          accessibilityRole="image"
+          accessibilityLabel={m.STRING_HOME_QRCODE_TITLE}
+          // The code's content, for assistive tools and tests; the gate reads the picture.
+          aria-valuetext={qrCodeValue}
+        >
+          <QRCode value={qrCodeValue} size={size} ecl={QR_ERROR_LEVEL} quietZone={QR_QUIET_ZONE} />
+        </View>
+      );
+    case QR_AREA.SHAKE:
+      return (
+        <View style={styles.centre}>
+          <ShakeAnimation size={size * SHAKE_PICTURE_SHARE} />
+          <Message testID="home-shake" text={m.STRING_HOME_SHAKE_QRCODE} />
+        </View>
+      );
+    default:
+      return <Message testID="home-paymentMissing" text={m.STRING_HOME_PAYMENT_NOT_AVAILABLE} />;
+  }
+}
+
+/** The square that shows the entry code, or why there is none and what helps. */
+export function QrArea(props: Props) {
+  // The code fills the whole box; the frame only surrounds the other contents.
+  if (props.row === QR_AREA.QR_CODE) {
+    return (
+      <View testID="homeQrArea" style={{ width: props.size, height: props.size }}>
+        {rowContent(props)}
+      </View>
+    );
+  }
+  return <QrFrame size={props.size}>{rowContent(props)}</QrFrame>;
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: COLOR.FONT_WHITE_COLOR, borderRadius: 8 },
+  content: { flex: 1, margin: FRAME_INSET, justifyContent: 'center' },
+  corner: { position: 'absolute' },
+  topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
+  topRight: { top: 0, right: 0, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
+  bottomLeft: {
+    bottom: 0,
+    left: 0,
+    borderBottomWidth: CORNER_WIDTH,
+    borderLeftWidth: CORNER_WIDTH,
+  },
+  bottomRight: {
+    bottom: 0,
+    right: 0,
+    borderBottomWidth: CORNER_WIDTH,
+    borderRightWidth: CORNER_WIDTH,
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  message: { color: COLOR.FONT_COLOR, fontSize: FONT_SIZE.M, textAlign: 'center' },
+  link: { marginTop: 8, color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+  inlineLink: { color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+  gap: { marginTop: 16 },
+});

@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { COLOR } from '../../constants/Constants';
+
+/** One rock of the phone to the left, to the right and back. */
+export const SHAKE_LOOP_MS = 900;
+/** The phone rests this long between two rocks, so the picture reads as "shake", not "wobble". */
+const SHAKE_REST_MS = 700;
+const TILT = '14deg';
+
+type Props = { size: number };
+
+/** The QR area's picture while a code can be made: a phone being shaken, over and over. */
+export function ShakeAnimation({ size }: Props) {
+  const clock = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(clock, {
+          toValue: 1,
+          duration: SHAKE_LOOP_MS,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
+        Animated.delay(SHAKE_REST_MS),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [clock]);
+
+  const rotate = clock.interpolate({
+    inputRange: [0, 0.25, 0.5, 0.75, 1],
+    outputRange: ['0deg', `-${TILT}`, TILT, `-${TILT}`, '0deg'],
+  });
+  return (
+    <View
+      testID="home-shakeAnimation"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={styles.stage}
+    >
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <MaterialCommunityIcons name="cellphone" size={size} color={COLOR.THEME_COLOR} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { alignItems: 'center', justifyContent: 'center' },
+});

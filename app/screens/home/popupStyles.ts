@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+
+const DIVIDER_COLOR = '#D0D0D0';
+
+/** What the two popups of the payment screen share. */
+export const popupStyles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
+  title: {
+    color: COLOR.FONT_COLOR,
+    fontSize: FONT_SIZE.L,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  text: { marginTop: 10, color: COLOR.FONT_COLOR, fontSize: FONT_SIZE.M, textAlign: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: DIVIDER_COLOR,
+  },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: COLOR.HIGHLIGHT_03, fontSize: FONT_SIZE.L, fontWeight: '600' },
+});

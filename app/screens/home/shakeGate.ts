@@ -1,0 +1,25 @@
+/** After a shake has started a check, further shakes are dropped for this long. */
+export const SHAKE_GATE_MS = 3000;
+
+/* One gate for the whole run, not per screen: a home screen drawn anew (after a sign-out and
+   a sign-in) must not let a second check through within the time. */
+let open = true;
+
+/** Closes the gate and opens it again after SHAKE_GATE_MS; false when it was already closed. */
+export function passShakeGate(): boolean {
+  if (!open) return false;
+  open = false;
+  setTimeout(() => {
+    open = true;
+  }, SHAKE_GATE_MS);
+  return true;
+}
+
+export function isShakeGateOpen(): boolean {
+  return open;
+}
+
+/** As at a new start. For tests only. */
+export function resetShakeGateForTests(): void {
+  open = true;
+}

@@ -1,0 +1,204 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { t } from '../sandbox/i18n';
+import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
+
+/** Every seeded member's password. */
+const SEED_PASSWORD = 'Campus#2024';
+const MEMBER_WITH_CARD = { campusId: 'KV1001', customerId: '1001' };
+const BLACKLISTED_MEMBER = 'KV1005';
+const VISIBLE = { timeout: 30000 } as const;
+const POLL_MS = 200;
+/** A product of the seeded store. */
+const BASKET = [{ upc: '4006381333931', quantity: 1 }];
+const PURCHASE_STATUS = { COMPLETED: 0, PENDING: 1, FAILED: 3 } as const;
+/** How the app's English receipt names those statuses. */
+const STATUS_TEXT = { COMPLETED: 'Completed', PENDING: 'Pending', FAILED: 'Failed' } as const;
+const BANNER_GREEN = 'rgb(0, 147, 72)';
+const BANNER_RED = 'rgb(255, 0, 0)';
+/** How long the token renewal is held up on the splash, so a notification can be opened there. */
+const SPLASH_HOLD_MS = 5000;
+/** After the splash shows, the push service's opened handler is set well within this. */
+const PUSH_HANDLER_READY_MS = 1000;
+const m = t('en');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(resetSandbox);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A device that has been through the first start before: English, news and introduction seen. */
+async function asReturningDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // Only on the first load: a reload must find what the app itself stored meanwhile.
+    if (window.sessionStorage.getItem('e2e-device-seeded')) return;
+    window.sessionStorage.setItem('e2e-device-seeded', '1');
+    const field = (value: unknown) => JSON.stringify(value);
+    window.localStorage.setItem(
+      'persist:device',
+      JSON.stringify({
+        prefLanguage: field('English'),
+        isFirstOpen: field(false),
+        isFirstNewsOpen: field(false),
+        _persist: field({ version: -1, rehydrated: true }),
+      }),
+    );
+  });
+}
+
+/** Signs the member in through the app's own screens and waits for the home tab. */
+async function signIn(page: Page, campusId: string): Promise<void> {
+  await asReturningDevice(page);
+  await page.goto(appUrl());
+  await page.getByTestId('signInSignUp-login').click(VISIBLE);
+  await page.getByTestId('signIn-campusId').fill(campusId);
+  await page.getByTestId('signIn-password').fill(SEED_PASSWORD);
+  await page.getByTestId('signIn-submit').click();
+  await page.getByTestId('homeScreen').waitFor(VISIBLE);
+}
+
+async function sandboxCall(path: string, body?: object): Promise<Record<string, unknown>> {
+  const response = await fetch(`${appUrl()}/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const answer = (await response.json()) as {
+    response_code: number;
+    response_message: string;
+    response: Record<string, unknown>;
+  };
+  if (answer.response_code !== 0) throw new Error(`${path}: ${answer.response_message}`);
+  return answer.response;
+}
+
+type MemberState = { customerId: string; sockets: number; entryCode: { value: string } | null };
+
+async function memberState(customerId: string): Promise<MemberState> {
+  const state = await sandboxCall('simulator/api/state');
+  const member = (state.members as MemberState[]).find((one) => one.customerId === customerId);
+  if (!member) throw new Error(`No member ${customerId} in the sandbox.`);
+  return member;
+}
+
+/** Reports reach the app only once its notification socket is connected. */
+async function waitForSocket(customerId: string): Promise<void> {
+  const deadline = Date.now() + VISIBLE.timeout;
+  while ((await memberState(customerId)).sockets < 1) {
+    if (Date.now() > deadline) throw new Error('The app never connected its notification socket.');
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** The top banner once it shows `title`, and its background colour. */
+async function bannerWith(page: Page, title: string): Promise<{ banner: Locator; color: string }> {
+  const banner = page.getByTestId('topBanner').filter({ hasText: title });
+  await banner.waitFor(VISIBLE);
+  const color = await banner.evaluate((element) => getComputedStyle(element).backgroundColor);
+  return { banner, color };
+}
+
+async function shake(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('kivomat:shake')));
+}
+
+test('a member with a card walks the store visit', async () => {
+  await journey(browser, 'store visit', async (page) => {
+    const { campusId, customerId } = MEMBER_WITH_CARD;
+    await signIn(page, campusId);
+    await page.getByTestId('home-shake').waitFor(VISIBLE);
+    await waitForSocket(customerId);
+
+    await shake(page);
+    const code = page.getByTestId('home-qrCode');
+    await code.waitFor(VISIBLE);
+    const value = await code.getAttribute('aria-valuetext');
+    expect(value).toBe((await memberState(customerId)).entryCode?.value);
+    await page.getByTestId('home-scanTitle').waitFor(VISIBLE);
+
+    await sandboxCall('simulator/api/scan', { customerId });
+    expect((await bannerWith(page, m.noteQrOkTitle)).color).toBe(BANNER_GREEN);
+
+    const purchase = await sandboxCall('simulator/api/checkout', {
+      customerId,
+      basket: BASKET,
+      status: PURCHASE_STATUS.PENDING,
+    });
+    const newOrder = await bannerWith(page, m.noteNewOrderTitle);
+    expect(newOrder.color).toBe(BANNER_GREEN);
+    // The purchase used the code up: the area asks for a shake again.
+    await page.getByTestId('home-shake').waitFor(VISIBLE);
+    expect(await page.getByTestId('home-qrCode').count()).toBe(0);
+
+    await newOrder.banner.click();
+    await page.getByTestId('orderDetailScreen').waitFor(VISIBLE);
+    const status = page.getByTestId('receipt-status-text');
+    await status.filter({ hasText: STATUS_TEXT.PENDING }).waitFor(VISIBLE);
+    // The next report comes at once: a banner pressed a moment ago must not swallow it.
+
+    await sandboxCall('simulator/api/status', {
+      invoiceDetailsId: purchase.invoiceDetailsId,
+      status: PURCHASE_STATUS.FAILED,
+    });
+    expect((await bannerWith(page, m.noteStatusTitle)).color).toBe(BANNER_RED);
+    await status.filter({ hasText: STATUS_TEXT.FAILED }).waitFor(VISIBLE);
+  });
+});
+
+test('a blacklisted member sees the blocked text and the customer service link', async () => {
+  await journey(browser, 'blacklisted member', async (page) => {
+    await signIn(page, BLACKLISTED_MEMBER);
+    await page.getByTestId('home-blacklisted').waitFor(VISIBLE);
+    await page.getByTestId('home-customerService').waitFor(VISIBLE);
+    await shake(page);
+    expect(await page.getByTestId('home-qrCode').count()).toBe(0);
+  });
+});
+
+test('a "newOrder" notification opened before sign-in opens its receipt after it', async () => {
+  await journey(browser, 'push before sign-in', async (page) => {
+    const { campusId, customerId } = MEMBER_WITH_CARD;
+    await signIn(page, campusId);
+    const purchase = await sandboxCall('simulator/api/checkout', {
+      customerId,
+      basket: BASKET,
+      delivery: 'push',
+    });
+    const pushed = purchase.push as { payload?: unknown } | null;
+    expect(pushed?.payload).toMatchObject({ type: 'newOrder' });
+
+    // The app starts again on the splash, where the automatic sign-in is held up a while.
+    const faults = {
+      rules: [{ path: 'oauth/token', kind: 'latency', latencyMs: SPLASH_HOLD_MS, times: 1 }],
+    };
+    await fetch(`${appUrl()}/__sandbox/faults`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(faults),
+    });
+    await page.reload();
+    await page.getByTestId('splashScreen').waitFor(VISIBLE);
+    await page.waitForTimeout(PUSH_HANDLER_READY_MS);
+    await page.evaluate((additionalData) => {
+      window.dispatchEvent(
+        new CustomEvent('kivomat:push-opened', {
+          detail: { isAppInFocus: false, notification: { additionalData } },
+        }),
+      );
+    }, pushed?.payload);
+    expect(await page.getByTestId('homeScreen').count()).toBe(0);
+
+    await page.getByTestId('orderDetailScreen').waitFor(VISIBLE);
+    await page
+      .getByTestId('receipt-status-text')
+      .filter({ hasText: STATUS_TEXT.COMPLETED })
+      .waitFor(VISIBLE);
+  });
+});
