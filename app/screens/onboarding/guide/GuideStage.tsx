@@ -20,7 +20,7 @@ function StageLayer({ layer, clock, side }: { layer: Layer; clock: Animated.Valu
     <Animated.View
       style={[styles.layer, { left: box.x * side, top: box.y * side, width, height }, style]}
     >
-      <Piece spec={layer.art} width={width} height={height} />
+      <Piece art={layer.art} width={width} height={height} />
     </Animated.View>
   );
 }

@@ -9,27 +9,27 @@ import { Store } from './Store';
 import { Check, MotionLines, Refund, ScanBeam, Sparkle } from './Symbols';
 
 /** Draws one piece of a guide page at the given size. */
-export function Piece({ spec, width, height }: PieceSize & { spec: PieceSpec }) {
+export function Piece({ art, width, height }: PieceSize & { art: PieceSpec }) {
   const size = { width, height };
-  switch (spec.piece) {
+  switch (art.piece) {
     case 'phone':
-      return <Phone {...size} screen={spec.screen} />;
+      return <Phone {...size} screen={art.screen} />;
     case 'store':
-      return <Store {...size} sign={spec.sign} />;
+      return <Store {...size} sign={art.sign} />;
     case 'gate':
       return <Gate {...size} />;
     case 'product':
-      return <Product {...size} kind={spec.kind} />;
+      return <Product {...size} kind={art.kind} />;
     case 'basket':
       return <Basket {...size} />;
     case 'receipt':
-      return <Receipt {...size} title={spec.title} totalLabel={spec.totalLabel} />;
+      return <Receipt {...size} title={art.title} totalLabel={art.totalLabel} />;
     case 'card':
-      return <Card {...size} label={spec.label} />;
+      return <Card {...size} label={art.label} />;
     case 'envelope':
       return <Envelope {...size} />;
     case 'badge':
-      return <Badge {...size} label={spec.label} />;
+      return <Badge {...size} label={art.label} />;
     case 'qr':
       return <QrCode {...size} />;
     case 'check':
