@@ -1,22 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
+import { appUrl } from './harness/browser';
+import { journeyFile } from './harness/suite';
+import { SCREEN_TIMEOUT_MS } from './harness/waits';
 
-const SCREEN_TIMEOUT_MS = 30000;
 /** The guide's pages before its last one, each left with "Next". */
 const GUIDE_PAGES_BEFORE_LAST = 7;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const journey = journeyFile();
 
 /** A fresh device: the splash asks for the language first, in German. */
 async function openLanguageDialog(page: Page): Promise<void> {
@@ -32,16 +23,18 @@ async function pickEnglishAndProceed(page: Page): Promise<void> {
 }
 
 test('a first start restores the stored state and lands on the splash scene', async () => {
-  await journey(browser, 'first start', async (page) => {
+  await journey('first start', async (page) => {
     await page.goto(appUrl());
-    await page.getByTestId('splashScreen').waitFor({ state: 'visible', timeout: 30000 });
+    await page
+      .getByTestId('splashScreen')
+      .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
     // The restore view is gone once the navigator shows.
     expect(await page.getByTestId('restoreLoadingView').count()).toBe(0);
   });
 });
 
 test('a new member picks English, reads the news and the guide, and reaches the choice', async () => {
-  await journey(browser, 'first start to the choice', async (page) => {
+  await journey('first start to the choice', async (page) => {
     await openLanguageDialog(page);
     await page.getByText('Sprachauswahl').waitFor();
     expect(await page.getByTestId('language-proceed').textContent()).toBe('Weiter');
@@ -71,7 +64,7 @@ test('a new member picks English, reads the news and the guide, and reaches the 
 });
 
 test('a start without network says so and recovers by "Tap to Reload"', async () => {
-  await journey(browser, 'first start offline', async (page) => {
+  await journey('first start offline', async (page) => {
     await openLanguageDialog(page);
     await page.context().setOffline(true);
     await pickEnglishAndProceed(page);

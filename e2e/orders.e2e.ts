@@ -1,61 +1,26 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { resolveOptions } from '../sandbox/options';
-import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
+import { MEMBER } from './harness/members';
+import { sandboxCall } from './harness/sandboxApi';
+import { signInThroughForm } from './harness/session';
+import { journeyFile } from './harness/suite';
+import { GONE, VISIBLE } from './harness/waits';
 
 /** The seeded member with 14 purchases: every status, 1 to 5 items, today and older. */
-const MEMBER = 'KV1007';
+const { campusId: CAMPUS_ID } = MEMBER.withMethodsAndPurchases;
 const PURCHASES = 14;
 const PAGE_SIZE = 5;
-const VISIBLE = { timeout: 30000 } as const;
 /** The drag that opens a swipe row: well past its threshold at friction 2. */
 const SWIPE_DISTANCE = 220;
 const SWIPE_STEPS = 12;
 const SCROLL_STEP_PX = 600;
 const MAX_SCROLLS = 40;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/**
- * A device that has been through the first start before (English, news and introduction
- * seen), as the app stores it, so the start-up goes straight to the sign-in choice. Only on
- * the first load: a reload must find what the app itself stored meanwhile.
- */
-async function asReturningDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e-device-seeded')) return;
-    window.sessionStorage.setItem('e2e-device-seeded', '1');
-    const field = (value: unknown) => JSON.stringify(value);
-    window.localStorage.setItem(
-      'persist:device',
-      JSON.stringify({
-        prefLanguage: field('English'),
-        isFirstOpen: field(false),
-        isFirstNewsOpen: field(false),
-        _persist: field({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
+const journey = journeyFile();
 
 /** Signs the member in through the app's own form and opens the orders tab. */
 async function openOrdersSignedIn(page: Page): Promise<void> {
-  await asReturningDevice(page);
-  await page.goto(appUrl());
-  await page.getByTestId('signInSignUp-login').click(VISIBLE);
-  await page.getByTestId('signIn-campusId').fill(MEMBER);
-  await page.getByTestId('signIn-password').fill(resolveOptions({}).seedPassword);
-  await page.getByTestId('signIn-submit').click();
+  await signInThroughForm(page, CAMPUS_ID);
   await page.getByTestId('tab-orderTab').click(VISIBLE);
   await page.getByTestId('orderRow-0').waitFor(VISIBLE);
 }
@@ -99,7 +64,7 @@ const listOffsets = (requests: string[]) =>
     .map((url) => new URL(url).searchParams.get('offset'));
 
 test('a member pages through all purchases, e-mails an invoice and claims one item back', async () => {
-  await journey(browser, 'orders and refund', async (page) => {
+  await journey('orders and refund', async (page) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.method() !== 'OPTIONS') requests.push(request.url());
@@ -126,10 +91,10 @@ test('a member pages through all purchases, e-mails an invoice and claims one it
     expect(invoiceId).not.toBe('');
     await page.getByTestId('receipt-email').click();
     await page.getByTestId('snackbar').waitFor(VISIBLE);
-    const mails = (await (await fetch(`${appUrl()}/__sandbox/mails`)).json()) as unknown;
+    const mails = await sandboxCall<unknown[]>('__sandbox/mails');
     expect(JSON.stringify(mails)).toContain(invoiceId);
     await page.getByTestId('orderDetailHeader-back').click();
-    await page.getByTestId('orderDetailScreen').waitFor({ state: 'detached', ...VISIBLE });
+    await page.getByTestId('orderDetailScreen').waitFor(GONE);
 
     // The newest purchase is recent and completed: a swipe reveals "Refund".
     await first.waitFor(VISIBLE);
@@ -149,7 +114,7 @@ test('a member pages through all purchases, e-mails an invoice and claims one it
     await page.getByTestId('refundSubmit').click();
 
     // Back on the list, the returned record shows there and on its receipt.
-    await page.getByTestId('refundDetailScreen').waitFor({ state: 'detached', ...VISIBLE });
+    await page.getByTestId('refundDetailScreen').waitFor(GONE);
     await withText(page.getByTestId('orderRow-0-status-text'), REFUND_INIT_TEXT).waitFor(VISIBLE);
     await first.click();
     await withText(page.getByTestId('receipt-status-text'), REFUND_INIT_TEXT).waitFor(VISIBLE);

@@ -1,13 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
+import { shake } from './harness/deviceEvents';
+import { MEMBER } from './harness/members';
+import { signInToHome, waitForStoredSignIn } from './harness/session';
+import { journeyFile } from './harness/suite';
+import { GONE, VISIBLE } from './harness/waits';
 
-/** Every seeded member's password. */
-const SEED_PASSWORD = 'Campus#2024';
-const MEMBER_WITHOUT_PAYMENT = 'KV1002';
+const MEMBER_WITHOUT_PAYMENT = MEMBER.withoutPayment;
 /** Klarna (default) and two cards, 0005 and 1234. */
-const MEMBER_WITH_METHODS = 'KV1007';
-const VISIBLE = { timeout: 30000 } as const;
+const MEMBER_WITH_METHODS = MEMBER.withMethodsAndPurchases;
 /** The sandbox payment page's card that is always accepted. */
 const ACCEPTED_CARD = '4111 1111 1111 1111';
 /** The app's English texts the journeys look for. */
@@ -20,52 +21,14 @@ const TEXT = {
   verificationPending: 'Verification pending',
 } as const;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A device that has been through the first start before: English, news and introduction seen. */
-async function asReturningDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e-device-seeded')) return;
-    window.sessionStorage.setItem('e2e-device-seeded', '1');
-    const field = (value: unknown) => JSON.stringify(value);
-    window.localStorage.setItem(
-      'persist:device',
-      JSON.stringify({
-        prefLanguage: field('English'),
-        isFirstOpen: field(false),
-        isFirstNewsOpen: field(false),
-        _persist: field({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
-
-/** Signs the member in through the app's own screens and waits for the home tab. */
-async function signIn(page: Page, campusId: string): Promise<void> {
-  await asReturningDevice(page);
-  await page.goto(appUrl());
-  await page.getByTestId('signInSignUp-login').click(VISIBLE);
-  await page.getByTestId('signIn-campusId').fill(campusId);
-  await page.getByTestId('signIn-password').fill(SEED_PASSWORD);
-  await page.getByTestId('signIn-submit').click();
-  await page.getByTestId('homeScreen').waitFor(VISIBLE);
-}
+const journey = journeyFile();
 
 /**
  * As on a device where the card payment news was never answered: the stored device record
  * says so, and the app starts again, signing in by itself.
  */
-async function showNewsAgain(page: Page): Promise<void> {
+async function showNewsAgain(page: Page, customerId: string): Promise<void> {
+  await waitForStoredSignIn(page, customerId);
   await page.evaluate(() => {
     const record = JSON.parse(window.localStorage.getItem('persist:device') ?? '{}');
     record.isFirstNewsOpen = JSON.stringify(true);
@@ -76,8 +39,8 @@ async function showNewsAgain(page: Page): Promise<void> {
 }
 
 test('a member without payment adds a card, waits for its verification, then can shake', async () => {
-  await journey(browser, 'add a card', async (page) => {
-    await signIn(page, MEMBER_WITHOUT_PAYMENT);
+  await journey('add a card', async (page) => {
+    await signInToHome(page, MEMBER_WITHOUT_PAYMENT.campusId);
     await page.getByTestId('home-paymentMissing').waitFor(VISIBLE);
     await page.getByTestId('home-configurePayment').click();
     await page.getByTestId('paymentCardScreen').waitFor(VISIBLE);
@@ -88,7 +51,7 @@ test('a member without payment adds a card, waits for its verification, then can
     await payment.getByTestId('payment-card-number').fill(ACCEPTED_CARD, VISIBLE);
     await payment.getByTestId('payment-holder').fill('Ben Schulz');
     await payment.getByTestId('payment-submit').click();
-    await page.getByTestId('payment-overlay').waitFor({ state: 'detached', ...VISIBLE });
+    await page.getByTestId('payment-overlay').waitFor(GONE);
 
     const pending = page.getByTestId('cardPending');
     await pending.waitFor(VISIBLE);
@@ -97,15 +60,15 @@ test('a member without payment adds a card, waits for its verification, then can
     // The sandbox confirms the card a few seconds later and reports it on the socket.
     await page.getByTestId('paymentCardHeader-back').click();
     await page.getByTestId('home-shake').waitFor(VISIBLE);
-    await page.evaluate(() => window.dispatchEvent(new Event('kivomat:shake')));
+    await shake(page);
     await page.getByTestId('home-qrCode').waitFor(VISIBLE);
   });
 });
 
 test('a member chooses the default method and removes others, through both popups', async () => {
-  await journey(browser, 'default and removal', async (page) => {
-    await signIn(page, MEMBER_WITH_METHODS);
-    await showNewsAgain(page);
+  await journey('default and removal', async (page) => {
+    await signInToHome(page, MEMBER_WITH_METHODS.campusId);
+    await showNewsAgain(page, MEMBER_WITH_METHODS.customerId);
     // The news sheet is the way in for a member who already has a payment method.
     await page.getByTestId('home-news-addCard').click(VISIBLE);
     await page.getByTestId('paymentCardScreen').waitFor(VISIBLE);
@@ -117,7 +80,7 @@ test('a member chooses the default method and removes others, through both popup
     await info.waitFor(VISIBLE);
     expect(await info.textContent()).toBe(TEXT.multiCardRemove);
     await page.getByTestId('errorPopup-ok').click();
-    await info.waitFor({ state: 'detached', ...VISIBLE });
+    await info.waitFor(GONE);
 
     // The second card becomes the default; the banner names it.
     await page.getByTestId('card-1-radio').click();
@@ -136,7 +99,7 @@ test('a member chooses the default method and removes others, through both popup
     );
     await page.getByTestId('defaultPaymentPopup-confirm').click();
     await page.getByTestId('klarnaAdd').waitFor(VISIBLE);
-    await page.getByTestId('defaultPaymentPopup-title').waitFor({ state: 'detached', ...VISIBLE });
+    await page.getByTestId('defaultPaymentPopup-title').waitFor(GONE);
     expect(await page.getByTestId('card-1-number').textContent()).toBe('**** **** **** 1234');
   });
 });

@@ -1,57 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
+import { MEMBER } from './harness/members';
+import { oneTimeCode } from './harness/sandboxApi';
+import { openSignInForm } from './harness/session';
+import { journeyFile } from './harness/suite';
+import { SCREEN_TIMEOUT_MS } from './harness/waits';
 
 /** A verified member without a payment method. */
-const MEMBER = 'KV1002';
+const { campusId: CAMPUS_ID } = MEMBER.withoutPayment;
 const NEW_PASSWORD = 'Kivo#2025x';
-const SCREEN_TIMEOUT_MS = 30000;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/**
- * A device that has been through the first start before (language English, news and
- * introduction seen), so the start-up goes straight to the sign-in / sign-up choice. The
- * record is the app's own stored device record.
- */
-async function asReturningDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const field = (value: unknown) => JSON.stringify(value);
-    window.localStorage.setItem(
-      'persist:device',
-      JSON.stringify({
-        prefLanguage: field('English'),
-        isFirstOpen: field(false),
-        isFirstNewsOpen: field(false),
-        _persist: field({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
-
-/** The recovery code the sandbox holds for the member (it would have been mailed). */
-async function recoveryCode(campusId: string): Promise<string> {
-  const response = await fetch(`${appUrl()}/__sandbox/otp?campusId=${campusId}&purpose=recovery`);
-  const answer = (await response.json()) as { response?: { code?: unknown } };
-  const code = answer.response?.code;
-  if (typeof code !== 'string') throw new Error(`No recovery code is waiting for ${campusId}.`);
-  return code;
-}
+const journey = journeyFile();
 
 async function openRecovery(page: Page): Promise<void> {
-  await asReturningDevice(page);
-  await page.goto(appUrl());
-  await page.getByTestId('signInSignUp-login').click({ timeout: SCREEN_TIMEOUT_MS });
+  await openSignInForm(page);
   await page.getByTestId('signIn-forgotPassword').click();
   await page.getByTestId('forgotPasswordScreen').waitFor();
 }
@@ -63,11 +25,11 @@ async function askForCode(page: Page, campusId: string): Promise<void> {
 }
 
 test('a member recovers a forgotten password and lands on the home tab', async () => {
-  await journey(browser, 'password recovery', async (page) => {
+  await journey('password recovery', async (page) => {
     await openRecovery(page);
-    await askForCode(page, MEMBER);
+    await askForCode(page, CAMPUS_ID);
 
-    await page.getByTestId('forgotPassword-code').fill(await recoveryCode(MEMBER));
+    await page.getByTestId('forgotPassword-code').fill(await oneTimeCode(CAMPUS_ID, 'recovery'));
     await page.getByTestId('forgotPassword-verify').click();
     await page.getByTestId('setPasswordScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
@@ -84,13 +46,13 @@ test('a member recovers a forgotten password and lands on the home tab', async (
 });
 
 test('a lower-case Campus ID is refused; leaving the recovery starts it afresh', async () => {
-  await journey(browser, 'password recovery restart', async (page) => {
+  await journey('password recovery restart', async (page) => {
     await openRecovery(page);
-    await page.getByTestId('forgotPassword-campusId').fill(MEMBER.toLowerCase());
+    await page.getByTestId('forgotPassword-campusId').fill(CAMPUS_ID.toLowerCase());
     await page.getByTestId('forgotPassword-reset').click();
     await page.getByText('Valid campus id is required.').waitFor();
 
-    await askForCode(page, MEMBER);
+    await askForCode(page, CAMPUS_ID);
     await page.getByTestId('forgotPassword-backToLogin').click();
     await page.getByTestId('signInScreen').waitFor();
     expect(await page.getByTestId('forgotPasswordScreen').count()).toBe(0);

@@ -1,53 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { t } from '../sandbox/i18n';
-import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
+import { MEMBER } from './harness/members';
+import { openSignInForm, SEED_PASSWORD, waitForStoredSignIn } from './harness/session';
+import { journeyFile } from './harness/suite';
+import { SCREEN_TIMEOUT_MS } from './harness/waits';
 
-/** Every seeded member's password. */
-const SEED_PASSWORD = 'Campus#2024';
-const VERIFIED_MEMBER = 'KV1001';
-const UNVERIFIED_MEMBER = 'KV1004';
-const SCREEN_TIMEOUT_MS = 30000;
+const VERIFIED_MEMBER = MEMBER.withCard;
+const UNVERIFIED_MEMBER = MEMBER.unverified;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/**
- * A device that has been through the first start before (language English, news and
- * introduction seen): the app's own stored device record, so the start-up goes straight to
- * the sign-in / sign-up choice.
- */
-async function asReturningDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // Only on the first load: a reload must find what the app itself stored meanwhile.
-    if (window.sessionStorage.getItem('e2e-device-seeded')) return;
-    window.sessionStorage.setItem('e2e-device-seeded', '1');
-    const field = (value: unknown) => JSON.stringify(value);
-    window.localStorage.setItem(
-      'persist:device',
-      JSON.stringify({
-        prefLanguage: field('English'),
-        isFirstOpen: field(false),
-        isFirstNewsOpen: field(false),
-        _persist: field({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
+const journey = journeyFile();
 
 async function openSignIn(page: Page): Promise<void> {
-  await asReturningDevice(page);
-  await page.goto(appUrl());
-  await page.getByTestId('signInSignUp-login').click({ timeout: SCREEN_TIMEOUT_MS });
+  await openSignInForm(page);
   await page.getByTestId('signInScreen').waitFor();
 }
 
@@ -60,17 +25,17 @@ async function signIn(page: Page, campusId: string, password: string): Promise<v
 }
 
 test('a verified member signs in and lands on the home tab', async () => {
-  await journey(browser, 'sign-in verified', async (page) => {
+  await journey('sign-in verified', async (page) => {
     await openSignIn(page);
-    await signIn(page, VERIFIED_MEMBER, SEED_PASSWORD);
+    await signIn(page, VERIFIED_MEMBER.campusId, SEED_PASSWORD);
     await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   });
 });
 
 test('a wrong password shows the backend’s message and stays on the form', async () => {
-  await journey(browser, 'sign-in wrong password', async (page) => {
+  await journey('sign-in wrong password', async (page) => {
     await openSignIn(page);
-    await signIn(page, VERIFIED_MEMBER, 'Wrong#2024');
+    await signIn(page, VERIFIED_MEMBER.campusId, 'Wrong#2024');
     await page.getByText(t('en').signinFailed).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     expect(await page.getByTestId('signInScreen').isVisible()).toBe(true);
     expect(await page.getByTestId('homeScreen').count()).toBe(0);
@@ -78,18 +43,19 @@ test('a wrong password shows the backend’s message and stays on the form', asy
 });
 
 test('a member who has not verified the e-mail is led to the verification', async () => {
-  await journey(browser, 'sign-in unverified', async (page) => {
+  await journey('sign-in unverified', async (page) => {
     await openSignIn(page);
-    await signIn(page, UNVERIFIED_MEMBER, SEED_PASSWORD);
+    await signIn(page, UNVERIFIED_MEMBER.campusId, SEED_PASSWORD);
     await page.getByTestId('verifyOTPScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   });
 });
 
 test('a restart with a stored sign-in goes straight to the home tab', async () => {
-  await journey(browser, 'restart signed in', async (page) => {
+  await journey('restart signed in', async (page) => {
     await openSignIn(page);
-    await signIn(page, VERIFIED_MEMBER, SEED_PASSWORD);
+    await signIn(page, VERIFIED_MEMBER.campusId, SEED_PASSWORD);
     await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await waitForStoredSignIn(page, VERIFIED_MEMBER.customerId);
 
     await page.reload();
     await page.getByTestId('homeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });

@@ -1,14 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { t } from '../sandbox/i18n';
-import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
+import { shake } from './harness/deviceEvents';
+import { MEMBER } from './harness/members';
+import { sandboxCall } from './harness/sandboxApi';
+import { signInToHome, waitForStoredSignIn } from './harness/session';
+import { journeyFile } from './harness/suite';
+import { pollUntil, VISIBLE } from './harness/waits';
 
-/** Every seeded member's password. */
-const SEED_PASSWORD = 'Campus#2024';
-const MEMBER_WITH_CARD = { campusId: 'KV1001', customerId: '1001' };
-const BLACKLISTED_MEMBER = 'KV1005';
-const VISIBLE = { timeout: 30000 } as const;
-const POLL_MS = 200;
+const MEMBER_WITH_CARD = MEMBER.withCard;
+const BLACKLISTED_MEMBER = MEMBER.blacklisted.campusId;
 /** A product of the seeded store. */
 const BASKET = [{ upc: '4006381333931', quantity: 1 }];
 const PURCHASE_STATUS = { COMPLETED: 0, PENDING: 1, FAILED: 3 } as const;
@@ -22,62 +23,7 @@ const SPLASH_HOLD_MS = 5000;
 const PUSH_HANDLER_READY_MS = 1000;
 const m = t('en');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A device that has been through the first start before: English, news and introduction seen. */
-async function asReturningDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // Only on the first load: a reload must find what the app itself stored meanwhile.
-    if (window.sessionStorage.getItem('e2e-device-seeded')) return;
-    window.sessionStorage.setItem('e2e-device-seeded', '1');
-    const field = (value: unknown) => JSON.stringify(value);
-    window.localStorage.setItem(
-      'persist:device',
-      JSON.stringify({
-        prefLanguage: field('English'),
-        isFirstOpen: field(false),
-        isFirstNewsOpen: field(false),
-        _persist: field({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
-
-/** Signs the member in through the app's own screens and waits for the home tab. */
-async function signIn(page: Page, campusId: string): Promise<void> {
-  await asReturningDevice(page);
-  await page.goto(appUrl());
-  await page.getByTestId('signInSignUp-login').click(VISIBLE);
-  await page.getByTestId('signIn-campusId').fill(campusId);
-  await page.getByTestId('signIn-password').fill(SEED_PASSWORD);
-  await page.getByTestId('signIn-submit').click();
-  await page.getByTestId('homeScreen').waitFor(VISIBLE);
-}
-
-async function sandboxCall(path: string, body?: object): Promise<Record<string, unknown>> {
-  const response = await fetch(`${appUrl()}/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const answer = (await response.json()) as {
-    response_code: number;
-    response_message: string;
-    response: Record<string, unknown>;
-  };
-  if (answer.response_code !== 0) throw new Error(`${path}: ${answer.response_message}`);
-  return answer.response;
-}
+const journey = journeyFile();
 
 type MemberState = { customerId: string; sockets: number; entryCode: { value: string } | null };
 
@@ -90,11 +36,10 @@ async function memberState(customerId: string): Promise<MemberState> {
 
 /** Reports reach the app only once its notification socket is connected. */
 async function waitForSocket(customerId: string): Promise<void> {
-  const deadline = Date.now() + VISIBLE.timeout;
-  while ((await memberState(customerId)).sockets < 1) {
-    if (Date.now() > deadline) throw new Error('The app never connected its notification socket.');
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
+  await pollUntil(
+    async () => (await memberState(customerId)).sockets >= 1,
+    'The app never connected its notification socket.',
+  );
 }
 
 /** The top banner once it shows `title`, and its background colour. */
@@ -105,14 +50,10 @@ async function bannerWith(page: Page, title: string): Promise<{ banner: Locator;
   return { banner, color };
 }
 
-async function shake(page: Page): Promise<void> {
-  await page.evaluate(() => window.dispatchEvent(new Event('kivomat:shake')));
-}
-
 test('a member with a card walks the store visit', async () => {
-  await journey(browser, 'store visit', async (page) => {
+  await journey('store visit', async (page) => {
     const { campusId, customerId } = MEMBER_WITH_CARD;
-    await signIn(page, campusId);
+    await signInToHome(page, campusId);
     await page.getByTestId('home-shake').waitFor(VISIBLE);
     await waitForSocket(customerId);
 
@@ -123,13 +64,11 @@ test('a member with a card walks the store visit', async () => {
     expect(value).toBe((await memberState(customerId)).entryCode?.value);
     await page.getByTestId('home-scanTitle').waitFor(VISIBLE);
 
-    await sandboxCall('simulator/api/scan', { customerId });
+    await sandboxCall('simulator/api/scan', { body: { customerId } });
     expect((await bannerWith(page, m.noteQrOkTitle)).color).toBe(BANNER_GREEN);
 
     const purchase = await sandboxCall('simulator/api/checkout', {
-      customerId,
-      basket: BASKET,
-      status: PURCHASE_STATUS.PENDING,
+      body: { customerId, basket: BASKET, status: PURCHASE_STATUS.PENDING },
     });
     const newOrder = await bannerWith(page, m.noteNewOrderTitle);
     expect(newOrder.color).toBe(BANNER_GREEN);
@@ -144,8 +83,7 @@ test('a member with a card walks the store visit', async () => {
     // The next report comes at once: a banner pressed a moment ago must not swallow it.
 
     await sandboxCall('simulator/api/status', {
-      invoiceDetailsId: purchase.invoiceDetailsId,
-      status: PURCHASE_STATUS.FAILED,
+      body: { invoiceDetailsId: purchase.invoiceDetailsId, status: PURCHASE_STATUS.FAILED },
     });
     expect((await bannerWith(page, m.noteStatusTitle)).color).toBe(BANNER_RED);
     await status.filter({ hasText: STATUS_TEXT.FAILED }).waitFor(VISIBLE);
@@ -153,8 +91,8 @@ test('a member with a card walks the store visit', async () => {
 });
 
 test('a blacklisted member sees the blocked text and the customer service link', async () => {
-  await journey(browser, 'blacklisted member', async (page) => {
-    await signIn(page, BLACKLISTED_MEMBER);
+  await journey('blacklisted member', async (page) => {
+    await signInToHome(page, BLACKLISTED_MEMBER);
     await page.getByTestId('home-blacklisted').waitFor(VISIBLE);
     await page.getByTestId('home-customerService').waitFor(VISIBLE);
     await shake(page);
@@ -163,13 +101,11 @@ test('a blacklisted member sees the blocked text and the customer service link',
 });
 
 test('a "newOrder" notification opened before sign-in opens its receipt after it', async () => {
-  await journey(browser, 'push before sign-in', async (page) => {
+  await journey('push before sign-in', async (page) => {
     const { campusId, customerId } = MEMBER_WITH_CARD;
-    await signIn(page, campusId);
+    await signInToHome(page, campusId);
     const purchase = await sandboxCall('simulator/api/checkout', {
-      customerId,
-      basket: BASKET,
-      delivery: 'push',
+      body: { customerId, basket: BASKET, delivery: 'push' },
     });
     const pushed = purchase.push as { payload?: unknown } | null;
     expect(pushed?.payload).toMatchObject({ type: 'newOrder' });
@@ -178,11 +114,8 @@ test('a "newOrder" notification opened before sign-in opens its receipt after it
     const faults = {
       rules: [{ path: 'oauth/token', kind: 'latency', latencyMs: SPLASH_HOLD_MS, times: 1 }],
     };
-    await fetch(`${appUrl()}/__sandbox/faults`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(faults),
-    });
+    await waitForStoredSignIn(page, customerId);
+    await sandboxCall('__sandbox/faults', { method: 'PUT', body: faults });
     await page.reload();
     await page.getByTestId('splashScreen').waitFor(VISIBLE);
     await page.waitForTimeout(PUSH_HANDLER_READY_MS);

@@ -1,69 +1,29 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, journey, launchBrowser, resetSandbox } from './harness/browser';
+import { MEMBER } from './harness/members';
+import { oneTimeCode } from './harness/sandboxApi';
+import { signInThroughForm } from './harness/session';
+import { journeyFile } from './harness/suite';
+import { SCREEN_TIMEOUT_MS } from './harness/waits';
 
-/** Every seeded member's password. */
-const SEED_PASSWORD = 'Campus#2024';
 /** Seeded with an unverified address and a code waiting. */
-const UNVERIFIED = { campusId: 'KV1004', email: 'david.fischer@campus.example' };
-const SCREEN_TIMEOUT_MS = 30000;
+const UNVERIFIED = MEMBER.unverified;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetSandbox);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/**
- * A device that has been through the first start before (language English, news and
- * introduction seen), so the start-up goes straight to the sign-in / sign-up choice. The
- * record is the app's own stored device record.
- */
-async function asReturningDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const field = (value: unknown) => JSON.stringify(value);
-    window.localStorage.setItem(
-      'persist:device',
-      JSON.stringify({
-        prefLanguage: field('English'),
-        isFirstOpen: field(false),
-        isFirstNewsOpen: field(false),
-        _persist: field({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
+const journey = journeyFile();
 
 /** The code the sandbox holds for the member (it would have been mailed). */
-async function waitingCode(campusId: string): Promise<string> {
-  const response = await fetch(`${appUrl()}/__sandbox/otp?campusId=${campusId}&purpose=verify`);
-  const answer = (await response.json()) as { response?: { code?: unknown } };
-  const code = answer.response?.code;
-  if (typeof code !== 'string') throw new Error(`No code is waiting for ${campusId}.`);
-  return code;
-}
+const waitingCode = (campusId: string) => oneTimeCode(campusId, 'verify');
 
 /** A six-digit code that is surely not the right one. */
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 async function signInAsUnverified(page: Page): Promise<void> {
-  await asReturningDevice(page);
-  await page.goto(appUrl());
-  await page.getByTestId('signInSignUp-login').click({ timeout: SCREEN_TIMEOUT_MS });
-  await page.getByTestId('signIn-campusId').fill(UNVERIFIED.campusId);
-  await page.getByTestId('signIn-password').fill(SEED_PASSWORD);
-  await page.getByTestId('signIn-submit').click();
+  await signInThroughForm(page, UNVERIFIED.campusId);
   await page.getByTestId('verifyOTPScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
 test('an unverified member is led to the verification and lands on the home tab', async () => {
-  await journey(browser, 'verify unverified member', async (page) => {
+  await journey('verify unverified member', async (page) => {
     await signInAsUnverified(page);
     await expect(page.getByTestId('verifyOTP-sentTo').textContent()).resolves.toBe(
       `Email send to ${UNVERIFIED.email}`,
@@ -88,7 +48,7 @@ test('an unverified member is led to the verification and lands on the home tab'
 });
 
 test('a member asks for the code again and corrects the address before verifying', async () => {
-  await journey(browser, 'verify resend and address change', async (page) => {
+  await journey('verify resend and address change', async (page) => {
     await signInAsUnverified(page);
 
     const first = await waitingCode(UNVERIFIED.campusId);

@@ -60,9 +60,3 @@ export async function journey(
     await context.close();
   }
 }
-
-/** Puts the sandbox back to its seeded state, so each journey starts from the same members. */
-export async function resetSandbox(): Promise<void> {
-  const response = await fetch(`${appUrl()}/__sandbox/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`The sandbox reset failed with ${response.status}.`);
-}

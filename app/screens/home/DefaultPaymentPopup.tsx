@@ -1,4 +1,3 @@
-import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { PaymentTokenId } from '../../actions/home/homeActions';
@@ -7,8 +6,7 @@ import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { PopupFrame } from './PopupFrame';
-import { popupStyles as styles } from './popupStyles';
+import { PopupButton, PopupButtonDivider, PopupFrame } from './PopupFrame';
 
 /** The confirm button's spinner, relative to the large font size. */
 const SPINNER_SIZE_FACTOR = 1.35;
@@ -44,47 +42,33 @@ export function DefaultPaymentPopup({
       onRequestClose={close}
       interactive={!loading}
       testID="defaultPaymentPopup"
+      title={titleOne}
+      titleTestID="defaultPaymentPopup-title"
+      message={titleTwo}
+      messageTestID="defaultPaymentPopup-question"
     >
-      <View style={styles.body}>
-        <Text testID="defaultPaymentPopup-title" style={styles.title}>
-          {titleOne}
-        </Text>
-        <Text testID="defaultPaymentPopup-question" style={styles.text}>
-          {titleTwo}
-        </Text>
-      </View>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="defaultPaymentPopup-cancel"
-          accessibilityRole="button"
-          accessibilityLabel={m.ALERT.BTN.CANCEL}
-          onPress={close}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{m.ALERT.BTN.CANCEL}</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          testID="defaultPaymentPopup-confirm"
-          accessibilityRole="button"
-          accessibilityLabel={buttonText}
-          accessibilityState={{ busy: loading }}
-          // A second confirm while the first request runs sends nothing.
-          disabled={loading}
-          onPress={() => onItemSelected({ tokenId, isFromDelete })}
-          style={styles.button}
-        >
-          {loading ? (
-            <WaveSpinner
-              size={FONT_SIZE.L * SPINNER_SIZE_FACTOR}
-              color={COLOR.HIGHLIGHT_03}
-              testID="defaultPaymentPopup-spinner"
-            />
-          ) : (
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          )}
-        </Pressable>
-      </View>
+      <PopupButton
+        testID="defaultPaymentPopup-cancel"
+        accessibilityLabel={m.ALERT.BTN.CANCEL}
+        text={m.ALERT.BTN.CANCEL}
+        onPress={close}
+      />
+      <PopupButtonDivider />
+      <PopupButton
+        testID="defaultPaymentPopup-confirm"
+        accessibilityLabel={buttonText}
+        text={buttonText}
+        // A second confirm while the first request runs sends nothing.
+        busy={loading}
+        busyContent={
+          <WaveSpinner
+            size={FONT_SIZE.L * SPINNER_SIZE_FACTOR}
+            color={COLOR.HIGHLIGHT_03}
+            testID="defaultPaymentPopup-spinner"
+          />
+        }
+        onPress={() => onItemSelected({ tokenId, isFromDelete })}
+      />
     </PopupFrame>
   );
 }

@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLOR, FONT_SIZE } from '../constants/Constants';
+import { Messages } from '../messages/Messages';
+
+export const NEWS_FADE_MS = 250;
+const SHEET_RADIUS = 16;
+const SHEET_PADDING = 20;
+const INFO_ICON_SIZE = 22;
+const VEIL_COLOR = 'rgba(0, 0, 0, 0.4)';
+
+type Props = {
+  visible: boolean;
+  /** The sheet's share of the screen height. */
+  heightShare: number;
+  /** What the picture may take of the sheet; the texts and the answers need the rest. */
+  pictureShare: number;
+  /** The news's picture, drawn at the given width. */
+  Picture: ComponentType<{ size: number }>;
+  /** Its height for a width of 1, so the picture fits its share. */
+  pictureHeightRatio: number;
+  /**
+   * Over a tab the sheet needs a window of its own; over the splash it is drawn in place,
+   * over the screen's own content.
+   */
+  presentation: 'modal' | 'inPlace';
+  testID: string;
+  /** The answers under the news; they are the only way the sheet closes. */
+  children: ReactNode;
+};
+
+/**
+ * The news about card payment, a bottom sheet over a dark veil. It fades in and out and cannot
+ * be dragged away, closed by a tap beside it or by the back key.
+ */
+export function NewsSheet({
+  visible,
+  heightShare,
+  pictureShare,
+  Picture,
+  pictureHeightRatio,
+  presentation,
+  testID,
+  children,
+}: Props) {
+  const { height, width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const opacity = useRef(new Animated.Value(0)).current;
+  // Stays drawn while it fades out after an answer closed it.
+  const [drawn, setDrawn] = useState(visible);
+
+  useEffect(() => {
+    if (visible) setDrawn(true);
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: NEWS_FADE_MS,
+      useNativeDriver: true,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => fade.stop();
+  }, [opacity, visible]);
+
+  const text = Messages.MESSAGE;
+  const sheetHeight = height * heightShare;
+  const pictureSize = Math.min(
+    width - SHEET_PADDING * 2,
+    (sheetHeight * pictureShare) / pictureHeightRatio,
+  );
+  const sheet = (
+    <Animated.View
+      testID={testID}
+      // A second tap while it fades out must not answer the news twice.
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[styles.veil, presentation === 'inPlace' && styles.overScreen, { opacity }]}
+    >
+      <View
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          { height: sheetHeight + insets.bottom, paddingBottom: insets.bottom + SHEET_PADDING },
+        ]}
+      >
+        <View style={styles.titleRow}>
+          <MaterialIcons name="info-outline" size={INFO_ICON_SIZE} color={COLOR.THEME_COLOR} />
+          <Text style={styles.title} accessibilityRole="header">
+            {text.STRING_NEWS_TITLE_ONE}
+          </Text>
+        </View>
+        <View style={styles.picture}>
+          <Picture size={pictureSize} />
+        </View>
+        <Text style={styles.headline}>{text.STRING_NEWS_TITLE_TWO}</Text>
+        <Text style={styles.line}>{text.STRING_NEWS_TITLE_THREE}</Text>
+        {children}
+      </View>
+    </Animated.View>
+  );
+
+  if (presentation === 'inPlace') return drawn ? sheet : null;
+  return (
+    <Modal
+      visible={drawn}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      {sheet}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: VEIL_COLOR, justifyContent: 'flex-end' },
+  overScreen: StyleSheet.absoluteFill,
+  sheet: {
+    backgroundColor: COLOR.FONT_WHITE_COLOR,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+    paddingHorizontal: SHEET_PADDING,
+    paddingTop: SHEET_PADDING,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 8, fontSize: FONT_SIZE.L, fontWeight: '600', color: COLOR.FONT_COLOR },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headline: {
+    fontSize: FONT_SIZE.XL,
+    fontWeight: '700',
+    color: COLOR.FONT_COLOR,
+    textAlign: 'center',
+  },
+  line: { marginTop: 4, fontSize: FONT_SIZE.L, color: COLOR.FONT_COLOR, textAlign: 'center' },
+});
