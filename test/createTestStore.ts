@@ -1,5 +1,6 @@
 import { bindApiState } from '../app/api/apiState';
-import { createAppStore } from '../app/store/createAppStore';
+import { ACTIONS } from '../app/store/actionTypes';
+import { createAppStore, type AppStore } from '../app/store/createAppStore';
 import { memoryStorage } from './memoryStorage';
 
 /**
@@ -23,4 +24,18 @@ export function whenRestored(persist: ReturnType<typeof createAppStore>['persist
       }
     });
   });
+}
+
+export function goOnline(store: AppStore, connected = true): void {
+  store.dispatch({
+    type: ACTIONS.NETWORK_STATUS_CHANGED,
+    isNetworkConnectivityAvailable: connected,
+  });
+}
+
+/** A test store with the network up, where most thunk and screen tests start. */
+export async function onlineTestStore() {
+  const testStore = await createTestStore();
+  goOnline(testStore.store);
+  return testStore;
 }

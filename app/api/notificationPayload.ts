@@ -1,4 +1,5 @@
 import type { RepeatTransaction } from '../actions/order/orderTypes';
+import { isRecord } from './records';
 
 /** The reports the store system sends, on the socket and as a push notification's data. */
 export const NOTIFICATION_TYPES = [
@@ -36,10 +37,6 @@ const REQUIRED_FIELDS: Record<NotificationType, readonly (keyof NotificationPayl
   updateOrderStatus: ['status', 'invoiceDetailsId'],
   paymentCardExisting: [],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isNotificationType(value: unknown): value is NotificationType {
   return typeof value === 'string' && (NOTIFICATION_TYPES as readonly string[]).includes(value);

@@ -1,6 +1,8 @@
 import { EventEmitter } from 'node:events';
 
 import { createTestStore } from '../../test/createTestStore';
+import { NavigationService } from '../../test/navigationMock';
+import { type Dispatched, stepOf, type TaggedThunksModule } from '../../test/taggedThunks';
 import { updateUserTokenInfo } from '../actions/session/loginCreators';
 import { logger } from '../logger';
 import type { VibrationMock } from '../native/__mocks__/vibration';
@@ -31,8 +33,6 @@ class MockSocket extends EventEmitter {
 }
 
 const mockSockets: MockSocket[] = [];
-/** A plain action, or one of the tagged stand-in thunks below. */
-type Dispatched = { type: string; [field: string]: unknown } | ((() => void) & { tag: unknown[] });
 
 jest.mock('socket.io-client', () => ({
   io: jest.fn((url: string, options: Record<string, unknown>) => {
@@ -43,33 +43,22 @@ jest.mock('socket.io-client', () => ({
 }));
 jest.mock('../native/vibration');
 jest.mock('../navigation/overlays/banner', () => ({ showBanner: jest.fn() }));
-jest.mock('../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
 
-/* The actions a report leads to belong to other modules; each stand-in is a thunk tagged
-   with its name and arguments, so the dispatches can be read back in order. */
-function mockTagged(name: string) {
-  return (...args: unknown[]) => Object.assign(() => undefined, { tag: [name, ...args] });
+/* The actions a report leads to belong to other modules; tagged stand-ins record them, so the
+   dispatches can be read back in order. */
+function mockTaggedThunks(...names: string[]) {
+  return jest.requireActual<TaggedThunksModule>('../../test/taggedThunks').taggedThunks(...names);
 }
-jest.mock('../actions/order/orderActions', () => ({
-  addOrderinList: jest.fn(mockTagged('addOrderinList')),
-  showOrderDetailsById: jest.fn(mockTagged('showOrderDetailsById')),
-  updateOrderStatus: jest.fn(mockTagged('updateOrderStatus')),
-}));
-jest.mock('../actions/home/homeActions', () => ({
-  getAvailableAccount: jest.fn(mockTagged('getAvailableAccount')),
-}));
-jest.mock('../actions/device/deviceActions', () => ({
-  displayBrightness: jest.fn(mockTagged('displayBrightness')),
-}));
+jest.mock('../actions/order/orderActions', () =>
+  mockTaggedThunks('addOrderinList', 'showOrderDetailsById', 'updateOrderStatus'),
+);
+jest.mock('../actions/home/homeActions', () => mockTaggedThunks('getAvailableAccount'));
+jest.mock('../actions/device/deviceActions', () => mockTaggedThunks('displayBrightness'));
 
 const { io } = jest.requireMock<{ io: jest.Mock }>('socket.io-client');
 const { vibrate } = jest.requireMock<VibrationMock>('../native/vibration');
 const { showBanner } = jest.requireMock<{ showBanner: jest.Mock }>('../navigation/overlays/banner');
-const { NavigationService } = jest.requireMock<{
-  NavigationService: Record<'goTo' | 'jump' | 'currentScene', jest.Mock>;
-}>('../navigation/NavigationService');
 
 const TOKEN = 'bearer socket-secret-9';
 
@@ -96,13 +85,8 @@ function handle(payload: unknown, language: 'English' | 'German' = 'English') {
     deviceState: { ...state.deviceState, prefLanguage: language },
   });
   const dispatch = ((action: Dispatched) => {
-    if (typeof action === 'function') {
-      dispatched.push(action.tag);
-      return undefined;
-    }
-    const { type, ...fields } = action;
-    dispatched.push([type, ...Object.values(fields)]);
-    return action;
+    dispatched.push(stepOf(action));
+    return typeof action === 'function' ? undefined : action;
   }) as unknown as AppDispatch;
   handleNotification(payload)(dispatch, getState, undefined);
   const banner = showBanner.mock.calls.at(-1)?.[0] as

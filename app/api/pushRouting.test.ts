@@ -1,4 +1,6 @@
 import { createTestStore } from '../../test/createTestStore';
+import { NavigationService } from '../../test/navigationMock';
+import { type Dispatched, stepOf, type TaggedThunksModule } from '../../test/taggedThunks';
 import { logger } from '../logger';
 import type { PushMock } from '../native/__mocks__/push';
 import type { PushOpenedEvent } from '../native/push';
@@ -13,28 +15,16 @@ import {
   SIGNED_OUT_SCENES,
 } from './pushRouting';
 
-/** A plain action, or one of the tagged stand-in thunks below. */
-type Dispatched = { type: string; [field: string]: unknown } | ((() => void) & { tag: unknown[] });
-
 jest.mock('../native/push');
-jest.mock('../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
-}));
-/* The order actions are another module's work; each stand-in is a thunk tagged with its name
-   and arguments, so the steps can be read back in order. */
-function mockTagged(name: string) {
-  return (...args: unknown[]) => Object.assign(() => undefined, { tag: [name, ...args] });
-}
-jest.mock('../actions/order/orderActions', () => ({
-  addOrderinList: jest.fn(mockTagged('addOrderinList')),
-  showOrderDetailsById: jest.fn(mockTagged('showOrderDetailsById')),
-  updateOrderStatus: jest.fn(mockTagged('updateOrderStatus')),
-}));
+jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
+// The order actions are another module's work: tagged stand-ins record the steps.
+jest.mock('../actions/order/orderActions', () =>
+  jest
+    .requireActual<TaggedThunksModule>('../../test/taggedThunks')
+    .taggedThunks('addOrderinList', 'showOrderDetailsById', 'updateOrderStatus'),
+);
 
 const pushMock = jest.requireMock<PushMock>('../native/push');
-const { NavigationService } = jest.requireMock<{
-  NavigationService: Record<'goTo' | 'jump' | 'currentScene', jest.Mock>;
-}>('../navigation/NavigationService');
 const orders = jest.requireMock<Record<'showOrderDetailsById' | 'addOrderinList', jest.Mock>>(
   '../actions/order/orderActions',
 );
@@ -59,11 +49,7 @@ function stepsOf(
 ) {
   const steps: unknown[] = [];
   const record = ((action: Dispatched) => {
-    if (typeof action === 'function') steps.push(action.tag);
-    else {
-      const { type, ...fields } = action;
-      steps.push([type, ...Object.values(fields)]);
-    }
+    steps.push(stepOf(action));
     return action;
   }) as unknown as AppDispatch;
   NavigationService.jump.mockImplementation((tab: string) => steps.push(['jump', tab]));

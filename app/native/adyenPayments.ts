@@ -15,14 +15,8 @@ import {
   type PaymentResultListener,
 } from './adyenPaymentsContract';
 
-export {
-  PAYMENT_RESULT_EVENT,
-  toResultRecord,
-  type AdyenPaymentsService,
-  type InitiatePaymentArgs,
-  type PaymentResultListener,
-  type PaymentResultRecord,
-} from './adyenPaymentsContract';
+// Callers reach the contract through whichever twin the platform loads.
+export * from './adyenPaymentsContract';
 
 const SCOPE = 'adyenPayments';
 const MODULE_NAME = 'AdyenPayments';

@@ -10,14 +10,8 @@ import {
   type PaymentResultRecord,
 } from './adyenPaymentsContract';
 
-export {
-  PAYMENT_RESULT_EVENT,
-  toResultRecord,
-  type AdyenPaymentsService,
-  type InitiatePaymentArgs,
-  type PaymentResultListener,
-  type PaymentResultRecord,
-} from './adyenPaymentsContract';
+// Callers reach the contract through whichever twin the platform loads.
+export * from './adyenPaymentsContract';
 
 /*
  * The browser has no payment component. In its place the sandbox's payment page opens in an

@@ -1,4 +1,7 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { onlineTestStore } from '../../../test/createTestStore';
+import { envelopeAnswer, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
+import { ACCESS_TOKEN, REFRESH_TOKEN, userTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -6,32 +9,13 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
 import { updatePublicToken } from '../session/loginCreators';
 import { renewalTimerPeriodMs, stopRenewal } from '../session/renewalTimer';
-import {
-  ACCESS_TOKEN,
-  fakeBackend,
-  goOnline,
-  REFRESH_TOKEN,
-  userTokenAnswer,
-  type Route,
-} from '../session/testFixtures';
 import { setPasswordSubmit } from './accountActions';
 
 jest.mock('../../native/http');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 const RECOVERY_ACCESS = 'recovery-secret-1';
 const NEW_PASSWORD = 'Campus#2025';
@@ -41,8 +25,7 @@ let snack: jest.SpyInstance;
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   store.dispatch(updatePublicToken({ token_type: 'bearer', access_token: RECOVERY_ACCESS }));
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
 });
@@ -53,13 +36,11 @@ afterEach(() => {
 });
 
 const user = () => store.getState().loggedInUserDetailsState;
-const envelope = (response_code: number, response_message: string, response: unknown = {}) =>
-  transport.httpResponse(200, { response_code, response_message, response });
 
 describe('setPasswordSubmit', () => {
   it('sets the password with the recovery token and signs the member in on the home tabs', async () => {
     const backend = fakeBackend(transport, {
-      'user/forgot/password': () => envelope(0, 'Password set.', userTokenAnswer()),
+      'user/forgot/password': () => envelopeAnswer(0, 'Password set.', userTokenAnswer()),
     });
     const pending = store.dispatch(setPasswordSubmit(NEW_PASSWORD));
     expect(store.getState().forgotState.isSetLoading).toBe(true);
@@ -81,7 +62,7 @@ describe('setPasswordSubmit', () => {
   });
 
   it.each<[string, Route, string]>([
-    ['a refusal', () => envelope(1, 'Too weak.'), 'Too weak.'],
+    ['a refusal', () => envelopeAnswer(1, 'Too weak.'), 'Too weak.'],
     [
       'an answer without words',
       () => transport.httpResponse(200, { response_code: 0 }),
@@ -89,7 +70,7 @@ describe('setPasswordSubmit', () => {
     ],
     [
       'a success without the token record',
-      () => envelope(0, 'Password set.', { customer: { emailOtpVerified: true } }),
+      () => envelopeAnswer(0, 'Password set.', { customer: { emailOtpVerified: true } }),
       en.UNABLE_SET_PASSWORD,
     ],
     ['a failed request', () => transport.httpResponse(500, ''), en.REQ_FAILED],
@@ -107,7 +88,8 @@ describe('setPasswordSubmit', () => {
   it('leads a member the answer calls unverified to the verification, not the home tabs', async () => {
     const customer = { campusId: 'KV1004', emailOtpVerified: false };
     fakeBackend(transport, {
-      'user/forgot/password': () => envelope(0, 'Password set.', userTokenAnswer({ customer })),
+      'user/forgot/password': () =>
+        envelopeAnswer(0, 'Password set.', userTokenAnswer({ customer })),
     });
     await store.dispatch(setPasswordSubmit(NEW_PASSWORD));
 

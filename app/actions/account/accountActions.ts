@@ -1,15 +1,15 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
+import { isComplete, readEnvelope, SUCCESS_CODE } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
 import { hideSetPasswordLoading, showSetPasswordLoading } from '../forgot/forgotState';
-import { handleError } from '../session/handleError';
+import { requestLowering } from '../session/requestLowering';
 import { isUserTokenAnswer, isVerified } from '../session/tokenAnswers';
 import { loginRespHandler } from '../session/tokenLifecycle';
-import { isComplete, readEnvelope, SUCCESS_CODE } from '../verifyOTP/envelope';
 
 /* The actions on the member's own account. Their loading flags live in the recovery slice. */
 export {
@@ -27,17 +27,12 @@ export const setPasswordSubmit =
   (password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showSetPasswordLoading());
-    let answer: unknown;
-    try {
-      answer = await ApiClient.post(Endpoints.SET_PASSWORD, { password }, HEADER_MODE.PUBLIC);
-    } catch (failure) {
-      dispatch(hideSetPasswordLoading());
-      dispatch(handleError(failure));
-      return;
-    }
-    dispatch(hideSetPasswordLoading());
+    const sent = await requestLowering(dispatch, hideSetPasswordLoading, () =>
+      ApiClient.post(Endpoints.SET_PASSWORD, { password }, HEADER_MODE.PUBLIC),
+    );
+    if (!sent) return;
     const text = Messages.MESSAGE;
-    const envelope = readEnvelope(answer);
+    const envelope = readEnvelope(sent.answer);
     if (!isComplete(envelope)) {
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_SET_PASSWORD);
       return;

@@ -1,4 +1,7 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { goOnline, onlineTestStore } from '../../../test/createTestStore';
+import { envelopeAnswer, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
+import { PUBLIC_ACCESS, publicTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -6,34 +9,16 @@ import type { AlertsMock } from '../../native/__mocks__/alerts';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
 import { updatePublicToken } from '../session/loginCreators';
-import {
-  fakeBackend,
-  goOnline,
-  publicTokenAnswer,
-  PUBLIC_ACCESS,
-  type Route,
-} from '../session/testFixtures';
 import { forgotButtonSubmit, loginUsingOTP } from './forgotActions';
 import { FORGOT_STAGE } from './forgotState';
 
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 const STALE_PUBLIC = 'stale-public-1';
 const RECOVERY_ACCESS = 'recovery-secret-1';
@@ -44,8 +29,7 @@ let snack: jest.SpyInstance;
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
 });
 
@@ -53,8 +37,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const forgot = () => store.getState().forgotState;
 const publicToken = () => store.getState().loggedInUserDetailsState.publicUserToken;
-const envelope = (response_code: number, response_message: string, response: unknown = {}) =>
-  transport.httpResponse(200, { response_code, response_message, response });
 const bodyOf = (backend: ReturnType<typeof fakeBackend>, index: number) =>
   JSON.parse(String(backend.seen[index]?.body)) as unknown;
 
@@ -63,7 +45,7 @@ describe('forgotButtonSubmit', () => {
     store.dispatch(updatePublicToken({ token_type: 'bearer', access_token: STALE_PUBLIC }));
     const backend = fakeBackend(transport, {
       'oauth/token': oauthOk,
-      'forgotPassword/campusId/otp': () => envelope(0, 'Code sent.'),
+      'forgotPassword/campusId/otp': () => envelopeAnswer(0, 'Code sent.'),
     });
     const pending = store.dispatch(forgotButtonSubmit({ campusId: 'KV1001' }));
     expect(forgot().isLoading).toBe(true);
@@ -77,7 +59,7 @@ describe('forgotButtonSubmit', () => {
   });
 
   it.each<[string, Route, string]>([
-    ['a refusal', () => envelope(4, 'Unknown Campus ID.'), 'Unknown Campus ID.'],
+    ['a refusal', () => envelopeAnswer(4, 'Unknown Campus ID.'), 'Unknown Campus ID.'],
     [
       'an answer without words',
       () => transport.httpResponse(200, { response_code: 0 }),
@@ -112,7 +94,7 @@ describe('loginUsingOTP', () => {
   it('takes the token of the code answer and goes on to set the password', async () => {
     store.dispatch(updatePublicToken(publicTokenAnswer));
     const backend = fakeBackend(transport, {
-      'forgotPassword/verify': () => envelope(0, 'Code accepted.', tokenResponse),
+      'forgotPassword/verify': () => envelopeAnswer(0, 'Code accepted.', tokenResponse),
     });
     const pending = store.dispatch(loginUsingOTP('KV1001', '123456'));
     expect(forgot().isLoading).toBe(true);
@@ -128,10 +110,14 @@ describe('loginUsingOTP', () => {
   it.each<[string, Route, string]>([
     [
       'a success without a lifetime',
-      () => envelope(0, 'Code accepted.', { access_token: RECOVERY_ACCESS, token_type: 'bearer' }),
+      () =>
+        envelopeAnswer(0, 'Code accepted.', {
+          access_token: RECOVERY_ACCESS,
+          token_type: 'bearer',
+        }),
       en.NO_VALID_OTP,
     ],
-    ['a refusal', () => envelope(1, 'The code is wrong.'), 'The code is wrong.'],
+    ['a refusal', () => envelopeAnswer(1, 'The code is wrong.'), 'The code is wrong.'],
     [
       'a refusal without words',
       () => transport.httpResponse(200, { response_code: 1 }),

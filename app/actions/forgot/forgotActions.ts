@@ -1,16 +1,16 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
+import { isComplete, readEnvelope, SUCCESS_CODE, wordsOf } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
 import { registerPublicTokenFollowUp } from '../session/followUps';
-import { handleError } from '../session/handleError';
 import { updatePublicToken } from '../session/loginCreators';
 import { getPublicToken } from '../session/publicTokenActions';
+import { requestLowering } from '../session/requestLowering';
 import { isPublicTokenAnswer } from '../session/tokenAnswers';
-import { isComplete, readEnvelope, SUCCESS_CODE } from '../verifyOTP/envelope';
 import {
   changeForgotCheckStatus,
   FORGOT_STAGE,
@@ -42,17 +42,12 @@ export const forgotApiCall =
       dispatch(hideForgotLoading());
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await ApiClient.post(Endpoints.FORGET_PASSWORD, data, HEADER_MODE.PUBLIC);
-    } catch (failure) {
-      dispatch(hideForgotLoading());
-      dispatch(handleError(failure));
-      return;
-    }
-    dispatch(hideForgotLoading());
+    const sent = await requestLowering(dispatch, hideForgotLoading, () =>
+      ApiClient.post(Endpoints.FORGET_PASSWORD, data, HEADER_MODE.PUBLIC),
+    );
+    if (!sent) return;
     const text = Messages.MESSAGE;
-    const envelope = readEnvelope(answer);
+    const envelope = readEnvelope(sent.answer);
     if (!isComplete(envelope)) {
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_CREATE_ACCOUNT);
     } else if (envelope.code === SUCCESS_CODE) {
@@ -105,5 +100,5 @@ export const loginUsingOTP =
       return;
     }
     // A refusal without words of its own still means the code was not taken.
-    CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, envelope.message ?? text.NO_VALID_OTP);
+    CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, wordsOf(envelope) ?? text.NO_VALID_OTP);
   };

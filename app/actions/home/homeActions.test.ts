@@ -1,4 +1,4 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
 import { restBaseUrl } from '../../api/baseUrl';
 import { Endpoints } from '../../api/Endpoints';
 import { CommonUtils } from '../../constants/CommonUtils';
@@ -93,8 +93,7 @@ const snackTexts = () => snackbar.mock.calls.map(([, message]) => message as str
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  store.dispatch({ type: ACTIONS.NETWORK_STATUS_CHANGED, isNetworkConnectivityAvailable: true });
+  ({ store } = await onlineTestStore());
   store.dispatch({ type: ACTIONS.CHANGE_LANGUAGE, prefLanguage: 'English' });
   store.dispatch(
     updateUserTokenInfo('cust-7', true, TOKEN, 'refresh-secret', { campusId: 'C-7' }, ''),

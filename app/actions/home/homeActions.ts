@@ -1,6 +1,8 @@
 import { ApiClient } from '../../api/ApiClient';
 import { restBaseUrl } from '../../api/baseUrl';
 import { Endpoints } from '../../api/Endpoints';
+import { readEnvelope, SUCCESS_CODE, wordsOf, type Envelope } from '../../api/envelope';
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import { logger } from '../../logger';
@@ -11,14 +13,8 @@ import { displayBrightness } from '../device/deviceActions';
 import { hideDefaultPaymentModal } from '../device/deviceCreators';
 import { handleError } from '../session/handleError';
 import { updatePaymentAccount } from '../session/loginCreators';
-import {
-  isRecord,
-  readAnswer,
-  refusalText,
-  splitPaymentAccounts,
-  SUCCESS_CODE,
-  type HomeAnswer,
-} from './homeAnswers';
+import { requestLowering, type Answered } from '../session/requestLowering';
+import { splitPaymentAccounts } from './homeAnswers';
 import {
   hideDefaultPaymentLoading,
   hideHomeLoading,
@@ -58,8 +54,8 @@ function showError(message: string): void {
 }
 
 /** The backend's refusal text, or the fallback when the answer carried none. */
-function showRefusal(answer: HomeAnswer, fallback: string = Messages.MESSAGE.REQ_FAILED): void {
-  showError(refusalText(answer, fallback));
+function showRefusal(answer: Envelope, fallback: string = Messages.MESSAGE.REQ_FAILED): void {
+  showError(wordsOf(answer) ?? fallback);
 }
 
 /** Effects that must not stop the flow they run in (brightness, a screen's completion). */
@@ -81,19 +77,48 @@ function applyPaymentList(dispatch: AppDispatch, response: PaymentCardDetails): 
   dispatch(updateCcValue(cards));
 }
 
+/**
+ * Takes the payment list an answer carries into the slice and returns it. A refusal shows its
+ * words; a success without the list shows the general failure, as it says nothing itself.
+ */
+function takePaymentList(dispatch: AppDispatch, raw: unknown): PaymentCardDetails | undefined {
+  const answer = readEnvelope(raw);
+  if (answer.code !== SUCCESS_CODE || !isRecord(answer.response)) {
+    showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
+    return undefined;
+  }
+  const response = answer.response as PaymentCardDetails;
+  applyPaymentList(dispatch, response);
+  return response;
+}
+
+/**
+ * Sends a request of the payment method popup. A failure closes the popup, lowers its flag and
+ * goes to the error report, and the caller gets undefined; after an answer the flag is the
+ * caller's to lower.
+ */
+async function sendFromPopup(
+  dispatch: AppDispatch,
+  send: () => Promise<unknown>,
+): Promise<Answered | undefined> {
+  try {
+    return { answer: await send() };
+  } catch (error) {
+    dispatch(hideDefaultPaymentModal());
+    dispatch(hideDefaultPaymentLoading());
+    dispatch(handleError(error));
+    return undefined;
+  }
+}
+
 /** Fetches a new entry code; a refused or failed request keeps the code that is shown. */
 export const generateQRCode = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(showQRLoading());
-  let raw: unknown;
-  try {
-    raw = await ApiClient.post(Endpoints.GENERATE_QR_CODE, {});
-  } catch (error) {
-    dispatch(hideQRLoading());
-    dispatch(handleError(error));
-    return;
-  }
-  dispatch(hideQRLoading());
-  const answer = readAnswer(raw);
+  const sent = await requestLowering(dispatch, hideQRLoading, () =>
+    ApiClient.post(Endpoints.GENERATE_QR_CODE, {}),
+  );
+  if (!sent) return;
+  const answer = readEnvelope(sent.answer);
   if (answer.code !== SUCCESS_CODE) {
     showRefusal(answer, Messages.MESSAGE.STRING_QR_CODE_FAILED);
     return;
@@ -124,7 +149,7 @@ export const checkBlacklisted =
       dispatch(handleError(error));
       return;
     }
-    const answer = readAnswer(raw);
+    const answer = readEnvelope(raw);
     if (answer.code === undefined) {
       dispatch(hideHomeLoading());
       const m = Messages.MESSAGE;
@@ -182,7 +207,7 @@ export const getPaymentStatus = (): AppThunk<Promise<void>> => async (dispatch) 
     return;
   }
   dispatch(hidePaymentLoading());
-  const answer = readAnswer(raw);
+  const answer = readEnvelope(raw);
   if (answer.code !== SUCCESS_CODE) {
     showRefusal(answer);
     return;
@@ -204,16 +229,11 @@ export const initiatePayment =
   (isVersion2: PaymentMethodKind): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(showPaymentLoading());
-    let raw: unknown;
-    try {
-      raw = await ApiClient.get(Endpoints.PAYMENT_GET_METHODS, { isVersion2 });
-    } catch (error) {
-      dispatch(hidePaymentLoading());
-      dispatch(handleError(error));
-      return;
-    }
-    dispatch(hidePaymentLoading());
-    const answer = readAnswer(raw);
+    const sent = await requestLowering(dispatch, hidePaymentLoading, () =>
+      ApiClient.get(Endpoints.PAYMENT_GET_METHODS, { isVersion2 }),
+    );
+    if (!sent) return;
+    const answer = readEnvelope(sent.answer);
     const m = Messages.MESSAGE;
     if (answer.code === undefined || answer.message === undefined) {
       showError(m.UNABLE_ADD_PAYMENT);
@@ -250,21 +270,10 @@ export const initiatePayment =
 /** Loads the member's registered payment methods. */
 export const getAvailableAccount = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(showPaymentCardLoading());
-  let raw: unknown;
-  try {
-    raw = await ApiClient.get(Endpoints.GET_AVAILABLE_ACCOUNT);
-  } catch (error) {
-    dispatch(hidePaymentCardLoading());
-    dispatch(handleError(error));
-    return;
-  }
-  dispatch(hidePaymentCardLoading());
-  const answer = readAnswer(raw);
-  if (answer.code !== SUCCESS_CODE || !isRecord(answer.response)) {
-    showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
-    return;
-  }
-  applyPaymentList(dispatch, answer.response as PaymentCardDetails);
+  const sent = await requestLowering(dispatch, hidePaymentCardLoading, () =>
+    ApiClient.get(Endpoints.GET_AVAILABLE_ACCOUNT),
+  );
+  if (sent) takePaymentList(dispatch, sent.answer);
 };
 
 /**
@@ -278,23 +287,13 @@ export const updateDefualtAccount =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showDefaultPaymentLoading());
-    let raw: unknown;
+    const sent = await sendFromPopup(dispatch, () =>
+      ApiClient.post(Endpoints.SET_DEFAULT_ACCOUNT, { tokenId }),
+    );
+    if (!sent) return;
     try {
-      raw = await ApiClient.post(Endpoints.SET_DEFAULT_ACCOUNT, { tokenId });
-    } catch (error) {
-      dispatch(hideDefaultPaymentModal());
-      dispatch(hideDefaultPaymentLoading());
-      dispatch(handleError(error));
-      return;
-    }
-    try {
-      const answer = readAnswer(raw);
-      if (answer.code !== SUCCESS_CODE || !isRecord(answer.response)) {
-        showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
-        return;
-      }
-      const response = answer.response as PaymentCardDetails;
-      applyPaymentList(dispatch, response);
+      const response = takePaymentList(dispatch, sent.answer);
+      if (!response) return;
       dispatch(hideDefaultPaymentModal());
       if (onDone) quietly('the default change completion', () => onDone(response));
     } finally {
@@ -307,21 +306,10 @@ export const removeAccount =
   (tokenId: PaymentTokenId): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showDefaultPaymentLoading());
-    let raw: unknown;
-    try {
-      raw = await ApiClient.put(Endpoints.REMOVE_PAYMENT_ACCOUNT, { tokenId });
-    } catch (error) {
-      dispatch(hideDefaultPaymentModal());
-      dispatch(hideDefaultPaymentLoading());
-      dispatch(handleError(error));
-      return;
-    }
+    const sent = await sendFromPopup(dispatch, () =>
+      ApiClient.put(Endpoints.REMOVE_PAYMENT_ACCOUNT, { tokenId }),
+    );
+    if (!sent) return;
     dispatch(hideDefaultPaymentLoading());
-    const answer = readAnswer(raw);
-    if (answer.code !== SUCCESS_CODE || !isRecord(answer.response)) {
-      showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
-      return;
-    }
-    applyPaymentList(dispatch, answer.response as PaymentCardDetails);
-    dispatch(hideDefaultPaymentModal());
+    if (takePaymentList(dispatch, sent.answer)) dispatch(hideDefaultPaymentModal());
   };

@@ -1,11 +1,11 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
+import { NavigationService } from '../../../test/navigationMock';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpRequest, HttpResponse } from '../../native/http';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { SceneKey } from '../../navigation/scenes';
-import { ACTIONS } from '../../store/actionTypes';
 import {
   addOrderinList,
   emailInvoice,
@@ -23,24 +23,13 @@ import type { OrderRecord } from './orderTypes';
 jest.mock('../../native/http');
 // The navigator, the error reporting and the brightness are other modules' work; these
 // stand-ins record what the order actions ask of them.
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 jest.mock('../session/handleError', () => ({ handleError: jest.fn(() => () => undefined) }));
 jest.mock('../device/deviceActions', () => ({
   displayBrightness: jest.fn(() => () => undefined),
 }));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
-const { NavigationService } = jest.requireMock<{
-  NavigationService: Record<'goTo' | 'pop' | 'currentScene', jest.Mock>;
-}>('../../navigation/NavigationService');
 const { handleError } = jest.requireMock<{ handleError: jest.Mock }>('../session/handleError');
 const { displayBrightness } = jest.requireMock<{ displayBrightness: jest.Mock }>(
   '../device/deviceActions',
@@ -120,8 +109,7 @@ const ids = () => orderState().orderList.map((o) => o.invoiceDetailsId);
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  store.dispatch({ type: ACTIONS.NETWORK_STATUS_CHANGED, isNetworkConnectivityAvailable: true });
+  ({ store } = await onlineTestStore());
   backend = new FakeBackend();
   transport.setHttpHandler(backend.answer);
   snackbar = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);

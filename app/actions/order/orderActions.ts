@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
+import { readWholeEnvelope, SUCCESS_CODE, wordsOf, type WholeEnvelope } from '../../api/envelope';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
 import { Messages } from '../../messages/Messages';
@@ -8,6 +9,7 @@ import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
 import { handleError } from '../session/handleError';
+import { requestLowering } from '../session/requestLowering';
 import { isRecord } from './orderFormat';
 import {
   hideEmailInvoiceLoading,
@@ -35,7 +37,6 @@ export const ORDER_STATUS_RETRY_MS = 1000;
 export const ORDER_STATUS_RETRY_LIMIT = 90;
 
 const SCOPE = 'orders';
-const SUCCESS_CODE = 0;
 const ORDER_DETAIL_SCENE: SceneKey = 'orderDetailScreen';
 const REFUND_DETAIL_SCENE: SceneKey = 'refundDetailScreen';
 /** The list as a reset leaves it: the reducer returns the initial state itself. */
@@ -48,22 +49,12 @@ let refundOrigin: SceneKey | undefined;
 /** Per purchase, the newest status change still waiting for it; an older one gives way. */
 const pendingStatus = new Map<string, symbol>();
 
-export type Envelope = { code: number; message: string; response: unknown };
-
-/** The backend's envelope, or undefined when its code or message is missing. */
-export function readEnvelope(answer: unknown): Envelope | undefined {
-  if (!isRecord(answer)) return undefined;
-  const { response_code: code, response_message: message, response } = answer;
-  if (typeof code !== 'number' || typeof message !== 'string') return undefined;
-  return { code, message, response };
-}
-
 /** The message of a refusal, or the fallback when the answer carried none. */
-export function refusalText(envelope: Envelope | undefined): string {
-  return envelope && envelope.message !== '' ? envelope.message : Messages.MESSAGE.REQ_FAILED;
+export function refusalText(envelope: WholeEnvelope | undefined): string {
+  return wordsOf(envelope) ?? Messages.MESSAGE.REQ_FAILED;
 }
 
-function showRefusal(envelope: Envelope | undefined): void {
+function showRefusal(envelope: WholeEnvelope | undefined): void {
   CommonUtils.showSnackBar(Messages.MESSAGE.ALERT.TITLE.ERROR, refusalText(envelope));
 }
 
@@ -122,7 +113,7 @@ export const getOrderList =
       return;
     }
     lowerFlags();
-    const envelope = readEnvelope(answer);
+    const envelope = readWholeEnvelope(answer);
     if (!envelope || envelope.code !== SUCCESS_CODE || !Array.isArray(envelope.response)) {
       showRefusal(envelope?.code === SUCCESS_CODE ? undefined : envelope);
       return;
@@ -158,7 +149,7 @@ export const addOrderinList =
       logger.debug(SCOPE, 'new purchase not fetched', error);
       return;
     }
-    const envelope = readEnvelope(answer);
+    const envelope = readWholeEnvelope(answer);
     if (envelope?.code !== SUCCESS_CODE || !isRecord(envelope.response)) {
       logger.debug(SCOPE, 'new purchase refused', { code: envelope?.code });
       return;
@@ -194,7 +185,7 @@ export const showOrderDetailsById =
       dispatch(handleError(error));
       return;
     }
-    const envelope = readEnvelope(answer);
+    const envelope = readWholeEnvelope(answer);
     if (envelope?.code === SUCCESS_CODE && isRecord(envelope.response)) {
       const record = envelope.response as OrderRecord;
       const list = withOrderReplaced(getState().orderState.orderList, invoiceId, () => record);
@@ -209,16 +200,11 @@ export const emailInvoice =
   (invoiceId: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showEmailInvoiceLoading());
-    let answer: unknown;
-    try {
-      answer = await ApiClient.get(Endpoints.EMAIL_INVOICE, { invoiceId });
-    } catch (error) {
-      dispatch(hideEmailInvoiceLoading());
-      dispatch(handleError(error));
-      return;
-    }
-    dispatch(hideEmailInvoiceLoading());
-    const envelope = readEnvelope(answer);
+    const sent = await requestLowering(dispatch, hideEmailInvoiceLoading, () =>
+      ApiClient.get(Endpoints.EMAIL_INVOICE, { invoiceId }),
+    );
+    if (!sent) return;
+    const envelope = readWholeEnvelope(sent.answer);
     const m = Messages.MESSAGE;
     if (envelope?.code === SUCCESS_CODE) {
       CommonUtils.showSnackBar(m.ALERT.TITLE.SUCCESS, m.INVOICE_EMAIL_SUCCESS);

@@ -1,5 +1,6 @@
 import { addDays, format, isSameDay, isValid, parseISO, subDays } from 'date-fns';
 
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { ORDER_STATUS, SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
@@ -19,9 +20,7 @@ export const STRIP_ITEM_COUNT = 3;
 export const DAY_FORMAT = 'dd.MM.yyyy';
 export const NEXT_ATTEMPT_FORMAT = 'dd.MM.yyyy - HH:mm:ss';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A string as it stands, a finite number as its text, anything else the empty text. */
 export function textOf(value: unknown): string {

@@ -1,11 +1,11 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
+import { NavigationService } from '../../../test/navigationMock';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { de } from '../../messages/de';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpRequest } from '../../native/http';
 import type { HttpMock } from '../../native/__mocks__/http';
-import { ACTIONS } from '../../store/actionTypes';
 import { updateOrderDetails, updateOrderListValue } from './orderState';
 import type { OrderRecord } from './orderTypes';
 import {
@@ -19,18 +19,13 @@ import {
 jest.mock('../../native/http');
 // The navigator, the error reporting and the brightness are other modules' work; these
 // stand-ins record what the order actions ask of them.
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 jest.mock('../session/handleError', () => ({ handleError: jest.fn(() => () => undefined) }));
 jest.mock('../device/deviceActions', () => ({
   displayBrightness: jest.fn(() => () => undefined),
 }));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
-const { NavigationService } = jest.requireMock<{
-  NavigationService: Record<'goTo' | 'pop' | 'currentScene', jest.Mock>;
-}>('../../navigation/NavigationService');
 const { handleError } = jest.requireMock<{ handleError: jest.Mock }>('../session/handleError');
 
 const order: OrderRecord = {
@@ -60,8 +55,7 @@ const bodies = () =>
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  store.dispatch({ type: ACTIONS.NETWORK_STATUS_CHANGED, isNetworkConnectivityAvailable: true });
+  ({ store } = await onlineTestStore());
   reply = () =>
     transport.httpResponse(200, { response_code: 0, response_message: 'OK', response: returned });
   transport.setHttpHandler(() => reply());

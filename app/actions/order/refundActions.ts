@@ -1,13 +1,14 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
+import { readWholeEnvelope, SUCCESS_CODE } from '../../api/envelope';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneKey } from '../../navigation/scenes';
 import { ACTIONS } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/createAppStore';
-import { handleError } from '../session/handleError';
-import { noteRefundOrigin, readEnvelope, refusalText, updateOrderObjList } from './orderActions';
+import { requestLowering } from '../session/requestLowering';
+import { noteRefundOrigin, refusalText, updateOrderObjList } from './orderActions';
 import { isRecord, orderItems } from './orderFormat';
 import type { OrderItemRecord, OrderRecord, RefundDetails, RefundItemRecord } from './orderTypes';
 
@@ -88,7 +89,6 @@ export const REFUND_CATEGORY_KEYS = [
 ] as const;
 
 const REFUND_DETAIL_SCENE: SceneKey = 'refundDetailScreen';
-const SUCCESS_CODE = 0;
 
 /** The four category texts in the language in force, in table order. */
 export function refundCategories(): string[] {
@@ -209,16 +209,11 @@ export const submitRefundRequest = (): AppThunk<Promise<void>> => async (dispatc
   }
   const invoiceId = refundDetails.invoiceDetailsId;
   dispatch(showLoading());
-  let answer: unknown;
-  try {
-    answer = await ApiClient.post(Endpoints.REFUND_REQUEST, { invoiceId, items });
-  } catch (error) {
-    dispatch(hideLoading());
-    dispatch(handleError(error));
-    return;
-  }
-  dispatch(hideLoading());
-  const envelope = readEnvelope(answer);
+  const sent = await requestLowering(dispatch, hideLoading, () =>
+    ApiClient.post(Endpoints.REFUND_REQUEST, { invoiceId, items }),
+  );
+  if (!sent) return;
+  const envelope = readWholeEnvelope(sent.answer);
   if (envelope?.code === SUCCESS_CODE) {
     if (isRecord(envelope.response)) {
       dispatch(updateOrderObjList(invoiceId, envelope.response as OrderRecord));

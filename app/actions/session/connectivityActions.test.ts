@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createTestStore } from '../../../test/createTestStore';
+import { signInDirectly } from '../../../test/tokenAnswers';
 import { en } from '../../messages/en';
 import { applyLanguage, Messages } from '../../messages/Messages';
 import type { AppStateMock } from '../../native/__mocks__/appState';
@@ -15,7 +16,6 @@ import {
   manageAppState,
 } from './connectivityActions';
 import { clearPeerActions, registerPeerAction } from './peerActions';
-import { signInDirectly } from './testFixtures';
 
 jest.mock('../../native/connectivity');
 jest.mock('../../native/appState');

@@ -1,4 +1,6 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { createTestStore, goOnline } from '../../../test/createTestStore';
+import { NavigationService } from '../../../test/navigationMock';
+import { signInDirectly } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -6,23 +8,11 @@ import type { AlertButton } from '../../native/alerts';
 import type { AppStore } from '../../store/createAppStore';
 import { handleError } from './handleError';
 import { renewalTimerPeriodMs, startRenewalTimer, stopRenewal } from './renewalTimer';
-import { goOnline, signInDirectly } from './testFixtures';
 
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 let store: AppStore;
 let snack: jest.SpyInstance;

@@ -1,4 +1,14 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { goOnline, onlineTestStore } from '../../../test/createTestStore';
+import { fakeBackend, formField, type Route } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
+import {
+  ACCESS_TOKEN,
+  PUBLIC_ACCESS,
+  publicTokenAnswer,
+  REFRESH_TOKEN,
+  signInDirectly,
+  userTokenAnswer,
+} from '../../../test/tokenAnswers';
 import { config } from '../../config';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
@@ -8,37 +18,14 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
 import { callRefreshTokenApi, loginButtonSubmit, updatePaymentInit } from './loginActions';
 import { stopRenewal } from './renewalTimer';
-import {
-  ACCESS_TOKEN,
-  fakeBackend,
-  formField,
-  goOnline,
-  publicTokenAnswer,
-  PUBLIC_ACCESS,
-  REFRESH_TOKEN,
-  signInDirectly,
-  userTokenAnswer,
-  type Route,
-} from './testFixtures';
 
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/push');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 const PASSWORD = 'pa55-Word!';
 const oauthOk: Route = () => transport.httpResponse(200, publicTokenAnswer);
@@ -50,8 +37,7 @@ let snackAlways: jest.SpyInstance;
 beforeEach(async () => {
   applyLanguage('English');
   logger.clear();
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
   snackAlways = jest.spyOn(CommonUtils, 'showSnackBarAlways').mockImplementation(() => undefined);
   jest.spyOn(CommonUtils, 'hideSnackBar').mockImplementation(() => undefined);

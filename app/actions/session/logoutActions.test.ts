@@ -1,4 +1,7 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { goOnline, onlineTestStore } from '../../../test/createTestStore';
+import { fakeBackend, type Route } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
+import { ACCESS_TOKEN, signInDirectly } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -9,27 +12,15 @@ import type { PushRemovalResult } from '../../native/push';
 import { ACTIONS } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { deleteAccount, logoutUser, showLogoutAlert } from './logoutActions';
-import { ACCESS_TOKEN, fakeBackend, goOnline, signInDirectly, type Route } from './testFixtures';
 
 jest.mock('../../native/http');
 jest.mock('../../native/push');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const pushMock = jest.requireMock<PushMock>('../../native/push');
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 let store: AppStore;
 let snack: jest.SpyInstance;
@@ -45,8 +36,7 @@ function withBackend(deleteRoute: Route = () => transport.httpResponse(200, { re
 beforeEach(async () => {
   applyLanguage('English');
   pushMock.resetPushMock();
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   signInDirectly(store);
   store.dispatch({ type: ACTIONS.SHOW_DELETE_MODAL });
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);

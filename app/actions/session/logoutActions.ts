@@ -1,6 +1,8 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
+import { readEnvelope, SUCCESS_CODE, wordsOf } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
 import { Messages } from '../../messages/Messages';
@@ -18,7 +20,6 @@ import {
 import { handleError } from './handleError';
 import { dispatchLogout } from './loginCreators';
 import { stopRenewal } from './renewalTimer';
-import { isRecord } from './tokenAnswers';
 
 const SCOPE = 'logout';
 
@@ -86,15 +87,6 @@ export const showLogoutAlert = (): AppThunk => (dispatch) => {
   );
 };
 
-function responseCode(answer: unknown): unknown {
-  return isRecord(answer) ? answer.response_code : undefined;
-}
-
-function responseMessage(answer: unknown): string | undefined {
-  const message = isRecord(answer) ? answer.response_message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 /**
  * Deletes the account with the member's password; on success signs out (which also closes the
  * delete dialog). A refusal keeps the dialog open with the backend's text.
@@ -112,13 +104,14 @@ export const deleteAccount =
       dispatch(handleError(failure));
       return;
     }
-    if (responseCode(answer) === 0) {
+    const envelope = readEnvelope(answer);
+    if (envelope.code === SUCCESS_CODE) {
       await dispatch(logoutUser());
       return;
     }
     dispatch(hideDeleteLoading());
     // An answer without its text still tells the member something went wrong.
-    const message = responseMessage(answer) ?? Messages.MESSAGE.REQ_FAILED;
+    const message = wordsOf(envelope) ?? Messages.MESSAGE.REQ_FAILED;
     onError(message);
     CommonUtils.showSnackBar(Messages.MESSAGE.ALERT.TITLE.ERROR, message);
   };

@@ -1,4 +1,6 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { goOnline, onlineTestStore } from '../../../test/createTestStore';
+import { fakeBackend, formField } from '../../../test/httpFixtures';
+import { PUBLIC_ACCESS, publicTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -6,20 +8,11 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
 import { registerPublicTokenFollowUp } from './followUps';
 import { getPublicToken } from './publicTokenActions';
-import { fakeBackend, formField, goOnline, publicTokenAnswer, PUBLIC_ACCESS } from './testFixtures';
 
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 type Call = { data: unknown; ok: boolean; extra: unknown };
@@ -36,8 +29,7 @@ let snack: jest.SpyInstance;
 beforeEach(async () => {
   applyLanguage('English');
   calls.length = 0;
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
 });
 

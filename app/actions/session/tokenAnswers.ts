@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/records';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 
 /* Checks of the token endpoint's and the sign-in's answers. A field of the wrong type counts
@@ -21,10 +22,6 @@ export type UserTokenAnswer = {
   supportRedirectMail?: string;
   [field: string]: unknown;
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,4 +1,7 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { onlineTestStore } from '../../../test/createTestStore';
+import { fakeBackend, formField } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
+import { REFRESH_TOKEN, userTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -17,27 +20,15 @@ import {
   TOKEN_RETRY_MS,
 } from './renewalTimer';
 import { callRefreshTokenApi, loginRespHandler } from './tokenLifecycle';
-import { fakeBackend, formField, goOnline, REFRESH_TOKEN, userTokenAnswer } from './testFixtures';
 
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/push');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 const MINUTE = 60_000;
 const OAUTH = 'oauth/token';
@@ -50,8 +41,7 @@ let backend: ReturnType<typeof fakeBackend>;
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(CommonUtils, 'showSnackBarAlways').mockImplementation(() => undefined);
   oauthAnswer = () =>

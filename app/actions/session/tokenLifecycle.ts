@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
+import { readEnvelope, wordsOf } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
@@ -16,7 +17,7 @@ import {
   startRenewalTimer,
   stopRenewal,
 } from './renewalTimer';
-import { isRecord, isUserTokenAnswer, isVerified, type UserTokenAnswer } from './tokenAnswers';
+import { isUserTokenAnswer, isVerified, type UserTokenAnswer } from './tokenAnswers';
 
 function storeUserToken(dispatch: AppDispatch, answer: UserTokenAnswer): void {
   dispatch(
@@ -54,8 +55,8 @@ export const loginRespHandler =
       }
       return;
     }
-    const message = isRecord(answer) ? answer.response_message : undefined;
-    if (typeof message === 'string' && message !== '') {
+    const message = wordsOf(readEnvelope(answer));
+    if (message !== undefined) {
       CommonUtils.showSnackBarAlways(message, true);
     } else {
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.AUTH_FAILED);

@@ -1,4 +1,7 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { goOnline, onlineTestStore } from '../../../test/createTestStore';
+import { envelope, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
+import { PUBLIC_ACCESS, publicTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -7,13 +10,6 @@ import type { HttpRequest } from '../../native/http';
 import type { AppStore } from '../../store/createAppStore';
 import { ACTIONS } from '../../store/actionTypes';
 import { callApiAfterPublicToken } from '../session/publicTokenActions';
-import {
-  fakeBackend,
-  goOnline,
-  publicTokenAnswer,
-  PUBLIC_ACCESS,
-  type Route,
-} from '../session/testFixtures';
 import {
   campusIdCheck,
   emailIdCheck,
@@ -28,14 +24,9 @@ import {
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 const HELD_TOKEN = 'bearer held-public-token';
 const NAMES = { firstName: 'Hanna', lastName: 'Lang', campusId: 'KV2001' };
@@ -47,11 +38,6 @@ const answer =
   (body: unknown, status = 200): Route =>
   () =>
     transport.httpResponse(status, body);
-const envelope = (code: number, message: string, response: unknown = {}) => ({
-  response_code: code,
-  response_message: message,
-  response,
-});
 const bodyOf = (request: HttpRequest | undefined): unknown => JSON.parse(String(request?.body));
 
 let store: AppStore;
@@ -59,8 +45,7 @@ let snack: jest.SpyInstance;
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
 });
 

@@ -1,18 +1,20 @@
 import { ApiClient } from '../../api/ApiClient';
 import { isApiError } from '../../api/ApiError';
 import { Endpoints } from '../../api/Endpoints';
+import { readWholeEnvelope, SUCCESS_CODE, wordsOf } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { validateCampusId } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppThunk } from '../../store/createAppStore';
+import type { AppDispatch, AppThunk } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { registerPublicTokenFollowUp, type FollowUpName } from '../session/followUps';
 import { handleError } from '../session/handleError';
 import { updatePublicToken, type TokenParts } from '../session/loginCreators';
 import { getPublicToken } from '../session/publicTokenActions';
-import { isRecord } from '../session/tokenAnswers';
+import { requestLowering, type Answered } from '../session/requestLowering';
 import {
   CHECKING_STATUS,
   hideSignupLoading,
@@ -40,7 +42,6 @@ const FOLLOW_UP = {
   emailIdCheck: 'emailIdCheck',
 } as const satisfies Record<string, FollowUpName>;
 
-const SUCCESS_CODE = 0;
 const VERIFY_SCENE = 'verifyOTPScreen';
 
 export type UserInfoCheckData = { firstName: string; lastName: string; campusId: string };
@@ -60,16 +61,6 @@ export type UserInfoCheckResult =
 export type UserInfoCheckCallback = (result: UserInfoCheckResult) => void;
 
 /* ---- answers ---- */
-
-type Envelope = { code: number; message: string; response: unknown };
-
-/** The envelope fields, each of the type the backend gives it; otherwise none. */
-function readEnvelope(answer: unknown): Envelope | undefined {
-  if (!isRecord(answer)) return undefined;
-  const { response_code: code, response_message: message, response } = answer;
-  if (typeof code !== 'number' || typeof message !== 'string') return undefined;
-  return { code, message, response };
-}
 
 function tokenPartsOf(value: unknown): TokenParts | undefined {
   if (!isRecord(value)) return undefined;
@@ -91,9 +82,6 @@ function customerOf(response: unknown): CustomerRecord | undefined {
   if (!isRecord(response) || !isRecord(response.customer)) return undefined;
   return response.customer as CustomerRecord;
 }
-
-/** The backend's own words, or the fallback when it sent an empty text. */
-const orFallback = (message: string, fallback: string) => (message !== '' ? message : fallback);
 
 /** The catalogue text an `ApiError` carries; any other failure is a failed request. */
 const failureText = (failure: unknown): string =>
@@ -118,6 +106,26 @@ function withPublicToken<D, E>(
   };
 }
 
+/**
+ * Posts the form under the sign-up flag once the token step is done. Without a token (`ok`
+ * false) nothing is sent and only the flag comes down: the token request has reported its
+ * own failure.
+ */
+async function postAfterToken(
+  dispatch: AppDispatch,
+  ok: boolean,
+  path: string,
+  data: unknown,
+): Promise<Answered | undefined> {
+  if (!ok) {
+    dispatch(hideSignupLoading());
+    return undefined;
+  }
+  return requestLowering(dispatch, hideSignupLoading, () =>
+    ApiClient.post(path, data, HEADER_MODE.PUBLIC),
+  );
+}
+
 /* ---- the name check ---- */
 
 /**
@@ -127,20 +135,9 @@ function withPublicToken<D, E>(
 export const userInfoCheckApiCall =
   (data: UserInfoCheckData, ok = true, onResult?: UserInfoCheckCallback): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!ok) {
-      dispatch(hideSignupLoading());
-      return;
-    }
-    let answer: unknown;
-    try {
-      answer = await ApiClient.post(Endpoints.CHECK_CAMPUS_USER, data, HEADER_MODE.PUBLIC);
-    } catch (failure) {
-      dispatch(hideSignupLoading());
-      dispatch(handleError(failure));
-      return;
-    }
-    dispatch(hideSignupLoading());
-    const envelope = readEnvelope(answer);
+    const sent = await postAfterToken(dispatch, ok, Endpoints.CHECK_CAMPUS_USER, data);
+    if (!sent) return;
+    const envelope = readWholeEnvelope(sent.answer);
     if (!envelope) {
       const text = Messages.MESSAGE;
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.REQ_FAILED);
@@ -168,21 +165,10 @@ export const userInfoCheck =
 export const signUpApiCall =
   (data: SignUpData, ok = true): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!ok) {
-      dispatch(hideSignupLoading());
-      return;
-    }
-    let answer: unknown;
-    try {
-      answer = await ApiClient.post(Endpoints.SIGN_UP, data, HEADER_MODE.PUBLIC);
-    } catch (failure) {
-      dispatch(hideSignupLoading());
-      dispatch(handleError(failure));
-      return;
-    }
-    dispatch(hideSignupLoading());
+    const sent = await postAfterToken(dispatch, ok, Endpoints.SIGN_UP, data);
+    if (!sent) return;
     const text = Messages.MESSAGE;
-    const envelope = readEnvelope(answer);
+    const envelope = readWholeEnvelope(sent.answer);
     if (!envelope) {
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_CREATE_ACCOUNT);
       return;
@@ -190,11 +176,11 @@ export const signUpApiCall =
     if (envelope.code !== SUCCESS_CODE) {
       CommonUtils.showSnackBar(
         text.ALERT.TITLE.ERROR,
-        orFallback(envelope.message, text.UNABLE_CREATE_ACCOUNT),
+        wordsOf(envelope) ?? text.UNABLE_CREATE_ACCOUNT,
       );
       return;
     }
-    const token = signUpToken(answer, envelope.response);
+    const token = signUpToken(sent.answer, envelope.response);
     if (token) dispatch(updatePublicToken(token));
     NavigationService.goTo(VERIFY_SCENE, { user: customerOf(envelope.response) });
   };
@@ -230,7 +216,7 @@ function availabilityCall(
       dispatch(handleError(failure));
       return;
     }
-    const envelope = readEnvelope(answer);
+    const envelope = readWholeEnvelope(answer);
     if (!envelope) {
       dispatch(setStatus(CHECKING_STATUS.NONE));
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.REQ_FAILED);

@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 
-import { createTestStore } from '../../../test/createTestStore';
+import { onlineTestStore } from '../../../test/createTestStore';
+import { fakeBackend, formField } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
+import { userTokenAnswer } from '../../../test/tokenAnswers';
 import { snackbar } from '../../components/snackbar/snackbarService';
 import { COLOR } from '../../constants/Constants';
 import { de } from '../../messages/de';
@@ -21,7 +24,6 @@ import {
 import { checkNetworkConnection } from '../session/connectivityActions';
 import { clearPeerActions, peerAction, registerPeerAction } from '../session/peerActions';
 import { stopRenewal } from '../session/renewalTimer';
-import { fakeBackend, formField, goOnline, userTokenAnswer } from '../session/testFixtures';
 import { checkMinimumVersion, loadRefreshToken } from './splashActions';
 
 jest.mock('../../native/http');
@@ -31,22 +33,11 @@ jest.mock('../../native/alerts');
 jest.mock('../../native/ownerAuth');
 jest.mock('../../native/connectivity');
 jest.mock('../../native/appState');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const auth = jest.requireMock<OwnerAuthMock>('../../native/ownerAuth');
 const connectivity = jest.requireMock<ConnectivityMock>('../../native/connectivity');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 const OAUTH = 'oauth/token';
 const VERSION = 'version/getVersion';
@@ -83,8 +74,7 @@ const prompts = () =>
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   refreshAnswer = () => transport.httpResponse(200, userTokenAnswer());
   backend = fakeBackend(transport, {
     [OAUTH]: () => refreshAnswer(),

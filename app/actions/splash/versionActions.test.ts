@@ -1,25 +1,16 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { onlineTestStore } from '../../../test/createTestStore';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { DeviceInfoMock } from '../../native/__mocks__/deviceInfo';
-import { ACTIONS } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { _checkIsLatestVersionAvailable, getAppVersion, isNewerVersion } from './versionActions';
 
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const { deviceInfo } = jest.requireMock<DeviceInfoMock>('../../native/deviceInfo');
@@ -54,8 +45,7 @@ describe('getAppVersion', () => {
 
   beforeEach(async () => {
     applyLanguage('English');
-    ({ store } = await createTestStore());
-    store.dispatch({ type: ACTIONS.NETWORK_STATUS_CHANGED, isNetworkConnectivityAvailable: true });
+    ({ store } = await onlineTestStore());
     snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
     deviceInfo.getVersionName.mockReturnValue('1.0.0');
   });

@@ -3,14 +3,16 @@ import { Platform } from 'react-native';
 import type { ApiError } from '../../api/ApiError';
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
+import { readWholeEnvelope, SUCCESS_CODE } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { HTTP_CODE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk } from '../../store/createAppStore';
 import { handleError } from '../session/handleError';
-import { isRecord } from '../session/tokenAnswers';
+import { requestLowering } from '../session/requestLowering';
 import { hideSpinner, showNewAppUpdateAvailablePopup } from './splashState';
 
 export {
@@ -60,19 +62,6 @@ function platformRecord(response: unknown): VersionRecord | undefined {
   return { lvar: record.lvar };
 }
 
-type Envelope = { response_code: number; response_message: string; response: unknown };
-
-/** A field of the wrong type counts as missing, like an absent one. */
-function isEnvelope(answer: unknown): answer is Envelope {
-  return (
-    isRecord(answer) &&
-    typeof answer.response_code === 'number' &&
-    typeof answer.response_message === 'string' &&
-    answer.response !== undefined &&
-    answer.response !== null
-  );
-}
-
 function missingRecord(): ApiError {
   return { status: HTTP_CODE.REQUEST_TIMED_OUT_FAILURE, message: Messages.MESSAGE.REQ_FAILED };
 }
@@ -82,25 +71,22 @@ function missingRecord(): ApiError {
  * newer than the installed one. Lowers the splash indicator on every path.
  */
 export const getAppVersion = (): AppThunk<Promise<void>> => async (dispatch) => {
-  let answer: unknown;
-  try {
-    answer = await ApiClient.get(Endpoints.GET_APP_VERSION, undefined, HEADER_MODE.USER);
-  } catch (failure) {
-    dispatch(hideSpinner());
-    dispatch(handleError(failure));
-    return;
-  }
-  dispatch(hideSpinner());
+  const sent = await requestLowering(dispatch, hideSpinner, () =>
+    ApiClient.get(Endpoints.GET_APP_VERSION, undefined, HEADER_MODE.USER),
+  );
+  if (!sent) return;
   const text = Messages.MESSAGE;
-  if (!isEnvelope(answer)) {
+  const envelope = readWholeEnvelope(sent.answer);
+  // An envelope without its record counts as none.
+  if (!envelope || envelope.response === undefined || envelope.response === null) {
     CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_LATEST_VERSION);
     return;
   }
-  if (answer.response_code !== 0) {
-    CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, answer.response_message);
+  if (envelope.code !== SUCCESS_CODE) {
+    CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, envelope.message);
     return;
   }
-  const record = platformRecord(answer.response);
+  const record = platformRecord(envelope.response);
   if (!record) {
     dispatch(handleError(missingRecord()));
     return;

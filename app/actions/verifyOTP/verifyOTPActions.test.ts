@@ -1,4 +1,7 @@
-import { createTestStore } from '../../../test/createTestStore';
+import { goOnline, onlineTestStore } from '../../../test/createTestStore';
+import { envelopeAnswer, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
+import { ACCESS_TOKEN, REFRESH_TOKEN, userTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -7,33 +10,14 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
 import { updatePublicToken } from '../session/loginCreators';
 import { renewalTimerPeriodMs, stopRenewal } from '../session/renewalTimer';
-import {
-  ACCESS_TOKEN,
-  fakeBackend,
-  goOnline,
-  REFRESH_TOKEN,
-  userTokenAnswer,
-  type Route,
-} from '../session/testFixtures';
 import { resendEmailOtp, updateEmailId, verifyOTPSubmit } from './verifyOTPActions';
 
 jest.mock('../../native/http');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
-const { NavigationService } = jest.requireMock<{ NavigationService: { goTo: jest.Mock } }>(
-  '../../navigation/NavigationService',
-);
 
 /** The unverified customer's own token, held as the public token during the verification. */
 const UNVERIFIED_ACCESS = 'unverified-secret-1';
@@ -44,8 +28,7 @@ let snack: jest.SpyInstance;
 
 beforeEach(async () => {
   applyLanguage('English');
-  ({ store } = await createTestStore());
-  goOnline(store);
+  ({ store } = await onlineTestStore());
   store.dispatch(updatePublicToken({ token_type: 'bearer', access_token: UNVERIFIED_ACCESS }));
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
 });
@@ -57,15 +40,13 @@ afterEach(() => {
 
 const user = () => store.getState().loggedInUserDetailsState;
 const flags = () => store.getState().verifyOTPState;
-const envelope = (response_code: number, response_message: string, response: unknown = {}) =>
-  transport.httpResponse(200, { response_code, response_message, response });
 const bodyOf = (backend: ReturnType<typeof fakeBackend>, index = 0) =>
   JSON.parse(String(backend.seen[index]?.body)) as unknown;
 
 describe('verifyOTPSubmit', () => {
   it('signs a verified customer in: tokens stored, renewal started, home tabs', async () => {
     const backend = fakeBackend(transport, {
-      'otp/verify': () => envelope(0, 'Verified.', userTokenAnswer()),
+      'otp/verify': () => envelopeAnswer(0, 'Verified.', userTokenAnswer()),
     });
     const pending = store.dispatch(verifyOTPSubmit('123456'));
     expect(flags().isLoading).toBe(true);
@@ -93,7 +74,7 @@ describe('verifyOTPSubmit', () => {
     const customer = { campusId: 'KV1006', emailId: 'new@campus.example', emailOtpVerified: false };
     fakeBackend(transport, {
       'otp/verify': () =>
-        envelope(0, 'Verified.', userTokenAnswer({ access_token: SECOND_ACCESS, customer })),
+        envelopeAnswer(0, 'Verified.', userTokenAnswer({ access_token: SECOND_ACCESS, customer })),
     });
     await store.dispatch(verifyOTPSubmit('123456'));
 
@@ -104,17 +85,17 @@ describe('verifyOTPSubmit', () => {
   });
 
   it.each<[string, Route, string]>([
-    ['a refusal', () => envelope(1, 'The code is wrong.'), 'The code is wrong.'],
+    ['a refusal', () => envelopeAnswer(1, 'The code is wrong.'), 'The code is wrong.'],
     ['an answer without envelope', () => transport.httpResponse(200, { ok: true }), en.AUTH_FAILED],
     [
       'a verified customer without a refresh token',
-      () => envelope(0, 'Verified.', userTokenAnswer({ refresh_token: undefined })),
+      () => envelopeAnswer(0, 'Verified.', userTokenAnswer({ refresh_token: undefined })),
       en.AUTH_FAILED,
     ],
     [
       'an unverified customer without a token',
       () =>
-        envelope(0, 'Verified.', {
+        envelopeAnswer(0, 'Verified.', {
           token_type: 'bearer',
           customer: { emailOtpVerified: false },
         }),
@@ -148,10 +129,14 @@ describe('verifyOTPSubmit', () => {
 
 describe('resendEmailOtp', () => {
   it.each<[string, Route, string]>([
-    ['a success', () => envelope(0, 'A new code is on its way.'), 'A new code is on its way.'],
-    ['a refusal', () => envelope(2, 'Already verified.'), 'Already verified.'],
+    [
+      'a success',
+      () => envelopeAnswer(0, 'A new code is on its way.'),
+      'A new code is on its way.',
+    ],
+    ['a refusal', () => envelopeAnswer(2, 'Already verified.'), 'Already verified.'],
     ['an answer without envelope', () => transport.httpResponse(200, {}), en.REQ_FAILED],
-    ['a code without words', () => envelope(0, ''), en.REQ_FAILED],
+    ['a code without words', () => envelopeAnswer(0, ''), en.REQ_FAILED],
   ])('%s shows %s, under the resend flag only', async (_case, route, message) => {
     const backend = fakeBackend(transport, { 'otp/resend/email': route });
     const pending = store.dispatch(resendEmailOtp());
@@ -176,7 +161,7 @@ describe('resendEmailOtp', () => {
 describe('updateEmailId', () => {
   it('sends the address under the verification flag and reports success to the caller', async () => {
     const backend = fakeBackend(transport, {
-      'api/update/email': () => envelope(0, 'Address changed.'),
+      'api/update/email': () => envelopeAnswer(0, 'Address changed.'),
     });
     const onUpdated = jest.fn();
     const pending = store.dispatch(updateEmailId('new@campus.example', onUpdated));
@@ -191,7 +176,7 @@ describe('updateEmailId', () => {
   });
 
   it.each<[string, Route, string]>([
-    ['a refusal', () => envelope(2, 'Address taken.'), 'Address taken.'],
+    ['a refusal', () => envelopeAnswer(2, 'Address taken.'), 'Address taken.'],
     [
       'a success without words',
       () => transport.httpResponse(200, { response_code: 0 }),

@@ -1,16 +1,17 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
+import { isComplete, readEnvelope, SUCCESS_CODE } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
-import { handleError } from '../session/handleError';
 import { tokenText, updatePublicToken, updateUserTokenInfo } from '../session/loginCreators';
-import { isRecord, isUserTokenAnswer, isVerified } from '../session/tokenAnswers';
+import { requestLowering } from '../session/requestLowering';
+import { isUserTokenAnswer, isVerified } from '../session/tokenAnswers';
 import { setUserTokenRenewalTimer } from '../session/tokenLifecycle';
-import { isComplete, readEnvelope, SUCCESS_CODE } from './envelope';
 import { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './verifyOTPState';
 
 export { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './verifyOTPState';
@@ -89,37 +90,23 @@ export const verifyOTPSubmit =
   (code: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showLoading());
-    let answer: unknown;
-    try {
-      answer = await ApiClient.post(
-        Endpoints.SIGNUP_VERIFY_OTP,
-        { emailOtp: code },
-        HEADER_MODE.PUBLIC,
-      );
-    } catch (failure) {
-      dispatch(hideLoading());
-      dispatch(handleError(failure));
-      return;
-    }
-    dispatch(hideLoading());
-    dispatch(loginOTPRespHandler(answer));
+    const sent = await requestLowering(dispatch, hideLoading, () =>
+      ApiClient.post(Endpoints.SIGNUP_VERIFY_OTP, { emailOtp: code }, HEADER_MODE.PUBLIC),
+    );
+    if (!sent) return;
+    dispatch(loginOTPRespHandler(sent.answer));
   };
 
 /** Asks for a new code; the backend's words are shown whatever its code says. */
 export const resendEmailOtp = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(showEmailLoading());
-  let answer: unknown;
-  try {
-    answer = await ApiClient.post(Endpoints.RESEND_EMAIL, {}, HEADER_MODE.PUBLIC);
-  } catch (failure) {
-    dispatch(hideEmailLoading());
-    dispatch(handleError(failure));
-    return;
-  }
-  dispatch(hideEmailLoading());
+  const sent = await requestLowering(dispatch, hideEmailLoading, () =>
+    ApiClient.post(Endpoints.RESEND_EMAIL, {}, HEADER_MODE.PUBLIC),
+  );
+  if (!sent) return;
   const text = Messages.MESSAGE;
-  const envelope = readEnvelope(answer);
-  if (envelope.code !== undefined && envelope.message !== undefined) {
+  const envelope = readEnvelope(sent.answer);
+  if (isComplete(envelope)) {
     CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, envelope.message);
   } else {
     CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.REQ_FAILED);
@@ -134,17 +121,12 @@ export const updateEmailId =
   (emailId: string, onUpdated: EmailUpdated): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showLoading());
-    let answer: unknown;
-    try {
-      answer = await ApiClient.post(Endpoints.SIGNUP_UPDATE_EMAIL, { emailId }, HEADER_MODE.PUBLIC);
-    } catch (failure) {
-      dispatch(hideLoading());
-      dispatch(handleError(failure));
-      return;
-    }
-    dispatch(hideLoading());
+    const sent = await requestLowering(dispatch, hideLoading, () =>
+      ApiClient.post(Endpoints.SIGNUP_UPDATE_EMAIL, { emailId }, HEADER_MODE.PUBLIC),
+    );
+    if (!sent) return;
     const text = Messages.MESSAGE;
-    const envelope = readEnvelope(answer);
+    const envelope = readEnvelope(sent.answer);
     if (!isComplete(envelope)) {
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.REQ_FAILED);
     } else if (envelope.code === SUCCESS_CODE) {

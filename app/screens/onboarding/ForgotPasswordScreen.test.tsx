@@ -1,33 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend, goOnline, publicTokenAnswer } from '../../actions/session/testFixtures';
+import { onlineTestStore } from '../../../test/createTestStore';
+import { envelopeAnswer, fakeBackend } from '../../../test/httpFixtures';
+import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
+import { publicTokenAnswer } from '../../../test/tokenAnswers';
 import { hide as hideSnackbar } from '../../components/snackbar/snackbarService';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import { NavigationService } from '../../navigation/NavigationService';
-import { createTestStore } from '../../../test/createTestStore';
-import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
 
-const envelope = (response_code: number, response_message: string, response: unknown = {}) =>
-  transport.httpResponse(200, { response_code, response_message, response });
 const recoveryToken = { access_token: 'recovery-1', token_type: 'bearer', expires_in: 900 };
 
 beforeEach(() => applyLanguage('English'));
@@ -36,8 +27,7 @@ afterEach(() => act(() => hideSnackbar()));
 afterAll(() => applyLanguage('German'));
 
 async function renderScreen() {
-  const testStore = await createTestStore();
-  goOnline(testStore.store);
+  const testStore = await onlineTestStore();
   return renderWithStore(<ForgotPasswordScreen />, { testStore });
 }
 
@@ -76,7 +66,7 @@ describe('ForgotPasswordScreen, Campus ID stage', () => {
   it('asks for the code with the trimmed Campus ID, then shows the code stage', async () => {
     const backend = fakeBackend(transport, {
       'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
-      'forgotPassword/campusId/otp': () => envelope(0, 'Code sent.'),
+      'forgotPassword/campusId/otp': () => envelopeAnswer(0, 'Code sent.'),
     });
     await renderScreen();
     expect(campusId().props.maxLength).toBe(10);
@@ -90,16 +80,16 @@ describe('ForgotPasswordScreen, Campus ID stage', () => {
 });
 
 describe('ForgotPasswordScreen, code stage', () => {
-  function backendWith(verify: () => ReturnType<typeof envelope>) {
+  function backendWith(verify: () => ReturnType<typeof envelopeAnswer>) {
     return fakeBackend(transport, {
       'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
-      'forgotPassword/campusId/otp': () => envelope(0, 'Code sent.'),
+      'forgotPassword/campusId/otp': () => envelopeAnswer(0, 'Code sent.'),
       'forgotPassword/verify': verify,
     });
   }
 
   it('refuses a short code under its field with the focus', async () => {
-    const backend = backendWith(() => envelope(0, 'Accepted.', recoveryToken));
+    const backend = backendWith(() => envelopeAnswer(0, 'Accepted.', recoveryToken));
     await renderScreen();
     await reachCodeStage();
     fireEvent.changeText(code(), '  12 ');
@@ -111,7 +101,7 @@ describe('ForgotPasswordScreen, code stage', () => {
   });
 
   it('sends the first stage’s Campus ID with the trimmed code and goes on', async () => {
-    const backend = backendWith(() => envelope(0, 'Accepted.', recoveryToken));
+    const backend = backendWith(() => envelopeAnswer(0, 'Accepted.', recoveryToken));
     const { store } = await renderScreen();
     await reachCodeStage();
     fireEvent.changeText(code(), ' 4711 ');
@@ -125,7 +115,7 @@ describe('ForgotPasswordScreen, code stage', () => {
   });
 
   it('a code answer without a token keeps the code stage with its message', async () => {
-    backendWith(() => envelope(0, 'Accepted.', {}));
+    backendWith(() => envelopeAnswer(0, 'Accepted.', {}));
     await renderScreen();
     await reachCodeStage();
     fireEvent.changeText(code(), '123456');
@@ -141,10 +131,9 @@ describe('ForgotPasswordScreen, leaving', () => {
   it('the back link closes the screen; closing resets the stage for the next visit', async () => {
     fakeBackend(transport, {
       'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
-      'forgotPassword/campusId/otp': () => envelope(0, 'Code sent.'),
+      'forgotPassword/campusId/otp': () => envelopeAnswer(0, 'Code sent.'),
     });
-    const testStore = await createTestStore();
-    goOnline(testStore.store);
+    const testStore = await onlineTestStore();
     const first = await renderWithStore(<ForgotPasswordScreen />, { testStore });
     await reachCodeStage();
     fireEvent.press(screen.getByTestId('forgotPassword-backToLogin'));

@@ -9,9 +9,7 @@ import { createTestStore } from '../../../test/createTestStore';
 import { GuideScreen } from './GuideScreen';
 import { GUIDE_PAGES_DE, GUIDE_PAGES_EN } from './guide';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const nav = jest.mocked(NavigationService);
 

@@ -2,28 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updatePublicToken } from '../../actions/session/loginCreators';
 import { stopRenewal } from '../../actions/session/renewalTimer';
-import { fakeBackend, goOnline, userTokenAnswer } from '../../actions/session/testFixtures';
+import { onlineTestStore } from '../../../test/createTestStore';
+import { fakeBackend } from '../../../test/httpFixtures';
+import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
+import { userTokenAnswer } from '../../../test/tokenAnswers';
 import { hide as hideSnackbar } from '../../components/snackbar/snackbarService';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { HttpResponse } from '../../native/http';
 import { NavigationService } from '../../navigation/NavigationService';
-import { createTestStore } from '../../../test/createTestStore';
-import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
 import { SetPasswordScreen } from './SetPasswordScreen';
 
 jest.mock('../../native/http');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
@@ -39,8 +32,7 @@ afterEach(() => {
 afterAll(() => applyLanguage('German'));
 
 async function renderScreen() {
-  const testStore = await createTestStore();
-  goOnline(testStore.store);
+  const testStore = await onlineTestStore();
   testStore.store.dispatch(updatePublicToken({ token_type: 'bearer', access_token: 'rec-1' }));
   return renderWithStore(<SetPasswordScreen />, { testStore });
 }

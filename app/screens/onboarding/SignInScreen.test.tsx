@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { stopRenewal } from '../../actions/session/renewalTimer';
-import {
-  fakeBackend,
-  goOnline,
-  pathOf,
-  publicTokenAnswer,
-  userTokenAnswer,
-} from '../../actions/session/testFixtures';
+import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
+import { fakeBackend, pathOf } from '../../../test/httpFixtures';
+import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
+import { publicTokenAnswer, userTokenAnswer } from '../../../test/tokenAnswers';
 import { snackbar } from '../../components/snackbar/snackbarService';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -16,16 +13,12 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { HttpResponse } from '../../native/http';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
-import { createTestStore } from '../../../test/createTestStore';
-import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/push');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
@@ -41,8 +34,7 @@ let signInAnswer: () => HttpResponse | Promise<HttpResponse>;
 
 beforeEach(async () => {
   applyLanguage('English');
-  testStore = await createTestStore();
-  goOnline(testStore.store);
+  testStore = await onlineTestStore();
   nav.currentScene.mockReturnValue('signInScreen');
   signInAnswer = () => transport.httpResponse(200, userTokenAnswer());
   backend = fakeBackend(transport, {

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { onlineTestStore } from '../../../test/createTestStore';
+import { envelope, fakeBackend, pathOf, type Route } from '../../../test/httpFixtures';
+import { NavigationService } from '../../../test/navigationMock';
 import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
-import { createTestStore } from '../../../test/createTestStore';
-import {
-  fakeBackend,
-  goOnline,
-  pathOf,
-  publicTokenAnswer,
-  type Route,
-} from '../../actions/session/testFixtures';
+import { publicTokenAnswer } from '../../../test/tokenAnswers';
 import { updatedCampusCheckStatus } from '../../actions/signup/signupState';
 import { hide as hideSnackbar } from '../../components/snackbar';
 import { en } from '../../messages/en';
@@ -20,22 +16,12 @@ import { LAST_NAME_DONE_DELAY_MS, SignUpScreen } from './SignUpScreen';
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
-const { NavigationService } = jest.requireMock<{
-  NavigationService: { goTo: jest.Mock; currentScene: jest.Mock };
-}>('../../navigation/NavigationService');
 
 const PASSWORD = 'Abcdef1!';
 const CUSTOMER = { customerId: 'c-9', campusId: 'KV2001', emailOtpVerified: false };
-const envelope = (code: number, message: string, response: unknown = {}) => ({
-  response_code: code,
-  response_message: message,
-  response,
-});
 const reply =
   (body: unknown): Route =>
   () =>
@@ -45,8 +31,7 @@ let checkRoute: Route;
 let signUpRoute: Route;
 
 async function renderScreen() {
-  const testStore = await createTestStore();
-  goOnline(testStore.store);
+  const testStore = await onlineTestStore();
   const backend = fakeBackend(transport, {
     'oauth/token': reply(publicTokenAnswer),
     'api/customer/check': (request) => checkRoute(request),

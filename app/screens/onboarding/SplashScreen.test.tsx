@@ -23,9 +23,7 @@ jest.mock('../../native/ownerAuth');
 jest.mock('../../native/push');
 jest.mock('../../native/http');
 jest.mock('../../native/deviceInfo');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const integrity = jest.requireMock<IntegrityMock>('../../native/integrity');
 const connectivity = jest.requireMock<ConnectivityMock>('../../native/connectivity');

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updatePublicToken } from '../../actions/session/loginCreators';
-import { fakeBackend, goOnline } from '../../actions/session/testFixtures';
+import { onlineTestStore } from '../../../test/createTestStore';
+import { envelopeAnswer, fakeBackend } from '../../../test/httpFixtures';
+import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
 import { hide as hideSnackbar } from '../../components/snackbar/snackbarService';
 import { COLOR } from '../../constants/Constants';
 import { en } from '../../messages/en';
@@ -10,21 +12,11 @@ import type { AlertsMock } from '../../native/__mocks__/alerts';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { HttpResponse } from '../../native/http';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
-import { createTestStore } from '../../../test/createTestStore';
-import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
 import { VerifyOTPScreen } from './VerifyOTPScreen';
 
 jest.mock('../../native/http');
 jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
@@ -35,8 +27,6 @@ const USER: CustomerRecord = {
   emailId: 'david.fischer@campus.example',
   emailOtpVerified: false,
 };
-const envelope = (response_code: number, response_message: string) =>
-  transport.httpResponse(200, { response_code, response_message, response: {} });
 
 beforeEach(() => applyLanguage('English'));
 // A shown snackbar would otherwise keep its hide timer running past the test.
@@ -44,8 +34,7 @@ afterEach(() => act(() => hideSnackbar()));
 afterAll(() => applyLanguage('German'));
 
 async function renderScreen(user: CustomerRecord | undefined = USER) {
-  const testStore = await createTestStore();
-  goOnline(testStore.store);
+  const testStore = await onlineTestStore();
   testStore.store.dispatch(updatePublicToken({ token_type: 'bearer', access_token: 'u-1' }));
   return renderWithStore(<VerifyOTPScreen route={{ params: { user } }} />, { testStore });
 }
@@ -101,7 +90,7 @@ describe('VerifyOTPScreen in code mode', () => {
     expect(codeError()).toBeNull();
     expect(bodies(backend)).toEqual([{ emailOtp: '1234' }]);
     expect(screen.getByTestId('verifyOTP-verify-spinner')).toBeOnTheScreen();
-    await act(async () => answer(envelope(1, 'The code is wrong.')));
+    await act(async () => answer(envelopeAnswer(1, 'The code is wrong.')));
     await waitFor(() => expect(store.getState().verifyOTPState.isLoading).toBe(false));
     // A refusal keeps what was typed.
     expect(code().props.value).toBe(' 1234 ');
@@ -121,7 +110,7 @@ describe('VerifyOTPScreen in code mode', () => {
 
     await waitFor(() => expect(backend.seen).toHaveLength(1));
     expect(screen.getByTestId('verifyOTP-resend')).toHaveStyle({ color: COLOR.FONT_HINT });
-    await act(async () => answer(envelope(0, 'A new code is on its way.')));
+    await act(async () => answer(envelopeAnswer(0, 'A new code is on its way.')));
     await waitFor(() =>
       expect(screen.getByTestId('verifyOTP-resend')).toHaveStyle({ color: COLOR.HIGHLIGHT_03 }),
     );
@@ -176,7 +165,7 @@ describe('VerifyOTPScreen address change', () => {
 
   it('after a change, shows the new address with an empty code field', async () => {
     const backend = fakeBackend(transport, {
-      'api/update/email': () => envelope(0, 'Address changed.'),
+      'api/update/email': () => envelopeAnswer(0, 'Address changed.'),
     });
     await renderScreen();
     fireEvent.changeText(code(), '1234');
@@ -193,7 +182,7 @@ describe('VerifyOTPScreen address change', () => {
   });
 
   it('a refused change keeps the edit mode; the back link returns with the code cleared', async () => {
-    fakeBackend(transport, { 'api/update/email': () => envelope(2, 'Address taken.') });
+    fakeBackend(transport, { 'api/update/email': () => envelopeAnswer(2, 'Address taken.') });
     await renderScreen();
     fireEvent.changeText(code(), '1234');
     await openEditMode();

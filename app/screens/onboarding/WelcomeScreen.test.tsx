@@ -6,9 +6,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { WelcomeScreen } from './WelcomeScreen';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const nav = jest.mocked(NavigationService);
 

@@ -12,16 +12,13 @@ import { CommonUtils } from '../../constants/CommonUtils';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import { NavigationService } from '../../navigation/NavigationService';
-import { ACTIONS } from '../../store/actionTypes';
-import { createTestStore } from '../../../test/createTestStore';
+import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { item, OrdersBackend, purchase } from './testing/ordersBackend';
 
 jest.mock('../../native/http');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
@@ -47,9 +44,8 @@ const before = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
 let backend: OrdersBackend;
 
 async function showReceipt(order: OrderRecord) {
-  const testStore = await createTestStore();
+  const testStore = await onlineTestStore();
   const { store } = testStore;
-  store.dispatch({ type: ACTIONS.NETWORK_STATUS_CHANGED, isNetworkConnectivityAvailable: true });
   store.dispatch(updateOrderListValue([order]));
   store.dispatch(updateOrderDetails(order));
   backend.orders = [order];

@@ -8,16 +8,13 @@ import { CommonUtils } from '../../constants/CommonUtils';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import { NavigationService } from '../../navigation/NavigationService';
-import { ACTIONS } from '../../store/actionTypes';
-import { createTestStore } from '../../../test/createTestStore';
+import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { OrdersScreen } from './OrdersScreen';
 import { daysAgo, item, localNoon, OrdersBackend, purchase } from './testing/ordersBackend';
 
 jest.mock('../../native/http');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 // Counts the bodies drawn, so a test can tell which cards were drawn again.
 jest.mock('./OrderSingleItemView', () => {
   const actual =
@@ -41,11 +38,7 @@ let backend: OrdersBackend;
 
 async function renderOrders(orders: OrderRecord[]) {
   backend.orders = orders;
-  const testStore = await createTestStore();
-  testStore.store.dispatch({
-    type: ACTIONS.NETWORK_STATUS_CHANGED,
-    isNetworkConnectivityAvailable: true,
-  });
+  const testStore = await onlineTestStore();
   const result = await renderWithStore(<OrdersScreen />, { testStore });
   return result;
 }

@@ -8,17 +8,14 @@ import { CommonUtils } from '../../constants/CommonUtils';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import { NavigationService } from '../../navigation/NavigationService';
-import { ACTIONS } from '../../store/actionTypes';
-import { createTestStore } from '../../../test/createTestStore';
+import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { QUANTITY_DISABLED_COLOR } from './QuantityButton';
 import { RefundDetailScreen } from './RefundDetailScreen';
 import { item, OrdersBackend, purchase } from './testing/ordersBackend';
 
 jest.mock('../../native/http');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
@@ -35,9 +32,8 @@ const ORDER = purchase('INV-5', {
 });
 
 async function openRefund(order: OrderRecord = ORDER) {
-  const testStore = await createTestStore();
+  const testStore = await onlineTestStore();
   const { store } = testStore;
-  store.dispatch({ type: ACTIONS.NETWORK_STATUS_CHANGED, isNetworkConnectivityAvailable: true });
   store.dispatch(updateOrderListValue([order]));
   store.dispatch(updateOrderDetails(order));
   store.dispatch(initRefundArray(order));
