@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -37,12 +37,6 @@ export function ForgotPasswordScreen() {
   const [otpError, setOtpError] = useState('');
   const campusIdRef = useRef<FormTextFieldHandle | null>(null);
   const codeRef = useRef<FormTextFieldHandle | null>(null);
-  const setCampusIdRef = useCallback((handle: FormTextFieldHandle) => {
-    campusIdRef.current = handle;
-  }, []);
-  const setCodeRef = useCallback((handle: FormTextFieldHandle) => {
-    codeRef.current = handle;
-  }, []);
 
   // The next visit starts at the Campus ID stage again.
   useEffect(
@@ -86,7 +80,7 @@ export function ForgotPasswordScreen() {
           <>
             <Text style={[styles.hint, styles.small]}>{text.STRING_FORGOT_PASSWORD_HINT}</Text>
             <FormTextField
-              setRef={setCampusIdRef}
+              ref={campusIdRef}
               testID="forgotPassword-campusId"
               label={text.STRING_CAMPUS_ID}
               value={campusId}
@@ -108,7 +102,7 @@ export function ForgotPasswordScreen() {
           <>
             <Text style={styles.hint}>{text.STRING_FORGOT_PASSWORD_OTP_HINT}</Text>
             <FormTextField
-              setRef={setCodeRef}
+              ref={codeRef}
               testID="forgotPassword-code"
               label={text.STRING_EMAIL_OTP}
               value={OTPNumber}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { loginButtonSubmit } from '../../actions/session/loginActions';
@@ -33,12 +33,6 @@ export function SignInScreen() {
   const [passwordError, setPasswordError] = useState('');
   const campusIdField = useRef<FormTextFieldHandle | null>(null);
   const passwordField = useRef<FormTextFieldHandle | null>(null);
-  const setCampusIdField = useCallback((handle: FormTextFieldHandle) => {
-    campusIdField.current = handle;
-  }, []);
-  const setPasswordField = useCallback((handle: FormTextFieldHandle) => {
-    passwordField.current = handle;
-  }, []);
 
   useEffect(() => {
     // Whoever signed in on this device before no longer gets its notifications.
@@ -93,7 +87,7 @@ export function SignInScreen() {
     <OnboardingScreen testID="signInScreen" busy={isLoginLoading}>
       <OnboardingCard title={text.STRING_LOGIN_BTN} testID="signIn-card">
         <FormTextField
-          setRef={setCampusIdField}
+          ref={campusIdField}
           testID="signIn-campusId"
           label={text.STRING_CAMPUS_ID}
           value={campusId}
@@ -109,7 +103,7 @@ export function SignInScreen() {
           onSubmitEditing={() => passwordField.current?.focus()}
         />
         <FormTextField
-          setRef={setPasswordField}
+          ref={passwordField}
           testID="signIn-password"
           label={text.STRING_PASSWORD}
           value={password}
