@@ -37,6 +37,8 @@ export const COLOR = {
   PLACE_HOLDER: '#B3B3B3',
   SCREEN_BG: '#F2F2F2',
   HIGHLIGHT_03: '#1B30F9',
+  /** The 60 % black behind every dialog. */
+  VEIL: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 /** Stored as they stand in the device preferences: persisted records rely on these texts. */

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { COLOR } from '../../constants/Constants';
+import { ModalDialog } from '../../components/ModalDialog';
 import { popupStyles } from './popupStyles';
-
-const VEIL_COLOR = 'rgba(0, 0, 0, 0.6)';
-const BOX_WIDTH_SHARE = 0.8;
-const BOX_RADIUS = 10;
 
 type Props = {
   visible: boolean;
@@ -38,34 +34,24 @@ export function PopupFrame({
   messageTestID,
   children,
 }: Props) {
-  const { width } = useWindowDimensions();
   return (
-    <Modal
+    <ModalDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onRequestClose}
+      interactive={interactive}
+      testID={testID}
+      accessibilityLabel={title || message}
     >
-      <View style={styles.veil}>
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          pointerEvents={interactive ? 'auto' : 'none'}
-          style={[styles.box, { width: width * BOX_WIDTH_SHARE }]}
-        >
-          <View style={popupStyles.body}>
-            <Text testID={titleTestID} style={popupStyles.title}>
-              {title}
-            </Text>
-            <Text testID={messageTestID} style={popupStyles.text}>
-              {message}
-            </Text>
-          </View>
-          <View style={popupStyles.buttons}>{children}</View>
-        </View>
+      <View style={popupStyles.body}>
+        <Text testID={titleTestID} style={popupStyles.title}>
+          {title}
+        </Text>
+        <Text testID={messageTestID} style={popupStyles.text}>
+          {message}
+        </Text>
       </View>
-    </Modal>
+      <View style={popupStyles.buttons}>{children}</View>
+    </ModalDialog>
   );
 }
 
@@ -108,8 +94,3 @@ export function PopupButton({
 export function PopupButtonDivider() {
   return <View style={popupStyles.divider} />;
 }
-
-const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: VEIL_COLOR, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: COLOR.FONT_WHITE_COLOR, borderRadius: BOX_RADIUS, overflow: 'hidden' },
-});

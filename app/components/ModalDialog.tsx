@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLOR } from '../constants/Constants';
+
+const DEFAULT_WIDTH_SHARE = 0.8;
+const BOX_RADIUS = 10;
+
+export type ModalDialogProps = {
+  visible: boolean;
+  /** The system back key (and Escape in the browser); the dialog decides what closing means. */
+  onRequestClose: () => void;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel: string;
+  testID: string;
+  /** `alertdialog` for a question the member must answer, `dialog` otherwise. */
+  role?: 'dialog' | 'alertdialog';
+  /** The box's width as a share of the window's. */
+  widthShare?: number;
+  veilColor?: string;
+  /** Lifts the box above the on-screen keyboard, for dialogs with a text field. */
+  keyboardAware?: boolean;
+  /** While false the box takes no touch at all. */
+  interactive?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * Every modal of the app: a box fading in over a veil, centred, with a name and the back key.
+ * The look of what is inside (titles, buttons) belongs to each dialog.
+ */
+export function ModalDialog({
+  visible,
+  onRequestClose,
+  accessibilityLabel,
+  testID,
+  role = 'dialog',
+  widthShare = DEFAULT_WIDTH_SHARE,
+  veilColor = COLOR.VEIL,
+  keyboardAware = false,
+  interactive = true,
+  boxStyle,
+  children,
+}: ModalDialogProps) {
+  const { width } = useWindowDimensions();
+  const box = (
+    <View
+      testID={testID}
+      role={role}
+      aria-modal
+      aria-label={accessibilityLabel}
+      accessibilityViewIsModal
+      pointerEvents={interactive ? 'auto' : 'none'}
+      style={[styles.box, { width: width * widthShare }, boxStyle]}
+    >
+      {children}
+    </View>
+  );
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      {keyboardAware ? (
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={[styles.veil, { backgroundColor: veilColor }]}
+        >
+          {box}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={[styles.veil, { backgroundColor: veilColor }]}>{box}</View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: COLOR.FONT_WHITE_COLOR, borderRadius: BOX_RADIUS, overflow: 'hidden' },
+});
