@@ -25,6 +25,10 @@ describe('redact', () => {
     ['a Map', new Map([['authorization', `Bearer ${SECRET}`]])],
     ['URL parameters', new URLSearchParams({ grant_type: 'refresh_token', refresh_token: SECRET })],
     ['an error message', new Error(`token=${SECRET} refused`)],
+    [
+      'a one-time code and an entry code',
+      { emailOtp: SECRET, qrCode: SECRET, qrCodeValue: SECRET },
+    ],
   ])('%s', (_name, input) => {
     expect(JSON.stringify(redact(input))).not.toContain(SECRET);
   });
@@ -81,6 +85,8 @@ describe('redactText', () => {
     ['a printed object', `{ password: '${SECRET}', campusId: 'AB12' }`],
     ['broken JSON', `{"refresh_token": "${SECRET}", "x": `],
     ['a quoted value with a quote', `"password":"a\\"${SECRET}"`],
+    ['a verification body', `campusId=AB12&emailOtp=${SECRET}`],
+    ['an entry code answer', `{"response":{"qrCode":"${SECRET}"}}`],
     ['a JSON web token', `sent eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.${SECRET}`],
   ])('%s', (_name, text) => {
     const out = redactText(text);

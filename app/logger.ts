@@ -23,8 +23,11 @@ const SECRET_KEY_WORDS = [
   'api_key',
   'apikey',
 ] as const;
-/** Keys that are secret only as a whole word: a one-time code, a bare "auth" field. */
-const SECRET_EXACT_KEYS = ['otp', 'auth'] as const;
+/**
+ * Keys that are secret only as a whole word: one-time codes, a bare "auth" field, and the
+ * entry code, which opens the store's gate to whoever shows it.
+ */
+const SECRET_EXACT_KEYS = ['otp', 'emailotp', 'auth', 'qrcode', 'qrcodevalue'] as const;
 /** Keys are short; the bound keeps the text scan linear on long blobs without separators. */
 const MAX_KEY_PART = 64;
 /** Texts longer than this are not tried as embedded JSON (the patterns still apply). */

@@ -94,7 +94,12 @@ test('a blacklisted member sees the blocked text and the customer service link',
   await journey('blacklisted member', async (page) => {
     await signInToHome(page, BLACKLISTED_MEMBER);
     await page.getByTestId('home-blacklisted').waitFor(VISIBLE);
-    await page.getByTestId('home-customerService').waitFor(VISIBLE);
+    // This browser has no mail program: the member is told rather than left waiting.
+    await page.getByTestId('home-customerService').click();
+    await page
+      .getByTestId('snackbar')
+      .getByText('Your device could not send e-mail.', { exact: false })
+      .waitFor(VISIBLE);
     await shake(page);
     expect(await page.getByTestId('home-qrCode').count()).toBe(0);
   });

@@ -21,13 +21,39 @@ function openable(url: string): boolean {
   return scheme !== undefined && (OPENABLE_SCHEMES as readonly string[]).includes(scheme);
 }
 
+/**
+ * A browser without a mail program ignores a mail link without a word. When the page has not
+ * lost the focus to a mail program by then, the hand-over counts as failed, so the member is
+ * told instead of left with a link that did nothing.
+ */
+export const MAIL_HANDOFF_MS = 2000;
+
+function handOverMail(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const handedOver = () => {
+      clearTimeout(timer);
+      window.removeEventListener('blur', handedOver);
+      window.removeEventListener('pagehide', handedOver);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      window.removeEventListener('blur', handedOver);
+      window.removeEventListener('pagehide', handedOver);
+      reject(new Error('No mail program took the link.'));
+    }, MAIL_HANDOFF_MS);
+    window.addEventListener('blur', handedOver);
+    window.addEventListener('pagehide', handedOver);
+    window.location.assign(url);
+  });
+}
+
 export const linking: LinkingService = {
   canOpenURL: async (url) => openable(url) && typeof window !== 'undefined',
   openURL: async (url) => {
     if (!openable(url) || typeof window === 'undefined') {
       throw new Error('This address cannot be opened here.');
     }
-    if (schemeOf(url) === MAIL_SCHEME) window.location.assign(url);
+    if (schemeOf(url) === MAIL_SCHEME) await handOverMail(url);
     else window.open(url, '_blank', NEW_TAB_FEATURES);
   },
 };

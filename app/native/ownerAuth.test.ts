@@ -68,6 +68,21 @@ describe('BiometricPrompt', () => {
     expect(failure).toMatchObject({ code, message: expect.stringMatching(/\S/) });
   });
 
+  it.each([
+    [false, LocalAuthentication.SecurityLevel.NONE, 'NOT_PRESENT'],
+    [true, LocalAuthentication.SecurityLevel.NONE, 'NOT_ENROLLED'],
+    [true, LocalAuthentication.SecurityLevel.SECRET, 'NOT_ENROLLED'],
+  ])(
+    'shows no prompt, not even the PIN screen, with hardware %p and level %p: %p',
+    async (hardware, level, code) => {
+      library.hasHardwareAsync.mockResolvedValueOnce(hardware);
+      // Without hardware the level is never asked for.
+      if (hardware) library.getEnrolledLevelAsync.mockResolvedValueOnce(level);
+      await expect(BiometricPrompt.authenticate('reason', config)).rejects.toMatchObject({ code });
+      expect(library.authenticateAsync).not.toHaveBeenCalled();
+    },
+  );
+
   it('reports a build without the native module as not supported', async () => {
     library.authenticateAsync.mockRejectedValueOnce(
       Object.assign(new Error('unavailable'), { code: 'ERR_UNAVAILABLE' }),

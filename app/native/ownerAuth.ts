@@ -142,6 +142,19 @@ export const PasscodeAuth: PasscodeAuthWrapper = {
   },
 };
 
+async function requireEnrolledBiometric(): Promise<void> {
+  let hardware: boolean;
+  try {
+    hardware = await LocalAuthentication.hasHardwareAsync();
+  } catch (error) {
+    throw asFailure(error);
+  }
+  if (!hardware) throw ownerAuthFailure('NOT_PRESENT');
+  if ((await enrolledLevel()) < LocalAuthentication.SecurityLevel.BIOMETRIC_WEAK) {
+    throw ownerAuthFailure('NOT_ENROLLED');
+  }
+}
+
 export const BiometricPrompt: BiometricPromptService = {
   async isSupported(config) {
     let hardware: boolean;
@@ -163,7 +176,11 @@ export const BiometricPrompt: BiometricPromptService = {
     }
     return true;
   },
-  authenticate(reason, config) {
+  async authenticate(reason, config) {
+    // The passcode may stand in once the prompt is up, but it never replaces the biometric:
+    // without an enrolled one the caller goes on without a prompt rather than showing the
+    // device's PIN screen.
+    await requireEnrolledBiometric();
     // The system prompt draws its own icon and sensor texts: imageColor, imageErrorColor,
     // sensorDescription and sensorErrorDescription have no setting here. With the passcode
     // fallback allowed Android shows its own passcode button in place of the cancel label.
