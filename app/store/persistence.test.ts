@@ -1,4 +1,5 @@
-import { createTestStore } from '../../test/createTestStore';
+import { createTestStore, whenRestored } from '../../test/createTestStore';
+import { createAppStore } from './createAppStore';
 import { memoryStorage } from '../../test/memoryStorage';
 import { ACTIONS } from './actionTypes';
 import { deviceInitialState } from './deviceState';
@@ -153,5 +154,106 @@ describe('a stored record that cannot be read', () => {
     expect(withoutPersist(store.getState().loggedInUserDetailsState)).toEqual(
       loggedInUserDetailsInitialState,
     );
+  });
+});
+
+describe('a storage hiccup at start', () => {
+  /** A storage whose reads fail a number of times (Infinity: always) before they work. */
+  function failingReads<S extends ReturnType<typeof memoryStorage>>(storage: S, failures: number) {
+    let left = failures;
+    return {
+      ...storage,
+      getItem: async (key: string) => {
+        if (left > 0) {
+          left -= 1;
+          throw new Error('storage locked');
+        }
+        return storage.getItem(key);
+      },
+    };
+  }
+
+  /** Writes something to every stored record, as a running app would. */
+  async function useTheApp(app: Awaited<ReturnType<typeof createTestStore>>) {
+    app.store.dispatch({ type: ACTIONS.CHANGE_LANGUAGE, prefLanguage: 'German' });
+    app.store.dispatch({
+      type: ACTIONS.LOGIN_USER_TOKEN_UPDATE,
+      customerId: '',
+      loggedInUserRefreshToken: '',
+      loggedInUserToken: '',
+      paymentAccount: false,
+      loggedInUserDetails: {},
+      supportRedirectMail: '',
+    });
+    await app.persist.flush();
+    await settle();
+  }
+
+  it('a protected storage that keeps refusing starts signed out, and deletes nothing', async () => {
+    const first = await signedInDevice();
+    const locked = failingReads(first.secure, Infinity);
+    const second = await createTestStore(first.storage, locked);
+    expect(
+      second.store.getState().loggedInUserDetailsState.loggedInUserRefreshToken,
+    ).toBeUndefined();
+    second.store.dispatch({ type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET });
+    await second.persist.flush();
+    await settle();
+    expect(first.secure.raw.get(REFRESH_TOKEN_ENTRY)).toBe('refresh-secret-123');
+
+    const third = await createTestStore(first.storage, first.secure);
+    expect(third.store.getState().loggedInUserDetailsState).toMatchObject({
+      loggedInUserRefreshToken: 'refresh-secret-123',
+    });
+  });
+
+  it('a read that fails once is tried again', async () => {
+    const first = await signedInDevice();
+    const second = await createTestStore(
+      failingReads(first.storage, 1),
+      failingReads(first.secure, 1),
+    );
+    expect(second.store.getState().loggedInUserDetailsState).toMatchObject({
+      customerId: 'C-77',
+      loggedInUserRefreshToken: 'refresh-secret-123',
+    });
+    expect(second.store.getState().deviceState.prefLanguage).toBe('English');
+  });
+
+  it('a key-value store that keeps failing leaves both records as they were', async () => {
+    const first = await signedInDevice();
+    const before = new Map(first.storage.raw);
+    const second = await createTestStore(failingReads(first.storage, Infinity), first.secure);
+    await useTheApp(second);
+    expect(first.storage.raw).toEqual(before);
+    expect(first.secure.raw.get(REFRESH_TOKEN_ENTRY)).toBe('refresh-secret-123');
+  });
+
+  it('a restore slower than the gate opens it empty, and writes nothing over the records', async () => {
+    const first = await signedInDevice();
+    const before = new Map(first.storage.raw);
+    const slow = <S extends ReturnType<typeof memoryStorage>>(storage: S) => ({
+      ...storage,
+      getItem: async (key: string) => {
+        await new Promise((resolve) => setTimeout(resolve, 120));
+        return storage.getItem(key);
+      },
+    });
+    const app = createAppStore({
+      storage: slow(first.storage),
+      secure: slow(first.secure),
+      timeout: 30,
+    });
+    await whenRestored(app.persist);
+    expect(app.store.getState().deviceState.prefLanguage).toBeUndefined();
+    await useTheApp({ ...app, storage: first.storage, secure: first.secure });
+    // Long after the slow reads came back: still nothing written.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(first.storage.raw).toEqual(before);
+    expect(first.secure.raw.get(REFRESH_TOKEN_ENTRY)).toBe('refresh-secret-123');
+
+    const next = await createTestStore(first.storage, first.secure);
+    expect(next.store.getState().deviceState.prefLanguage).toBe('English');
+    expect(next.store.getState().loggedInUserDetailsState.customerId).toBe('C-77');
   });
 });

@@ -8,6 +8,7 @@ import {
   LOGGED_IN_USER_PERSIST_DENY_LIST,
   type LoggedInUserDetailsState,
 } from './loggedInUserDetailsState';
+import { guardRestore, readWithRetries } from './restoreGuard';
 
 export const DEVICE_RECORD = 'device';
 export const LOGGED_IN_USER_RECORD = 'loggedInUser';
@@ -21,14 +22,33 @@ const KEY_PREFIX = 'persist:';
  * The `loggedInUser` record minus its refresh token goes to the key-value store; the refresh
  * token goes to protected storage. redux-persist writes a record as one JSON text whose
  * fields are JSON texts themselves, so the split happens on that outer layer.
+ *
+ * Protected storage can refuse a read (an iOS keychain while the phone is locked). Then the
+ * member starts signed out for this run, and the stored token is left alone until this run
+ * stores a token of its own: deleting it would sign the member out for good.
  */
 export function splitSecretStorage(plain: KeyValueStorage, secure: SecureStorage): Storage {
+  let storedTokenKnown = false;
+  const readSecret = async (): Promise<string | null> => {
+    try {
+      const secret = await readWithRetries(() => secure.getItem(REFRESH_TOKEN_ENTRY));
+      storedTokenKnown = true;
+      return secret;
+    } catch {
+      return null;
+    }
+  };
+  const writeSecret = async (token: string | undefined): Promise<void> => {
+    if (token !== undefined) {
+      await secure.setItem(REFRESH_TOKEN_ENTRY, token);
+      storedTokenKnown = true;
+    } else if (storedTokenKnown) {
+      await secure.removeItem(REFRESH_TOKEN_ENTRY);
+    }
+  };
   return {
     async getItem(key: string): Promise<string | null> {
-      const [text, secret] = await Promise.all([
-        plain.getItem(key),
-        secure.getItem(REFRESH_TOKEN_ENTRY),
-      ]);
+      const [text, secret] = await Promise.all([plain.getItem(key), readSecret()]);
       if (text === null) return null;
       const record = parseRecord(text);
       if (record === null) return null;
@@ -42,13 +62,11 @@ export function splitSecretStorage(plain: KeyValueStorage, secure: SecureStorage
       const token = typeof field === 'string' ? parseJsonText(field) : undefined;
       await Promise.all([
         plain.setItem(key, JSON.stringify(record)),
-        typeof token === 'string' && token !== ''
-          ? secure.setItem(REFRESH_TOKEN_ENTRY, token)
-          : secure.removeItem(REFRESH_TOKEN_ENTRY),
+        writeSecret(typeof token === 'string' && token !== '' ? token : undefined),
       ]);
     },
     async removeItem(key: string): Promise<void> {
-      await Promise.all([plain.removeItem(key), secure.removeItem(REFRESH_TOKEN_ENTRY)]);
+      await Promise.all([plain.removeItem(key), writeSecret(undefined)]);
     },
   };
 }
@@ -116,7 +134,10 @@ const sanitizeWith =
 export type PersistDeps = {
   storage: KeyValueStorage;
   secure: SecureStorage;
-  /** Milliseconds to wait for a record before giving up; 0 waits without limit. */
+  /**
+   * Milliseconds to wait for a record before starting from initial values; 0 waits without
+   * limit. A record not read in time is not written back in this run.
+   */
   timeout?: number;
 };
 
@@ -124,10 +145,11 @@ export function deviceRecordConfig(deps: PersistDeps): PersistConfig<DeviceState
   return {
     key: DEVICE_RECORD,
     keyPrefix: KEY_PREFIX,
-    storage: deps.storage,
+    storage: guardRestore(deps.storage, deps.timeout ?? 0),
     whitelist: [...DEVICE_PERSIST_ALLOW_LIST],
     migrate: sanitizeWith(storedDevice),
-    timeout: deps.timeout,
+    // The guard keeps the time; redux-persist's own would write initial values over the record.
+    timeout: 0,
   };
 }
 
@@ -137,9 +159,9 @@ export function loggedInUserRecordConfig(
   return {
     key: LOGGED_IN_USER_RECORD,
     keyPrefix: KEY_PREFIX,
-    storage: splitSecretStorage(deps.storage, deps.secure),
+    storage: guardRestore(splitSecretStorage(deps.storage, deps.secure), deps.timeout ?? 0),
     blacklist: [...LOGGED_IN_USER_PERSIST_DENY_LIST],
     migrate: sanitizeWith(storedLoggedInUser),
-    timeout: deps.timeout,
+    timeout: 0,
   };
 }
