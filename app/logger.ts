@@ -165,12 +165,16 @@ function detailsText(details: unknown): string {
 
 let lines: string[] = [];
 
+/* A test build prints its (redacted) lines too, so the browser journeys can check them. Read
+   directly from the build's environment: the logger must work before anything else loads. */
+const PRINT_LINES = __DEV__ || process.env.EXPO_PUBLIC_DEBUG_CONSOLE === '1';
+
 function debug(scope: string, message: string, details?: unknown): void {
   let line = `[${redactText(String(scope))}] ${redactText(String(message))}`;
   if (details !== undefined) line += ` ${detailsText(details)}`;
   lines.push(line);
   if (lines.length > MAX_LOG_LINES) lines = lines.slice(-MAX_LOG_LINES);
-  if (__DEV__) {
+  if (PRINT_LINES) {
     // The logger is the app's single way to the console, and only after redaction.
     // eslint-disable-next-line no-console
     console.debug(line);

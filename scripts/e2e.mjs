@@ -6,7 +6,8 @@ import { exportWeb } from './webBuild.mjs';
 
 const port = await freePort();
 const webRoot = 'dist-e2e';
-exportWeb(webRoot, port);
+// The journeys read the app's debug lines to check that no secret reaches them.
+exportWeb(webRoot, port, { EXPO_PUBLIC_DEBUG_CONSOLE: '1' });
 
 const result = spawnSync(
   'npx',

@@ -13,12 +13,13 @@ export function sandboxSettings(port) {
   };
 }
 
-export function exportWeb(outputDir, port) {
+/** `extra`: further build settings, e.g. the debug lines on the console for the journeys. */
+export function exportWeb(outputDir, port, extra = {}) {
   // --clear: Metro caches inlined EXPO_PUBLIC_* values across builds.
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, ...sandboxSettings(port), CI: '1' } },
+    { stdio: 'inherit', env: { ...process.env, ...sandboxSettings(port), ...extra, CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
 }

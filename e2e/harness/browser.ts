@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { auditContext, readBrowserStorage } from './secretsAudit';
+
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
 /** Chromium from CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
@@ -39,7 +41,8 @@ export function appUrl(): string {
 
 /**
  * Runs one journey in a fresh page of a phone-sized window and keeps a screenshot when it
- * fails, named after the journey.
+ * fails, named after the journey. A journey also fails when a secret it handled shows up in
+ * a debug line, a request address or the browser's stores.
  */
 export async function journey(
   browser: Browser,
@@ -47,9 +50,17 @@ export async function journey(
   steps: (page: Page) => Promise<void>,
 ): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const audit = auditContext(context);
   const page = await context.newPage();
   try {
     await steps(page);
+    await readBrowserStorage(page, audit);
+    const leaks = audit.leaks();
+    if (leaks.length > 0) {
+      throw new Error(
+        `Secrets where they must not be:\n${leaks.map((leak) => `${leak.secret} in ${leak.sink}`).join('\n')}`,
+      );
+    }
   } catch (error) {
     mkdirSync(ARTIFACTS, { recursive: true });
     await page
