@@ -14,12 +14,17 @@ const STYLE = `
   .tags span { display: inline-block; font-size: .75rem; padding: 1px 6px; border-radius: 8px; background: #D9EEDE; color: #257443; margin: 0 4px 4px 0; }
   .tags span.warn { background: #FFD8DE; color: #b00020; }
   .tags span.wait { background: #EDEDED; color: #3F3F3F; }
-  fieldset { border: 1px solid #ddd; border-radius: 6px; margin: 8px 0 0; padding: 6px 8px; }
+  fieldset { border: 1px solid #ddd; border-radius: 6px; margin: 8px 0 0; padding: 6px 8px; min-width: 0; }
   legend { font-size: .8rem; color: #536765; }
   label { font-size: .85rem; margin-right: 6px; white-space: nowrap; }
+  label > span { margin-right: 4px; }
   button { background: #D8007A; color: #fff; border: 0; border-radius: 4px; padding: 4px 10px; margin: 2px 2px 2px 0; cursor: pointer; }
   button.secondary { background: #091159; }
-  select, input { margin: 2px 2px 2px 0; }
+  select, input { margin: 2px 2px 2px 0; max-width: 100%; }
+  .line { display: flex; align-items: center; }
+  input[type=number] { width: 4em; }
+  .line label:first-child { flex: 1 1 auto; min-width: 0; display: flex; align-items: center; }
+  .line label:first-child select { flex: 1 1 auto; min-width: 0; }
   code { word-break: break-all; }
   .info { font-size: .85rem; }
   .feedback { margin: 4px 0 0; font-size: .85rem; font-weight: 600; color: #257443; }
@@ -143,7 +148,7 @@ function buildCard(m) {
   var checkoutGroup = group('checkout', 'Checkout', function (where) {
     var picked = data.products.length === 0
       ? [el('div', { class: 'note', text: 'The store has no products.' })]
-      : lines.map(function (l, n) { return el('div', {}, [labelled('product ' + (n + 1), l.product), labelled('quantity', l.qty)]); });
+      : lines.map(function (l, n) { return el('div', { class: 'line' }, [labelled('product ' + (n + 1), l.product), labelled('quantity', l.qty)]); });
     return picked.concat([el('div', {}, [labelled('ends with status', checkoutStatus),
       button({ 'data-testid': 'checkout-' + m.campusId, 'aria-label': 'Check out basket of ' + m.campusId, text: 'Check out' }, function () {
         var basket = lines.filter(function (l) { return l.product.value; }).map(function (l) { return { upc: l.product.value, quantity: Number(l.qty.value) }; });
@@ -151,7 +156,7 @@ function buildCard(m) {
       })])]);
   });
   var statusGroup = group('status', 'Purchase status', function (where) {
-    purchaseRow.append(labelled('purchase', orderSelect), labelled('new status', newStatus),
+    purchaseRow.append(el('div', { class: 'line' }, [labelled('purchase', orderSelect)]), labelled('new status', newStatus),
       button({ 'data-testid': 'status-' + m.campusId, 'aria-label': 'Change purchase status of ' + m.campusId, text: 'Change' }, function () {
         call('status', { invoiceDetailsId: orderSelect.value, status: Number(newStatus.value), delivery: delivery() }, where);
       }));
