@@ -131,8 +131,8 @@ const texts = {
     'Die Einstellung für Push-Benachrichtigungen konnte nicht geändert werden. Versuche es noch einmal.',
   PUSH_PREF_SUCCESS: 'Push-Benachrichtigungen erfolgreich geändert.',
   UNABLE_UPDATE_EMAIL_PREF:
-    'Die Einstellung für E-Mail-Benachrichtigungen konnte nicht geändert werden. Versuche es noch einmal.',
-  EMAIL_PREF_SUCCESS: 'E-Mail-Benachrichtigungen erfolgreich geändert.',
+    'Die Einstellung für Rechnungen per E-Mail konnte nicht geändert werden. Versuche es noch einmal.',
+  EMAIL_PREF_SUCCESS: 'Die Einstellung für Rechnungen per E-Mail wurde geändert.',
   SUBMIT_FEEDBACK_FAILED: 'Dein Feedback konnte nicht gesendet werden. Versuche es noch einmal.',
   STRING_MOBILE_OTP_ALERT_EDIT: 'E-Mail-Adresse ändern',
   STRING_MOBILE_OTP_ALERT_GO_BACK_DESC: 'Willst du deine E-Mail-Adresse ändern?',
