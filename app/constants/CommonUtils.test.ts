@@ -20,7 +20,7 @@ jest.mock('../messages/Messages', () => {
     STRING_ORDER_PENDING: 'Ausstehend',
     STRING_ORDER_PROCESSING: 'In Bearbeitung',
     STRING_ORDER_FAILED: 'Fehlgeschlagen',
-    STRING_ORDER_REFUND_INIT: 'Erstattung veranlasst',
+    STRING_ORDER_REFUND_INIT: 'Erstattung beantragt',
     STRING_ORDER_REFUND_DONE: 'Erstattet',
     STRING_ORDER_REFUND_FAILED: 'Erstattung abgelehnt',
   };

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { GUIDE_TEXTS_DE } from '../screens/onboarding/guide/pagesDe';
 import { de } from './de';
 import { en, type Catalogue } from './en';
 
@@ -193,6 +194,37 @@ describe('texts quoted elsewhere in the app', () => {
       expect(new Set(refund).size).toBe(refund.length);
       expect(new Set(feedback).size).toBe(feedback.length);
     }
+  });
+});
+
+describe('German wording', () => {
+  const germanTexts = [
+    ...leaves(de).map(([, text]) => String(text)),
+    ...Object.values(GUIDE_TEXTS_DE.labels),
+    ...Object.values(GUIDE_TEXTS_DE.pages).flatMap((page) => [page.title, page.caption]),
+  ];
+
+  // Each thing has one name; the words on the left once stood beside the ones on the right.
+  it.each([
+    ['Einmalpasswort', 'Code'],
+    ['Bestätigungscode', 'Code'],
+    ['Bestellung', 'Einkauf'],
+    ['Bestelldatum', 'Kaufdatum'],
+    ['Bestellnummer', 'Rechnungsnummer'],
+    ['Beleg', 'Rechnung'],
+    ['Erstattungskategorie', 'Grund'],
+    ['einen Moment', 'Geduld'],
+  ])('never says "%s" (the app says %s)', (word) => {
+    expect(germanTexts.filter((text) => text.includes(word))).toEqual([]);
+  });
+
+  it('starts no line with a blank and writes an ellipsis as one character', () => {
+    expect(germanTexts.filter((text) => text.includes('\n '))).toEqual([]);
+    expect(germanTexts.filter((text) => text.includes('...'))).toEqual([]);
+  });
+
+  it('names the account tab as its screen is titled', () => {
+    expect(de.TAB_ACCOUNT).toBe(de.STRING_TITLE_ACCOUNT);
   });
 });
 

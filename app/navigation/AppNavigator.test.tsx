@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetSavedBrightnessForTests } from '../actions/device/deviceActions';
 import { updateQRCodeValue } from '../actions/home/homeState';
+import { de } from '../messages/de';
 import { ACTIONS } from '../store/actionTypes';
 import { AppNavigator, handleBackPress } from './AppNavigator';
 import { NavigationService } from './NavigationService';
@@ -78,7 +79,12 @@ describe('the tab bar', () => {
   it('labels each tab button from the catalogue', async () => {
     await renderApp();
     await go(() => NavigationService.goTo('homeTabBar'));
-    expect(screen.getByTestId('tab-orderTab')).toHaveProp('accessibilityLabel', 'Bestellungen');
+    expect(screen.getByTestId('tab-orderTab')).toHaveProp('accessibilityLabel', 'Einkäufe');
+    // The account tab is announced by the same name its screen shows as its title.
+    expect(screen.getByTestId('tab-accountTab')).toHaveProp(
+      'accessibilityLabel',
+      de.STRING_TITLE_ACCOUNT,
+    );
   });
 });
 

@@ -79,6 +79,9 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
   app.get('/simulator/api/state', async () => {
     const statusNames = t('en').status;
     return ok('Sandbox state.', {
+      // Shown to the demonstrator: the fixture password every seeded member signs in with.
+      seedPassword: ctx.options.seedPassword,
+      resetAvailable: ctx.options.testInterface,
       members: [...ctx.state.members.values()].map((member) => memberSummary(ctx, member)),
       products: PRODUCTS.map((p) => ({
         upc: p.upc,

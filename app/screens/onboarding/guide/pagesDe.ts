@@ -5,8 +5,8 @@ export const GUIDE_TEXTS_DE: GuideTexts = {
     storeSign: 'kivomat',
     badge: 'Campus-ID',
     card: 'Karte',
-    receiptTitle: 'Beleg',
-    receiptTotal: 'Summe',
+    receiptTitle: 'Rechnung',
+    receiptTotal: 'Gesamt',
   },
   pages: {
     what: {
@@ -21,7 +21,7 @@ export const GUIDE_TEXTS_DE: GuideTexts = {
     payment: {
       title: 'Zahlungsmethode hinzufügen',
       caption:
-        'Hinterlege einmal eine Kreditkarte oder ein Klarna-Konto, dann wird jeder Einkauf von selbst bezahlt.',
+        'Hinterlege einmal eine Kreditkarte oder ein Klarna-Konto, dann wird jeder Einkauf automatisch bezahlt.',
     },
     shake: {
       title: 'Schütteln für deinen Code',
@@ -37,13 +37,14 @@ export const GUIDE_TEXTS_DE: GuideTexts = {
       caption: 'Nimm deine Produkte aus dem Regal und geh einfach hinaus.',
     },
     receipt: {
-      title: 'Dein Beleg kommt',
-      caption: 'Nach deinem Besuch wird der Einkauf bezahlt und sein Beleg erscheint in der App.',
+      title: 'Deine Rechnung kommt',
+      caption:
+        'Nach deinem Besuch wird der Einkauf automatisch bezahlt und die Rechnung erscheint in der App.',
     },
     refund: {
       title: 'Etwas stimmt nicht?',
       caption:
-        'Innerhalb von 7 Tagen kannst du einzelne Artikel eines abgeschlossenen Einkaufs über den Beleg zurückfordern.',
+        'Innerhalb von 7 Tagen kannst du einzelne Artikel eines abgeschlossenen Einkaufs über die Rechnung zurückfordern.',
     },
   },
 };
