@@ -18,6 +18,14 @@ export const OTP_TTL_MS = 24 * 3600 * 1000;
 export const OTP_DIGITS = 6;
 /** Wrong guesses before a code is burnt, so six digits cannot be walked through. */
 export const OTP_MAX_ATTEMPTS = 5;
+/**
+ * Wrong guesses a member may make within the window, over all codes: asking for a new code
+ * does not give new guesses, so the budget, not the code, is what stops a walk-through.
+ */
+export const OTP_GUESS_BUDGET = 10;
+export const OTP_GUESS_WINDOW_MS = 3600 * 1000;
+/** A new code on request no sooner than this after the last one was sent. */
+export const OTP_RESEND_COOLDOWN_MS = 60 * 1000;
 
 export const QR_CODE_TTL_S = 5 * 60;
 export const QR_CODE_BYTES = 12;

@@ -35,6 +35,8 @@ export type SandboxOptions = {
   faults?: Partial<FaultConfig>;
   /** where log lines go; the console by default */
   logSink?: (line: string) => void;
+  /** the clock, in ms since the epoch; tests move it to pass cool-downs and windows */
+  now?: () => number;
 };
 
 export type ResolvedOptions = {

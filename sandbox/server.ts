@@ -59,6 +59,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     ...(input.logSink ? { sink: input.logSink } : {}),
   });
   const passwordHash = await seededPasswordHash(options.seedPassword);
+  const clock = input.now ?? Date.now;
   const timers = new Set<NodeJS.Timeout>();
   const clearTimers = () => {
     for (const timer of timers) clearTimeout(timer);
@@ -68,7 +69,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
   let seeded: SeedProfile[] = [];
   const freshState = () => {
     const state = new SandboxState(options.latestVersion);
-    seeded = seedState(state, Date.now(), passwordHash);
+    seeded = seedState(state, clock(), passwordHash);
     return state;
   };
 
@@ -79,7 +80,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     faults: new FaultBook(input.faults),
     reporter: { report: () => undefined },
     sockets: { drop: () => 0, connectedCount: () => 0 },
-    now: () => Date.now(),
+    now: () => clock(),
     later(delayMs, task) {
       const timer = setTimeout(() => {
         timers.delete(timer);

@@ -5,12 +5,11 @@ import { ANY_TOKEN, authenticate, authenticateMember, RECOVERY, USER } from '../
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, CAMPUS_ID_PATTERN, text } from '../http/fields';
-import { sendOneTimeCode } from '../mail';
-import { checkOtp } from '../state/otp';
+import { resendOneTimeCode } from '../mail';
 import { hashPassword, passwordMeetsRule, verifyPassword } from '../state/passwords';
 import { issueAccessToken, revokeMemberTokens, TOKEN_TYPE } from '../state/tokens';
 import { userTokenRecord } from './tokenRecords';
-import { OTP_PATTERN, otpRefusal } from './verify';
+import { OTP_PATTERN, takeOtp } from './verify';
 
 const PASSWORD_MAX = 128;
 
@@ -24,7 +23,7 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     });
     const member = ctx.state.memberByCampusId(campusId);
     if (!member || member.isDeleted) throw new Refusal(CODE.NOT_FOUND, m.forgotUnknown);
-    sendOneTimeCode(ctx, member, 'recovery');
+    resendOneTimeCode(ctx, member, 'recovery', m);
     return ok(m.forgotSent, {});
   });
 
@@ -40,8 +39,7 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     const code = text(body, 'emailOtp', m, { pattern: OTP_PATTERN });
     const member = ctx.state.memberByCampusId(campusId);
     if (!member || member.isDeleted) throw new Refusal(CODE.INVALID, m.otpInvalid);
-    const result = checkOtp(ctx.state, member.customerId, 'recovery', code, ctx.now());
-    if (result !== 'ok') throw otpRefusal(result, m);
+    takeOtp(ctx, member.customerId, 'recovery', code, m);
     const access_token = issueAccessToken(ctx.state, {
       kind: 'recovery',
       customerId: member.customerId,

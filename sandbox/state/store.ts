@@ -23,6 +23,10 @@ export class SandboxState {
   readonly refreshTokens = new Map<string, RefreshToken>();
   readonly entryCodes = new Map<string, EntryCode>();
   readonly otps: OneTimeCode[] = [];
+  /** per member: when each recent wrong one-time code guess was made */
+  readonly otpWrongGuesses = new Map<string, number[]>();
+  /** per member and purpose (`<customerId>:<purpose>`): when a code was last sent */
+  readonly otpSentAt = new Map<string, number>();
   readonly mails: Mail[] = [];
   readonly pushes: PushRecord[] = [];
   readonly feedback: Feedback[] = [];
