@@ -79,7 +79,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     log,
     faults: new FaultBook(input.faults),
     reporter: { report: () => undefined },
-    sockets: { drop: () => 0, connectedCount: () => 0 },
+    sockets: { drop: () => 0, closeSessions: () => 0, connectedCount: () => 0 },
     now: () => clock(),
     later(delayMs, task) {
       const timer = setTimeout(() => {

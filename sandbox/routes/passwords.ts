@@ -7,7 +7,8 @@ import { ok, Refusal } from '../http/envelope';
 import { bodyOf, CAMPUS_ID_PATTERN, text } from '../http/fields';
 import { resendOneTimeCode } from '../mail';
 import { hashPassword, passwordMeetsRule, verifyPassword } from '../state/passwords';
-import { issueAccessToken, revokeMemberTokens, TOKEN_TYPE } from '../state/tokens';
+import { endMemberSessions } from '../sessions';
+import { issueAccessToken, TOKEN_TYPE } from '../state/tokens';
 import { userTokenRecord } from './tokenRecords';
 import { OTP_PATTERN, takeOtp } from './verify';
 
@@ -30,7 +31,7 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
   /** A right code earns a short-lived token that can only set a new password. */
   app.post('/forgotPassword/verify', async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
+    const caller = authenticate(ctx, req, ANY_TOKEN);
     const body = bodyOf(req, m);
     const campusId = text(body, 'campusId', m, {
       max: CAMPUS_ID_MAX_LENGTH,
@@ -45,6 +46,10 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
       customerId: member.customerId,
       ttlSeconds: RECOVERY_TOKEN_TTL_S,
       now: ctx.now(),
+      // The installation that proved the code is the one the new sign-in belongs to.
+      ...(caller.record.clientInstanceId !== undefined
+        ? { clientInstanceId: caller.record.clientInstanceId }
+        : {}),
     });
     return ok(m.forgotVerified, {
       access_token,
@@ -56,20 +61,20 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
   /** Ends the recovery: every earlier session ends, and the member is signed in afresh. */
   app.post('/user/forgot/password', async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, RECOVERY);
+    const { member, record } = authenticateMember(ctx, req, RECOVERY);
     const password = text(bodyOf(req, m), 'password', m, { trim: false, max: PASSWORD_MAX });
     if (!passwordMeetsRule(password)) throw new Refusal(CODE.INVALID, m.weakPassword);
     member.passwordHash = await hashPassword(password);
     // The code came to the account's address, which proves it as well as a verification does.
     member.emailOtpVerified = true;
-    revokeMemberTokens(ctx.state, member.customerId);
+    endMemberSessions(ctx, member.customerId);
     ctx.log.info(`customer ${member.customerId} set a new password`);
-    return ok(m.passwordSet, userTokenRecord(ctx, member));
+    return ok(m.passwordSet, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 
   app.post('/user/password', async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member, record } = authenticateMember(ctx, req, USER);
     const body = bodyOf(req, m);
     const oldPassword = text(body, 'oldPassword', m, { trim: false, max: PASSWORD_MAX });
     const newPassword = text(body, 'newPassword', m, { trim: false, max: PASSWORD_MAX });
@@ -78,8 +83,8 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     if (!passwordMeetsRule(newPassword)) throw new Refusal(CODE.INVALID, m.weakPassword);
     if (newPassword === oldPassword) throw new Refusal(CODE.INVALID, m.samePassword);
     member.passwordHash = await hashPassword(newPassword);
-    revokeMemberTokens(ctx.state, member.customerId);
+    endMemberSessions(ctx, member.customerId);
     ctx.log.info(`customer ${member.customerId} changed the password`);
-    return ok(m.passwordChanged, userTokenRecord(ctx, member));
+    return ok(m.passwordChanged, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 }

@@ -7,7 +7,7 @@ import { bodyOf, text } from '../http/fields';
 import { sendOneTimeCode } from '../mail';
 import { currentOtp } from '../state/otp';
 import { verifyPassword } from '../state/passwords';
-import { revokeMemberTokens, revokeSession } from '../state/tokens';
+import { endMemberSessions, endSession } from '../sessions';
 import { userTokenRecord } from './tokenRecords';
 
 const PASSWORD_MAX = 128;
@@ -63,7 +63,7 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
 
   app.post('/api/signout', async (req) => {
     const caller = authenticateMember(ctx, req, ['user', 'unverified']);
-    if (caller.record.session) revokeSession(ctx.state, caller.record.session);
+    if (caller.record.session) endSession(ctx, caller.record.session);
     return ok(messages(req).signedOut, {});
   });
 
@@ -85,7 +85,7 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
     delete member.pendingSetup;
     if (member.currentEntryCode) ctx.state.entryCodes.delete(member.currentEntryCode);
     delete member.currentEntryCode;
-    revokeMemberTokens(ctx.state, member.customerId);
+    endMemberSessions(ctx, member.customerId);
     ctx.log.info(`customer ${member.customerId} deleted the account`);
     return ok(m.accountDeleted, {});
   });

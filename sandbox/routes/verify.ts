@@ -8,7 +8,7 @@ import { bodyOf, isEmail, text } from '../http/fields';
 import type { Catalogue } from '../i18n';
 import { resendOneTimeCode, sendOneTimeCode } from '../mail';
 import { checkOtp, otpLockedForMs } from '../state/otp';
-import { revokeMemberTokens } from '../state/tokens';
+import { endMemberSessions } from '../sessions';
 import type { Member, OtpPurpose } from '../state/types';
 import { customerView } from '../state/views';
 import { userTokenRecord } from './tokenRecords';
@@ -50,15 +50,15 @@ export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void 
   /** A right code verifies the address (and brings a deleted account back) and signs in. */
   app.post('/otp/verify', async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
+    const { member, record } = authenticateMember(ctx, req, PENDING_MEMBER);
     const code = text(bodyOf(req, m), 'emailOtp', m, { pattern: OTP_PATTERN });
     stillUnverified(member, m);
     takeOtp(ctx, member.customerId, 'verify', code, m);
     member.emailOtpVerified = true;
     member.isDeleted = false;
-    revokeMemberTokens(ctx.state, member.customerId);
+    endMemberSessions(ctx, member.customerId);
     ctx.log.info(`customer ${member.customerId} verified the e-mail address`);
-    return ok(m.otpVerified, userTokenRecord(ctx, member));
+    return ok(m.otpVerified, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 
   app.post('/otp/resend/email', async (req) => {

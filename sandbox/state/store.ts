@@ -21,6 +21,8 @@ export class SandboxState {
   /** keyed by the SHA-256 of the token, so the map never holds a usable credential */
   readonly accessTokens = new Map<string, AccessToken>();
   readonly refreshTokens = new Map<string, RefreshToken>();
+  /** rotated refresh tokens, to know a replay when one comes back */
+  readonly usedRefreshTokens = new Map<string, { session: string; customerId: string }>();
   readonly entryCodes = new Map<string, EntryCode>();
   readonly otps: OneTimeCode[] = [];
   /** per member: when each recent wrong one-time code guess was made */
