@@ -52,6 +52,15 @@ export const REFUND_REASON_TYPES = 4;
 export const FEEDBACK_TYPES = 3;
 
 export const BODY_LIMIT_BYTES = 256 * 1024;
+/**
+ * A connection that sends nothing for this long is closed, so a half-sent request is not
+ * held open. Node checks the request time-out only every check interval, which is why the
+ * idle time-out is needed beside it and the interval is shortened.
+ */
+export const IDLE_TIMEOUT_MS = 10 * 1000;
+/** The whole request, headers and body, must have arrived within this. */
+export const REQUEST_TIMEOUT_MS = 20 * 1000;
+export const CONNECTION_CHECK_INTERVAL_MS = 1000;
 /** Offsets beyond ±14 hours are no time zone on earth. */
 export const MAX_OFFSET_MINUTES = 14 * 60;
 

@@ -1,7 +1,8 @@
 import Fastify from 'fastify';
-import { BODY_LIMIT_BYTES } from './constants';
+import { BODY_LIMIT_BYTES, CONNECTION_CHECK_INTERVAL_MS } from './constants';
 import { FaultBook } from './faults';
 import type { SandboxContext } from './http/context';
+import { installHostCheck } from './http/hostCheck';
 import { installErrorHandling, installHooks, installParsers } from './http/pipeline';
 import { createLogger } from './log';
 import { resolveOptions, type ResolvedOptions, type SandboxOptions } from './options';
@@ -90,7 +91,20 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    forceCloseConnections: true,
+    connectionTimeout: options.idleTimeoutMs,
+    keepAliveTimeout: options.idleTimeoutMs,
+    requestTimeout: options.requestTimeoutMs,
+    http: {
+      headersTimeout: options.requestTimeoutMs,
+      requestTimeout: options.requestTimeoutMs,
+      connectionsCheckingInterval: CONNECTION_CHECK_INTERVAL_MS,
+    },
+  });
+  installHostCheck(app, ctx);
   installParsers(app);
   installErrorHandling(app, ctx);
   installHooks(app, ctx);

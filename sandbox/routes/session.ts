@@ -6,7 +6,7 @@ import { ok, Refusal } from '../http/envelope';
 import { bodyOf, text } from '../http/fields';
 import { sendOneTimeCode } from '../mail';
 import { currentOtp } from '../state/otp';
-import { verifyPassword } from '../state/passwords';
+import { checkAgainstNoAccount, verifyPassword } from '../state/passwords';
 import { endMemberSessions, endSession } from '../sessions';
 import { userTokenRecord } from './tokenRecords';
 
@@ -43,7 +43,9 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
     }
     const member = ctx.state.memberByCampusId(campusId.trim());
     // The same refusal for an unknown id and a wrong password: nothing to learn by probing.
-    const matches = member ? await verifyPassword(password, member.passwordHash) : false;
+    const matches = member
+      ? await verifyPassword(password, member.passwordHash)
+      : await checkAgainstNoAccount(password);
     if (!member || !matches) {
       ctx.log.info(
         `signin refused for ${campusId
