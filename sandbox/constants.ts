@@ -18,6 +18,14 @@ export const OTP_TTL_MS = 24 * 3600 * 1000;
 export const OTP_DIGITS = 6;
 /** Wrong guesses before a code is burnt, so six digits cannot be walked through. */
 export const OTP_MAX_ATTEMPTS = 5;
+/**
+ * Wrong guesses a member may make within the window, over all codes: asking for a new code
+ * does not give new guesses, so the budget, not the code, is what stops a walk-through.
+ */
+export const OTP_GUESS_BUDGET = 10;
+export const OTP_GUESS_WINDOW_MS = 3600 * 1000;
+/** A new code on request no sooner than this after the last one was sent. */
+export const OTP_RESEND_COOLDOWN_MS = 60 * 1000;
 
 export const QR_CODE_TTL_S = 5 * 60;
 export const QR_CODE_BYTES = 12;
@@ -44,6 +52,15 @@ export const REFUND_REASON_TYPES = 4;
 export const FEEDBACK_TYPES = 3;
 
 export const BODY_LIMIT_BYTES = 256 * 1024;
+/**
+ * A connection that sends nothing for this long is closed, so a half-sent request is not
+ * held open. Node checks the request time-out only every check interval, which is why the
+ * idle time-out is needed beside it and the interval is shortened.
+ */
+export const IDLE_TIMEOUT_MS = 10 * 1000;
+/** The whole request, headers and body, must have arrived within this. */
+export const REQUEST_TIMEOUT_MS = 20 * 1000;
+export const CONNECTION_CHECK_INTERVAL_MS = 1000;
 /** Offsets beyond ±14 hours are no time zone on earth. */
 export const MAX_OFFSET_MINUTES = 14 * 60;
 

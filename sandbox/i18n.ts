@@ -34,6 +34,10 @@ const en = {
   otpInvalid: 'The one-time password is not valid.',
   otpExpired: 'The one-time password has expired. Please ask for a new one.',
   otpBurnt: 'Too many wrong attempts. Please ask for a new one-time password.',
+  otpLocked: (minutes: number) =>
+    `Too many wrong one-time passwords. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+  otpResendWait: (seconds: number) =>
+    `A one-time password was sent a moment ago. Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} before asking for another.`,
   alreadyVerified: 'Your e-mail address is already verified.',
   otpResent: (email: string) => `A new one-time password has been sent to ${email}.`,
   emailUpdated: (email: string) =>
@@ -152,6 +156,10 @@ const de: Catalogue = {
   otpInvalid: 'Das Einmalpasswort ist ungültig.',
   otpExpired: 'Das Einmalpasswort ist abgelaufen. Bitte fordere ein neues an.',
   otpBurnt: 'Zu viele Fehlversuche. Bitte fordere ein neues Einmalpasswort an.',
+  otpLocked: (minutes) =>
+    `Zu viele falsche Einmalpasswörter. Bitte versuche es in ${minutes} ${minutes === 1 ? 'Minute' : 'Minuten'} noch einmal.`,
+  otpResendWait: (seconds) =>
+    `Gerade wurde ein Einmalpasswort gesendet. Bitte warte ${seconds} ${seconds === 1 ? 'Sekunde' : 'Sekunden'}, bevor du ein neues anforderst.`,
   alreadyVerified: 'Deine E-Mail-Adresse ist bereits bestätigt.',
   otpResent: (email) => `Ein neues Einmalpasswort wurde an ${email} gesendet.`,
   emailUpdated: (email) =>

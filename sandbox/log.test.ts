@@ -13,6 +13,10 @@ describe('the log', () => {
       'refresh_token=[redacted]&grant_type=refresh_token',
     ],
     ['GET /resource/user/blockDetails 200 3ms', 'GET /resource/user/blockDetails 200 3ms'],
+    ['POST /user/password 200 41ms', 'POST /user/password 200 41ms'],
+    ['POST /user/forgot/password 401 2ms', 'POST /user/forgot/password 401 2ms'],
+    ['PUT /resource/user/password 400 1ms', 'PUT /resource/user/password 400 1ms'],
+    ['body password: Campus#2024', 'body password: [redacted]'],
   ])('blanks credentials in %s', (line, expected) => {
     expect(redact(line)).toBe(expected);
   });

@@ -7,8 +7,9 @@ export type Logger = {
   error(message: string): void;
 };
 
+// Not after a "/": a path such as /user/password names a route, and its status must stay.
 const NAMED_SECRET =
-  /(authorization|access_token|refresh_token|password|newPassword|oldPassword|client_secret)(["'=:\s]+)(?:(?:bearer|basic)\s+)?[^\s"'&,]+/gi;
+  /(?<!\/)(authorization|access_token|refresh_token|password|newPassword|oldPassword|client_secret)(["'=:\s]+)(?:(?:bearer|basic)\s+)?[^\s"'&,]+/gi;
 const SCHEME_SECRET = /\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi;
 
 /** Last line of defence: anything that looks like a credential is blanked before printing. */

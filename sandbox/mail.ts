@@ -1,5 +1,8 @@
+import { CODE } from './codes';
 import type { SandboxContext } from './http/context';
-import { issueOtp } from './state/otp';
+import { Refusal } from './http/envelope';
+import type { Catalogue } from './i18n';
+import { issueOtp, noteOtpSent, resendWaitMs } from './state/otp';
 import type { Member, OtpPurpose } from './state/types';
 
 /** Nothing leaves this machine: mails land in the outbox the simulator page shows. */
@@ -17,6 +20,7 @@ export function sendMail(ctx: SandboxContext, member: Member, subject: string, t
 /** Makes a fresh one-time code, "mails" it and prints it, as a demonstrator needs it. */
 export function sendOneTimeCode(ctx: SandboxContext, member: Member, purpose: OtpPurpose): void {
   const otp = issueOtp(ctx.state, member.customerId, purpose, ctx.now());
+  noteOtpSent(ctx.state, member.customerId, purpose, otp.createdAt);
   // Worded so the log's redaction of "password …" leaves the line readable.
   const what = purpose === 'verify' ? 'e-mail verification' : 'account recovery';
   ctx.state.addMail({
@@ -27,4 +31,19 @@ export function sendOneTimeCode(ctx: SandboxContext, member: Member, purpose: Ot
     text: `Your one-time password is ${otp.code}. It is valid for 24 hours.`,
   });
   ctx.log.info(`one-time code for ${member.campusId} (${what}): ${otp.code}`);
+}
+
+const SECOND_MS = 1000;
+
+/** A code the member asked for: refused while the last one sent is too recent. */
+export function resendOneTimeCode(
+  ctx: SandboxContext,
+  member: Member,
+  purpose: OtpPurpose,
+  m: Catalogue,
+): void {
+  const waitMs = resendWaitMs(ctx.state, member.customerId, purpose, ctx.now());
+  if (waitMs > 0)
+    throw new Refusal(CODE.NOT_ALLOWED, m.otpResendWait(Math.ceil(waitMs / SECOND_MS)));
+  sendOneTimeCode(ctx, member, purpose);
 }

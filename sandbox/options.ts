@@ -5,8 +5,10 @@ import {
   DEFAULT_HOST,
   DEFAULT_LATEST_VERSION,
   DEFAULT_PORT,
+  IDLE_TIMEOUT_MS,
   PAYMENT_CONFIRM_DELAY_MS,
   QR_CODE_TTL_S,
+  REQUEST_TIMEOUT_MS,
   SEED_PASSWORD,
 } from './constants';
 import type { FaultConfig } from './faults';
@@ -35,6 +37,12 @@ export type SandboxOptions = {
   faults?: Partial<FaultConfig>;
   /** where log lines go; the console by default */
   logSink?: (line: string) => void;
+  /** the clock, in ms since the epoch; tests move it to pass cool-downs and windows */
+  now?: () => number;
+  /** a connection silent for this long is closed */
+  idleTimeoutMs?: number;
+  /** a request not wholly received within this is cut off */
+  requestTimeoutMs?: number;
 };
 
 export type ResolvedOptions = {
@@ -51,6 +59,8 @@ export type ResolvedOptions = {
   clientSecret: string;
   latestVersion: string;
   seedPassword: string;
+  idleTimeoutMs: number;
+  requestTimeoutMs: number;
 };
 
 function positive(value: number | undefined, fallback: number, name: string): number {
@@ -86,5 +96,7 @@ export function resolveOptions(
     clientSecret: options.clientSecret ?? env.SANDBOX_CLIENT_SECRET ?? DEFAULT_CLIENT_SECRET,
     latestVersion: options.latestVersion ?? DEFAULT_LATEST_VERSION,
     seedPassword: options.seedPassword ?? env.SANDBOX_SEED_PASSWORD ?? SEED_PASSWORD,
+    idleTimeoutMs: positive(options.idleTimeoutMs, IDLE_TIMEOUT_MS, 'idleTimeoutMs'),
+    requestTimeoutMs: positive(options.requestTimeoutMs, REQUEST_TIMEOUT_MS, 'requestTimeoutMs'),
   };
 }

@@ -1,7 +1,8 @@
 import Fastify from 'fastify';
-import { BODY_LIMIT_BYTES } from './constants';
+import { BODY_LIMIT_BYTES, CONNECTION_CHECK_INTERVAL_MS } from './constants';
 import { FaultBook } from './faults';
 import type { SandboxContext } from './http/context';
+import { installHostCheck } from './http/hostCheck';
 import { installErrorHandling, installHooks, installParsers } from './http/pipeline';
 import { createLogger } from './log';
 import { resolveOptions, type ResolvedOptions, type SandboxOptions } from './options';
@@ -59,6 +60,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     ...(input.logSink ? { sink: input.logSink } : {}),
   });
   const passwordHash = await seededPasswordHash(options.seedPassword);
+  const clock = input.now ?? Date.now;
   const timers = new Set<NodeJS.Timeout>();
   const clearTimers = () => {
     for (const timer of timers) clearTimeout(timer);
@@ -68,7 +70,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
   let seeded: SeedProfile[] = [];
   const freshState = () => {
     const state = new SandboxState(options.latestVersion);
-    seeded = seedState(state, Date.now(), passwordHash);
+    seeded = seedState(state, clock(), passwordHash);
     return state;
   };
 
@@ -78,8 +80,8 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     log,
     faults: new FaultBook(input.faults),
     reporter: { report: () => undefined },
-    sockets: { drop: () => 0, connectedCount: () => 0 },
-    now: () => Date.now(),
+    sockets: { drop: () => 0, closeSessions: () => 0, connectedCount: () => 0 },
+    now: () => clock(),
     later(delayMs, task) {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -89,7 +91,20 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    forceCloseConnections: true,
+    connectionTimeout: options.idleTimeoutMs,
+    keepAliveTimeout: options.idleTimeoutMs,
+    requestTimeout: options.requestTimeoutMs,
+    http: {
+      headersTimeout: options.requestTimeoutMs,
+      requestTimeout: options.requestTimeoutMs,
+      connectionsCheckingInterval: CONNECTION_CHECK_INTERVAL_MS,
+    },
+  });
+  installHostCheck(app, ctx);
   installParsers(app);
   installErrorHandling(app, ctx);
   installHooks(app, ctx);

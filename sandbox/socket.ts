@@ -9,7 +9,8 @@ import { findAccessToken } from './state/tokens';
 const room = (customerId: string) => `customer:${customerId}`;
 export const eventName = (customerId: string) => `notification/${customerId}`;
 
-type SocketData = { customerId: string };
+/** `session` is the sign-in the connecting token belongs to: the socket ends with it. */
+type SocketData = { customerId: string; session?: string };
 
 /**
  * The notification server: a connection is taken only with a live user token in the
@@ -44,6 +45,7 @@ export function attachSocket(httpServer: HttpServer, ctx: SandboxContext) {
       return next(new Error('unauthorized'));
     }
     socket.data.customerId = member.customerId;
+    if (record.session !== undefined) socket.data.session = record.session;
     next();
   });
 
@@ -66,6 +68,20 @@ export function attachSocket(httpServer: HttpServer, ctx: SandboxContext) {
         else socket.disconnect(true);
         count += 1;
       }
+      return count;
+    },
+    closeSessions(match) {
+      let count = 0;
+      for (const socket of io.of('/').sockets.values()) {
+        const matches =
+          'session' in match
+            ? socket.data.session === match.session
+            : socket.data.customerId === match.customerId;
+        if (!matches) continue;
+        socket.disconnect(true);
+        count += 1;
+      }
+      if (count > 0) ctx.log.info(`closed ${count} sockets of ended sessions`);
       return count;
     },
     connectedCount(customerId) {

@@ -53,9 +53,37 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-export function sendStatic(reply: FastifyReply, file: string): FastifyReply {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+/**
+ * The browser app's page: its bundle and fonts come from this server, react-native-web
+ * writes inline styles, and it talks (HTTP and the socket) and frames the payment page only
+ * at the address it was built for. Nobody may frame the app itself.
+ */
+export function appPageHeaders(publicUrl: string): Record<string, string> {
+  const origin = new URL(publicUrl).origin;
+  const socketOrigin = origin.replace(/^http/, 'ws');
+  return {
+    'content-security-policy': [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: blob: ${origin}`,
+      `font-src 'self' data: ${origin}`,
+      `connect-src 'self' ${origin} ${socketOrigin}`,
+      `frame-src 'self' ${origin}`,
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+      "frame-ancestors 'none'",
+    ].join('; '),
+    'x-frame-options': 'DENY',
+  };
+}
+
+export function sendStatic(reply: FastifyReply, file: string, publicUrl: string): FastifyReply {
+  const extension = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
   const hashed = /[.-][0-9a-f]{16,}\./i.test(path.basename(file));
+  if (extension === '.html') reply.headers(appPageHeaders(publicUrl));
   return reply
     .type(type)
     .header('x-content-type-options', 'nosniff')

@@ -83,6 +83,7 @@ describe('token endpoint and token checks', () => {
     const renewed = await app.token({
       grant_type: 'refresh_token',
       refresh_token: user.refresh_token,
+      clientInstanceId: 'test-device',
     });
     expect(
       (

@@ -159,9 +159,6 @@ describe('a whole store visit through HTTP and the socket', () => {
       customerId: '1001',
       customer: { emailOtpVerified: true },
     });
-    expect(
-      (await app.token({ grant_type: 'refresh_token', refresh_token: user.refresh_token })).status,
-    ).toBe(400);
     auth = `${String(renewed.body.token_type)} ${String(renewed.body.access_token)}`;
     expect((await app.get('resource/user/payment/account', { token: auth })).body.response).toEqual(
       { paymentAccount: true },

@@ -17,6 +17,8 @@ export type Reporter = {
 
 export type SocketControl = {
   drop(customerId: string | undefined, mode: 'transport' | 'server'): number;
+  /** Closes for good the sockets opened with a session's tokens, or with any of a member's. */
+  closeSessions(match: { session: string } | { customerId: string }): number;
   connectedCount(customerId?: string): number;
 };
 

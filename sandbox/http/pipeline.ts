@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultRule } from '../faults';
+import { PAGE_SECURITY_HEADERS } from '../pages/html';
 import { indexPage } from '../pages/site';
 import { findStaticFile, sendStatic } from '../static';
 import { messages, type SandboxContext } from './context';
@@ -114,9 +115,12 @@ export function installErrorHandling(app: FastifyInstance, ctx: SandboxContext):
     const webRoot = ctx.options.webRoot;
     if ((req.method === 'GET' || req.method === 'HEAD') && !isApiPath(req.url)) {
       const file = webRoot ? await findStaticFile(webRoot, req.url) : undefined;
-      if (file) return sendStatic(reply, file);
+      if (file) return sendStatic(reply, file, ctx.options.publicUrl);
       if (!webRoot && (req.url === '/' || req.url.startsWith('/?'))) {
-        return reply.type('text/html; charset=utf-8').send(indexPage(ctx.options.publicUrl));
+        return reply
+          .headers(PAGE_SECURITY_HEADERS)
+          .type('text/html; charset=utf-8')
+          .send(indexPage(ctx.options.publicUrl));
       }
     }
     return reply

@@ -43,10 +43,15 @@ ${input.script ? `<script>${input.script}</script>` : ''}
 </html>`;
 }
 
-/** Pages carry their script inline, so the policy allows only that and same-origin calls. */
+/**
+ * Pages carry their script inline, so the policy allows only that and same-origin calls.
+ * Only pages of this server may frame them (the app frames its payment page), so another
+ * site cannot lay one under a lure and have its buttons pressed.
+ */
 export const PAGE_SECURITY_HEADERS = {
   'content-security-policy':
-    "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src 'self' data:; connect-src *",
+    "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src 'self' data:; connect-src *; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'",
+  'x-frame-options': 'SAMEORIGIN',
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
 } as const;

@@ -44,6 +44,7 @@ export function registerSite(app: FastifyInstance): void {
     if (!html)
       return reply
         .code(404)
+        .headers(PAGE_SECURITY_HEADERS)
         .type('text/html; charset=utf-8')
         .send(page({ lang: 'en', title: 'Not found', body: '<main><h1>Not found</h1></main>' }));
     return reply.headers(PAGE_SECURITY_HEADERS).type('text/html; charset=utf-8').send(html);

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../http/context';
+import { endSession } from '../sessions';
 import { takeRefreshToken } from '../state/tokens';
 import { publicTokenRecord, userTokenRecord } from './tokenRecords';
 
@@ -56,15 +57,21 @@ export function registerOAuth(app: FastifyInstance, ctx: SandboxContext): void {
         return reply
           .code(400)
           .send({ error: 'invalid_request', error_description: 'refresh_token is required.' });
-      const record = takeRefreshToken(ctx.state, token, ctx.now());
-      const member = ctx.state.member(record?.customerId);
-      if (!record || !member) {
+      const outcome = takeRefreshToken(ctx.state, token, ctx.now(), instance);
+      if (outcome.kind === 'reused') {
+        // A rotated token came back: one of its holders is not the member. End the family.
+        ctx.log.info(`token: a rotated refresh token of customer ${outcome.customerId} came back`);
+        endSession(ctx, outcome.session);
+      }
+      const member =
+        outcome.kind === 'taken' ? ctx.state.member(outcome.record.customerId) : undefined;
+      if (outcome.kind !== 'taken' || !member) {
         return reply
           .code(400)
           .send({ error: 'invalid_grant', error_description: 'The refresh token is not valid.' });
       }
       ctx.log.info(`token: renewed for customer ${member.customerId}`);
-      return userTokenRecord(ctx, member, instance, record.session);
+      return userTokenRecord(ctx, member, instance, outcome.record.session);
     }
     return reply.code(400).send({
       error: grant === undefined ? 'invalid_request' : 'unsupported_grant_type',

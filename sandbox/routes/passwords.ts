@@ -5,12 +5,12 @@ import { ANY_TOKEN, authenticate, authenticateMember, RECOVERY, USER } from '../
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, CAMPUS_ID_PATTERN, text } from '../http/fields';
-import { sendOneTimeCode } from '../mail';
-import { checkOtp } from '../state/otp';
+import { resendOneTimeCode } from '../mail';
 import { hashPassword, passwordMeetsRule, verifyPassword } from '../state/passwords';
-import { issueAccessToken, revokeMemberTokens, TOKEN_TYPE } from '../state/tokens';
+import { endMemberSessions } from '../sessions';
+import { issueAccessToken, TOKEN_TYPE } from '../state/tokens';
 import { userTokenRecord } from './tokenRecords';
-import { OTP_PATTERN, otpRefusal } from './verify';
+import { OTP_PATTERN, takeOtp } from './verify';
 
 const PASSWORD_MAX = 128;
 
@@ -24,14 +24,14 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     });
     const member = ctx.state.memberByCampusId(campusId);
     if (!member || member.isDeleted) throw new Refusal(CODE.NOT_FOUND, m.forgotUnknown);
-    sendOneTimeCode(ctx, member, 'recovery');
+    resendOneTimeCode(ctx, member, 'recovery', m);
     return ok(m.forgotSent, {});
   });
 
   /** A right code earns a short-lived token that can only set a new password. */
   app.post('/forgotPassword/verify', async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
+    const caller = authenticate(ctx, req, ANY_TOKEN);
     const body = bodyOf(req, m);
     const campusId = text(body, 'campusId', m, {
       max: CAMPUS_ID_MAX_LENGTH,
@@ -40,13 +40,16 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     const code = text(body, 'emailOtp', m, { pattern: OTP_PATTERN });
     const member = ctx.state.memberByCampusId(campusId);
     if (!member || member.isDeleted) throw new Refusal(CODE.INVALID, m.otpInvalid);
-    const result = checkOtp(ctx.state, member.customerId, 'recovery', code, ctx.now());
-    if (result !== 'ok') throw otpRefusal(result, m);
+    takeOtp(ctx, member.customerId, 'recovery', code, m);
     const access_token = issueAccessToken(ctx.state, {
       kind: 'recovery',
       customerId: member.customerId,
       ttlSeconds: RECOVERY_TOKEN_TTL_S,
       now: ctx.now(),
+      // The installation that proved the code is the one the new sign-in belongs to.
+      ...(caller.record.clientInstanceId !== undefined
+        ? { clientInstanceId: caller.record.clientInstanceId }
+        : {}),
     });
     return ok(m.forgotVerified, {
       access_token,
@@ -58,20 +61,20 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
   /** Ends the recovery: every earlier session ends, and the member is signed in afresh. */
   app.post('/user/forgot/password', async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, RECOVERY);
+    const { member, record } = authenticateMember(ctx, req, RECOVERY);
     const password = text(bodyOf(req, m), 'password', m, { trim: false, max: PASSWORD_MAX });
     if (!passwordMeetsRule(password)) throw new Refusal(CODE.INVALID, m.weakPassword);
     member.passwordHash = await hashPassword(password);
     // The code came to the account's address, which proves it as well as a verification does.
     member.emailOtpVerified = true;
-    revokeMemberTokens(ctx.state, member.customerId);
+    endMemberSessions(ctx, member.customerId);
     ctx.log.info(`customer ${member.customerId} set a new password`);
-    return ok(m.passwordSet, userTokenRecord(ctx, member));
+    return ok(m.passwordSet, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 
   app.post('/user/password', async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member, record } = authenticateMember(ctx, req, USER);
     const body = bodyOf(req, m);
     const oldPassword = text(body, 'oldPassword', m, { trim: false, max: PASSWORD_MAX });
     const newPassword = text(body, 'newPassword', m, { trim: false, max: PASSWORD_MAX });
@@ -80,8 +83,8 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     if (!passwordMeetsRule(newPassword)) throw new Refusal(CODE.INVALID, m.weakPassword);
     if (newPassword === oldPassword) throw new Refusal(CODE.INVALID, m.samePassword);
     member.passwordHash = await hashPassword(newPassword);
-    revokeMemberTokens(ctx.state, member.customerId);
+    endMemberSessions(ctx, member.customerId);
     ctx.log.info(`customer ${member.customerId} changed the password`);
-    return ok(m.passwordChanged, userTokenRecord(ctx, member));
+    return ok(m.passwordChanged, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 }

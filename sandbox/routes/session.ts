@@ -6,8 +6,8 @@ import { ok, Refusal } from '../http/envelope';
 import { bodyOf, text } from '../http/fields';
 import { sendOneTimeCode } from '../mail';
 import { currentOtp } from '../state/otp';
-import { verifyPassword } from '../state/passwords';
-import { revokeMemberTokens, revokeSession } from '../state/tokens';
+import { checkAgainstNoAccount, verifyPassword } from '../state/passwords';
+import { endMemberSessions, endSession } from '../sessions';
 import { userTokenRecord } from './tokenRecords';
 
 const PASSWORD_MAX = 128;
@@ -43,7 +43,9 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
     }
     const member = ctx.state.memberByCampusId(campusId.trim());
     // The same refusal for an unknown id and a wrong password: nothing to learn by probing.
-    const matches = member ? await verifyPassword(password, member.passwordHash) : false;
+    const matches = member
+      ? await verifyPassword(password, member.passwordHash)
+      : await checkAgainstNoAccount(password);
     if (!member || !matches) {
       ctx.log.info(
         `signin refused for ${campusId
@@ -63,7 +65,7 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
 
   app.post('/api/signout', async (req) => {
     const caller = authenticateMember(ctx, req, ['user', 'unverified']);
-    if (caller.record.session) revokeSession(ctx.state, caller.record.session);
+    if (caller.record.session) endSession(ctx, caller.record.session);
     return ok(messages(req).signedOut, {});
   });
 
@@ -85,7 +87,7 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
     delete member.pendingSetup;
     if (member.currentEntryCode) ctx.state.entryCodes.delete(member.currentEntryCode);
     delete member.currentEntryCode;
-    revokeMemberTokens(ctx.state, member.customerId);
+    endMemberSessions(ctx, member.customerId);
     ctx.log.info(`customer ${member.customerId} deleted the account`);
     return ok(m.accountDeleted, {});
   });

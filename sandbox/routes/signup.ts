@@ -110,7 +110,7 @@ export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void 
 
   app.post('/api/signup', async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
+    const caller = authenticate(ctx, req, ANY_TOKEN);
     const body = bodyOf(req, m);
     const input = names(body, m);
     const emailId = text(body, 'emailId', m, { max: EMAIL_MAX_LENGTH });
@@ -149,7 +149,7 @@ export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void 
     ctx.state.members.set(member.customerId, member);
     sendOneTimeCode(ctx, member, 'verify');
     ctx.log.info(`signup of customer ${member.customerId}`);
-    const record = userTokenRecord(ctx, member);
+    const record = userTokenRecord(ctx, member, caller.record.clientInstanceId);
     // The token rides both inside `response` and beside it, so either reading finds it.
     return {
       ...ok(m.signupOk(emailId), record),

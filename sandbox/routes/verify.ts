@@ -6,23 +6,40 @@ import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, isEmail, text } from '../http/fields';
 import type { Catalogue } from '../i18n';
-import { sendOneTimeCode } from '../mail';
-import { checkOtp, type OtpCheck } from '../state/otp';
-import { revokeMemberTokens } from '../state/tokens';
-import type { Member } from '../state/types';
+import { resendOneTimeCode, sendOneTimeCode } from '../mail';
+import { checkOtp, otpLockedForMs } from '../state/otp';
+import { endMemberSessions } from '../sessions';
+import type { Member, OtpPurpose } from '../state/types';
 import { customerView } from '../state/views';
 import { userTokenRecord } from './tokenRecords';
 
 export const OTP_PATTERN = /^\d{1,10}$/;
 
-export function otpRefusal(result: Exclude<OtpCheck, 'ok'>, m: Catalogue): Refusal {
+const MINUTE_MS = 60 * 1000;
+
+/** Takes a guess at the member's code; anything but the right code is refused. */
+export function takeOtp(
+  ctx: SandboxContext,
+  customerId: string,
+  purpose: OtpPurpose,
+  guess: string,
+  m: Catalogue,
+): void {
+  const now = ctx.now();
+  const result = checkOtp(ctx.state, customerId, purpose, guess, now);
+  if (result === 'ok') return;
+  if (result === 'locked') {
+    ctx.log.info(`one-time codes of customer ${customerId} locked after too many wrong guesses`);
+    const minutes = Math.max(1, Math.ceil(otpLockedForMs(ctx.state, customerId, now) / MINUTE_MS));
+    throw new Refusal(CODE.NOT_ALLOWED, m.otpLocked(minutes));
+  }
   const message = {
     invalid: m.otpInvalid,
     expired: m.otpExpired,
     none: m.otpExpired,
     burnt: m.otpBurnt,
   }[result];
-  return new Refusal(CODE.INVALID, message);
+  throw new Refusal(CODE.INVALID, message);
 }
 
 function stillUnverified(member: Member, m: Catalogue): void {
@@ -33,16 +50,15 @@ export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void 
   /** A right code verifies the address (and brings a deleted account back) and signs in. */
   app.post('/otp/verify', async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
+    const { member, record } = authenticateMember(ctx, req, PENDING_MEMBER);
     const code = text(bodyOf(req, m), 'emailOtp', m, { pattern: OTP_PATTERN });
     stillUnverified(member, m);
-    const result = checkOtp(ctx.state, member.customerId, 'verify', code, ctx.now());
-    if (result !== 'ok') throw otpRefusal(result, m);
+    takeOtp(ctx, member.customerId, 'verify', code, m);
     member.emailOtpVerified = true;
     member.isDeleted = false;
-    revokeMemberTokens(ctx.state, member.customerId);
+    endMemberSessions(ctx, member.customerId);
     ctx.log.info(`customer ${member.customerId} verified the e-mail address`);
-    return ok(m.otpVerified, userTokenRecord(ctx, member));
+    return ok(m.otpVerified, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 
   app.post('/otp/resend/email', async (req) => {
@@ -50,7 +66,7 @@ export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void 
     const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
     bodyOf(req, m);
     stillUnverified(member, m);
-    sendOneTimeCode(ctx, member, 'verify');
+    resendOneTimeCode(ctx, member, 'verify', m);
     return ok(m.otpResent(member.emailId), {});
   });
 

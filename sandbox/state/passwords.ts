@@ -42,6 +42,18 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+let dummyHash: Promise<string> | undefined;
+
+/**
+ * For a sign-in with an unknown Campus ID: as slow as checking a real account's password,
+ * so the answer's timing does not tell which Campus IDs have an account. Never matches.
+ */
+export async function checkAgainstNoAccount(password: string): Promise<false> {
+  dummyHash ??= hashPassword(randomBytes(SCRYPT_SALT_BYTES).toString('hex'));
+  await verifyPassword(password, await dummyHash);
+  return false;
+}
+
 /**
  * The rule the app checks before sending: 8 to 15 characters with a digit, a lower-case and
  * an upper-case letter and a character that is neither, and no white space.

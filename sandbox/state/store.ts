@@ -21,8 +21,14 @@ export class SandboxState {
   /** keyed by the SHA-256 of the token, so the map never holds a usable credential */
   readonly accessTokens = new Map<string, AccessToken>();
   readonly refreshTokens = new Map<string, RefreshToken>();
+  /** rotated refresh tokens, to know a replay when one comes back */
+  readonly usedRefreshTokens = new Map<string, { session: string; customerId: string }>();
   readonly entryCodes = new Map<string, EntryCode>();
   readonly otps: OneTimeCode[] = [];
+  /** per member: when each recent wrong one-time code guess was made */
+  readonly otpWrongGuesses = new Map<string, number[]>();
+  /** per member and purpose (`<customerId>:<purpose>`): when a code was last sent */
+  readonly otpSentAt = new Map<string, number>();
   readonly mails: Mail[] = [];
   readonly pushes: PushRecord[] = [];
   readonly feedback: Feedback[] = [];

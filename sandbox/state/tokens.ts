@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { TOKEN_BYTES } from '../constants';
 import type { SandboxState } from './store';
-import type { AccessToken, TokenKind } from './types';
+import type { AccessToken, RefreshToken, TokenKind } from './types';
 
 export const TOKEN_TYPE = 'bearer';
 
@@ -71,13 +71,37 @@ export function findAccessToken(
   return record;
 }
 
-/** A refresh token is used once: taking it removes it, so the grant rotates it. */
-export function takeRefreshToken(state: SandboxState, token: string, now: number) {
+export type RefreshOutcome =
+  | { kind: 'taken'; record: RefreshToken }
+  /** presented again after it was rotated: whoever holds it, the session is no longer safe */
+  | { kind: 'reused'; session: string; customerId: string }
+  /** issued to another app installation; left in place for the one it belongs to */
+  | { kind: 'other-client' }
+  | { kind: 'invalid' };
+
+/**
+ * A refresh token is used once: taking it removes it, so the grant rotates it. Only the
+ * installation it was issued to may take it.
+ */
+export function takeRefreshToken(
+  state: SandboxState,
+  token: string,
+  now: number,
+  clientInstanceId: string | undefined,
+): RefreshOutcome {
   const key = digest(token);
   const record = state.refreshTokens.get(key);
-  if (!record) return undefined;
+  if (!record) {
+    const used = state.usedRefreshTokens.get(key);
+    return used ? { kind: 'reused', ...used } : { kind: 'invalid' };
+  }
+  if (record.clientInstanceId !== undefined && record.clientInstanceId !== clientInstanceId) {
+    return { kind: 'other-client' };
+  }
   state.refreshTokens.delete(key);
-  return record.expiresAt > now ? record : undefined;
+  if (record.expiresAt <= now) return { kind: 'invalid' };
+  state.usedRefreshTokens.set(key, { session: record.session, customerId: record.customerId });
+  return { kind: 'taken', record };
 }
 
 export function newSession(): string {
@@ -92,6 +116,9 @@ export function revokeSession(state: SandboxState, session: string): void {
   for (const [key, record] of state.refreshTokens) {
     if (record.session === session) state.refreshTokens.delete(key);
   }
+  for (const [key, record] of state.usedRefreshTokens) {
+    if (record.session === session) state.usedRefreshTokens.delete(key);
+  }
 }
 
 /** Ends every session of a member (sign-out everywhere, password change, deletion). */
@@ -101,6 +128,9 @@ export function revokeMemberTokens(state: SandboxState, customerId: string): voi
   }
   for (const [key, record] of state.refreshTokens) {
     if (record.customerId === customerId) state.refreshTokens.delete(key);
+  }
+  for (const [key, record] of state.usedRefreshTokens) {
+    if (record.customerId === customerId) state.usedRefreshTokens.delete(key);
   }
 }
 
