@@ -46,14 +46,6 @@ describe('the end of a session', () => {
   it.each<[string, (ended: Session) => Promise<unknown>]>([
     ['sign-out', (s) => app.post('api/signout', { token: s.auth, body: {} })],
     [
-      'a password change',
-      (s) =>
-        app.post('user/password', {
-          token: s.auth,
-          body: { oldPassword: SEED_PASSWORD, newPassword: 'Neu!Pass42' },
-        }),
-    ],
-    [
       'the deletion',
       (s) =>
         app.delete('resource/user/delete', { token: s.auth, body: { password: SEED_PASSWORD } }),
@@ -83,6 +75,32 @@ describe('the end of a session', () => {
     await sendReport();
     await expect(heard).resolves.toMatchObject({ type: 'paymentCardExisting' });
     expect(tabletSocket.connected).toBe(true);
+  });
+
+  it('a password change ends the other devices, and the one that changed it hears on', async () => {
+    const phone = await app.signIn('KV1001');
+    const tablet = await app.signIn('KV1001');
+    const phoneSocket = await open(phone);
+    const tabletSocket = await open(tablet);
+    const gone = closed(tabletSocket);
+    const answer = (await app.post('user/password', {
+      token: phone.auth,
+      body: { oldPassword: SEED_PASSWORD, newPassword: 'Neu!Pass42' },
+    })) as { body: { response_code?: number; response?: { refresh_token?: string } } };
+    expect(answer.body.response_code).toBe(0);
+    expect(await gone).toBe('io server disconnect');
+    const heard = nextEvent(phoneSocket, REPORT);
+    await sendReport();
+    await expect(heard).resolves.toMatchObject({ type: 'paymentCardExisting' });
+    // The fresh sign-in belongs to the same session: signing out with it closes that socket.
+    const renewed = await renew(String(answer.body.response?.refresh_token));
+    expect(renewed.status).toBe(200);
+    const phoneGone = closed(phoneSocket);
+    await app.post('api/signout', {
+      token: `bearer ${String(renewed.body.access_token)}`,
+      body: {},
+    });
+    expect(await phoneGone).toBe('io server disconnect');
   });
 
   it('a rotated refresh token that comes back ends its whole family', async () => {

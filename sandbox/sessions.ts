@@ -11,8 +11,16 @@ export function endSession(ctx: SandboxContext, session: string): void {
   ctx.sockets.closeSessions({ session });
 }
 
-/** Every session of the member (password change, new password, deletion, verification). */
-export function endMemberSessions(ctx: SandboxContext, customerId: string): void {
+/**
+ * Every session of the member (password change, new password, deletion, verification). With
+ * `keptSession` the device that asked goes on in that session: its tokens are replaced, but
+ * its open socket stays, as the member changing the password on it expects.
+ */
+export function endMemberSessions(
+  ctx: SandboxContext,
+  customerId: string,
+  keptSession?: string,
+): void {
   revokeMemberTokens(ctx.state, customerId);
-  ctx.sockets.closeSessions({ customerId });
+  ctx.sockets.closeSessions({ customerId, exceptSession: keptSession });
 }

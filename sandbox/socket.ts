@@ -76,7 +76,8 @@ export function attachSocket(httpServer: HttpServer, ctx: SandboxContext) {
         const matches =
           'session' in match
             ? socket.data.session === match.session
-            : socket.data.customerId === match.customerId;
+            : socket.data.customerId === match.customerId &&
+              socket.data.session !== match.exceptSession;
         if (!matches) continue;
         socket.disconnect(true);
         count += 1;

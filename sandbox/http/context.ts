@@ -18,7 +18,9 @@ export type Reporter = {
 export type SocketControl = {
   drop(customerId: string | undefined, mode: 'transport' | 'server'): number;
   /** Closes for good the sockets opened with a session's tokens, or with any of a member's. */
-  closeSessions(match: { session: string } | { customerId: string }): number;
+  closeSessions(
+    match: { session: string } | { customerId: string; exceptSession?: string },
+  ): number;
   connectedCount(customerId?: string): number;
 };
 

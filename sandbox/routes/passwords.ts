@@ -83,8 +83,11 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     if (!passwordMeetsRule(newPassword)) throw new Refusal(CODE.INVALID, m.weakPassword);
     if (newPassword === oldPassword) throw new Refusal(CODE.INVALID, m.samePassword);
     member.passwordHash = await hashPassword(newPassword);
-    endMemberSessions(ctx, member.customerId);
+    endMemberSessions(ctx, member.customerId, record.session);
     ctx.log.info(`customer ${member.customerId} changed the password`);
-    return ok(m.passwordChanged, userTokenRecord(ctx, member, record.clientInstanceId));
+    return ok(
+      m.passwordChanged,
+      userTokenRecord(ctx, member, record.clientInstanceId, record.session),
+    );
   });
 }
