@@ -87,7 +87,7 @@ describe('the Android back button', () => {
     await renderApp();
     await go(() => NavigationService.goTo('homeTabBar'));
     await go(() => NavigationService.jump('orderTab'));
-    await go(() => NavigationService.goTo('orderDetailScreen', { invoiceDetailsId: '7' }));
+    await go(() => NavigationService.goTo('orderDetailScreen'));
     expect(NavigationService.currentScene()).toBe('orderDetailScreen');
 
     let taken = false;

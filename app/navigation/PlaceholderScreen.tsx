@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,7 +7,8 @@ import { Messages } from '../messages/Messages';
 import type { RootState } from '../store/createAppStore';
 
 /** Stands in for a screen that is still being built, so every scene key can be entered. */
-export function PlaceholderScreen({ route }: { route: { name: string } }) {
+export function PlaceholderScreen() {
+  const route = useRoute();
   useSelector((state: RootState) => state.deviceState.prefLanguage);
   return (
     <View style={styles.screen} testID={route.name}>

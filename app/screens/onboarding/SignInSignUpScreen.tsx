@@ -7,12 +7,11 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { SceneKey } from '../../navigation/scenes';
 import type { RootState } from '../../store/createAppStore';
 import { CardButton, OnboardingCard, OnboardingScreen } from './OnboardingCard';
 
 /** A double tap opens the form once. */
-function openOnce(scene: SceneKey): void {
+function openOnce(scene: 'signInScreen' | 'signUpScreen'): void {
   if (NavigationService.currentScene() === scene) return;
   NavigationService.goTo(scene);
 }

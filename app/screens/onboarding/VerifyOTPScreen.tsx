@@ -10,6 +10,7 @@ import {
 } from '../../actions/verifyOTP/verifyOTPActions';
 import { Messages } from '../../messages/Messages';
 import { showAlert } from '../../native/alerts';
+import type { SceneProps } from '../../navigation/scenes';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { OnboardingScreen } from './OnboardingCard';
@@ -17,9 +18,7 @@ import { CodeModeCard } from './verify/CodeModeCard';
 import { EditModeCard } from './verify/EditModeCard';
 import { OTP_MIN_LENGTH } from './verify/otpLimits';
 
-export type VerifyOTPParams = { user?: CustomerRecord };
-
-type Props = { route: { params?: VerifyOTPParams } };
+type Props = SceneProps<'verifyOTPScreen'>;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -37,7 +36,7 @@ export function VerifyOTPScreen({ route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   // Presses read the flags as they are now: a second press may come before the redraw.
   const store = useStore<RootState>();
-  const user = route.params?.user;
+  const user = route.params.user;
 
   const [emailOTPNumber, setEmailOTPNumber] = useState('');
   const [emailId, setEmailId] = useState('');
