@@ -14,7 +14,9 @@ import { validateCampusId } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { CardButton, LinkLine, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+import { LinkLine } from './LinkLine';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 import { OTP_MAX_LENGTH, OTP_MIN_LENGTH } from './verify/otpLimits';
 
 export const CAMPUS_ID_MAX_LENGTH = 10;

@@ -4,7 +4,8 @@ import { setPasswordSubmit } from '../../actions/account/accountActions';
 import { NewPasswordPair, useNewPasswordPair } from '../../components/NewPasswordPair';
 import { Messages } from '../../messages/Messages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { CardButton, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 
 /**
  * The end of the password recovery: the new password, held to the rule, and its repetition.

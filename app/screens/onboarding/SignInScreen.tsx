@@ -9,7 +9,9 @@ import { Messages } from '../../messages/Messages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { CardButton, LinkLine, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+import { LinkLine } from './LinkLine';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 
 /** The longest Campus ID the field takes. */
 export const CAMPUS_ID_MAX_LENGTH = 10;

@@ -8,7 +8,8 @@ import { Messages } from '../../messages/Messages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootState } from '../../store/createAppStore';
-import { CardButton, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 
 /** A double tap opens the form once. */
 function openOnce(scene: 'signInScreen' | 'signUpScreen'): void {

@@ -13,7 +13,7 @@ import { showAlert } from '../../native/alerts';
 import type { SceneProps } from '../../navigation/scenes';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
-import { OnboardingScreen } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 import { CodeModeCard } from './verify/CodeModeCard';
 import { EditModeCard } from './verify/EditModeCard';
 import { OTP_MIN_LENGTH } from './verify/otpLimits';

@@ -8,7 +8,7 @@ import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootState } from '../../store/createAppStore';
-import { LOGO_WIDTH_SHARE } from './OnboardingCard';
+import { LOGO_WIDTH_SHARE } from './OnboardingScreen';
 
 const BUTTON_WIDTH_SHARE = 0.9;
 const LINE_GAP = 12;
