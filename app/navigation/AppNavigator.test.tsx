@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetSavedBrightnessForTests } from '../actions/device/deviceActions';
 import { updateQRCodeValue } from '../actions/home/homeState';
+import { snackbar } from '../components/snackbar/snackbarService';
 import { ACTIONS } from '../store/actionTypes';
 import { AppNavigator, handleBackPress } from './AppNavigator';
 import { NavigationService } from './NavigationService';
@@ -29,6 +30,9 @@ beforeEach(() => {
   brightness.resetBrightnessMock();
   resetSavedBrightnessForTests();
 });
+// The orders tab asks the absent backend for its list; the failure snackbar's hiding timer
+// would outlive the test.
+afterEach(() => snackbar.hide());
 
 describe('the tab bar', () => {
   it('returns to the account menu from its sub-screens and shows a tab as it was left', async () => {
