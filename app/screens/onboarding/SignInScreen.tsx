@@ -5,7 +5,7 @@ import { loginButtonSubmit } from '../../actions/session/loginActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
@@ -22,7 +22,7 @@ const SCOPE = 'signIn';
  * texts; while the request runs the form ignores touches and a second press sends nothing.
  */
 export function SignInScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const isLoginLoading = useSelector(
     (state: RootState) => state.loggedInUserDetailsState.isLoginLoading,
   );
@@ -42,8 +42,6 @@ export function SignInScreen() {
       logger.debug(SCOPE, 'removing the external user id failed', error);
     });
   }, []);
-
-  const text = Messages.MESSAGE;
 
   const changeCampusId = (value: string) => {
     const upper = value.toUpperCase();

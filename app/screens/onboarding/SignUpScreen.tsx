@@ -10,6 +10,7 @@ import {
 } from '../../actions/signup/signupActions';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import { LinkLine } from './LinkLine';
@@ -23,7 +24,7 @@ export const LAST_NAME_DONE_DELAY_MS = 200;
 
 /** Creating an account: who the member is on campus, then the address and the password. */
 export function SignUpScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const loading = useSelector((state: RootState) => state.signupState.isSingupLoading);
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
@@ -65,7 +66,6 @@ export function SignUpScreen() {
     }
   }, [isBusy, checkAccountPage, dispatch]);
 
-  const text = Messages.MESSAGE;
   return (
     <OnboardingScreen
       testID="signUpScreen"

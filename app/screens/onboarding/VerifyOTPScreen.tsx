@@ -9,6 +9,7 @@ import {
   verifyOTPSubmit,
 } from '../../actions/verifyOTP/verifyOTPActions';
 import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { showAlert } from '../../native/alerts';
 import type { SceneProps } from '../../navigation/scenes';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
@@ -30,7 +31,7 @@ function addressOf(user: CustomerRecord | undefined): string {
 
 /** The e-mail code of a new or returning account, with a way to correct the address. */
 export function VerifyOTPScreen({ route }: Props) {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  useMessages();
   const isLoading = useSelector((state: RootState) => state.verifyOTPState.isLoading);
   const isEmailLoading = useSelector((state: RootState) => state.verifyOTPState.isEmailLoading);
   const dispatch = useDispatch<AppDispatch>();

@@ -15,6 +15,10 @@ export const INK = {
   red: '#E2483D',
   paper: '#FFFFFF',
   shade: '#E8EEF3',
+  gate: '#2C3A5C',
+  bezel: '#3A4666',
+  crate: '#D98E14',
+  stem: '#6B4A2B',
 } as const;
 
 export type PieceSize = { width: number; height: number };
