@@ -20,6 +20,9 @@ function show(...args: Parameters<typeof webAlerts.showAlert>) {
   act(() => webAlerts.showAlert(...args));
 }
 
+// The veil is no element of its own for assistive technology: the dialog beside it is modal.
+const veil = () => screen.getByTestId('alert-dialog-veil', { includeHiddenElements: true });
+
 describe('AlertHost (browser)', () => {
   it('shows a dialog, runs the pressed button once and closes', () => {
     const onOk = jest.fn();
@@ -46,12 +49,12 @@ describe('AlertHost (browser)', () => {
   it('cannot be closed beside the dialog unless it is cancelable', () => {
     render(<AlertHost />);
     show('Logout', 'Session Expired.', [{ text: 'OK' }]);
-    fireEvent.press(screen.getByTestId('alert-veil'));
+    fireEvent.press(veil());
     expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('alert-button-0'));
 
     show('Info', 'Closable', [{ text: 'OK' }], { cancelable: true });
-    fireEvent.press(screen.getByTestId('alert-veil'));
+    fireEvent.press(veil());
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
 import {
@@ -10,14 +10,11 @@ import {
   type AlertButton,
   type AlertRequest,
 } from '../native/alerts';
+import { ModalDialog } from './ModalDialog';
 
-const VEIL_COLOR = 'rgba(0, 0, 0, 0.5)';
-const DIALOG_BACKGROUND = '#FFFFFF';
-const DESTRUCTIVE_COLOR = 'red';
 const DIALOG_MAX_WIDTH = 400;
 const DIALOG_MARGIN = 24;
 const DIALOG_PADDING = 20;
-const DIALOG_RADIUS = 8;
 const TITLE_FONT_SIZE = 18;
 const MESSAGE_FONT_SIZE = 15;
 const BUTTON_FONT_SIZE = 15;
@@ -36,41 +33,32 @@ function buttonTextStyle(button: AlertButton) {
 function Dialog({ request }: { request: AlertRequest }): React.JSX.Element {
   const closeWithoutAnswer = () => dismissAlert(request.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeWithoutAnswer}>
-      <Pressable
-        testID="alert-veil"
-        accessible={false}
-        style={styles.veil}
-        onPress={closeWithoutAnswer}
-      >
-        {/* Presses inside the dialog stay in it; only the veil around it may close it. */}
-        <Pressable
-          testID="alert-dialog"
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={request.title || request.message}
-          style={styles.dialog}
-          onPress={() => undefined}
-        >
-          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          <View style={styles.buttons}>
-            {request.buttons.map((button, index) => (
-              <Pressable
-                key={`${request.id}-${index}`}
-                testID={`alert-button-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                style={styles.button}
-                onPress={() => pressAlertButton(request.id, index)}
-              >
-                <Text style={buttonTextStyle(button)}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <ModalDialog
+      visible
+      onRequestClose={closeWithoutAnswer}
+      onVeilPress={closeWithoutAnswer}
+      testID="alert-dialog"
+      role="alertdialog"
+      accessibilityLabel={request.title || request.message}
+      boxStyle={styles.dialog}
+    >
+      {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
+      {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+      <View style={styles.buttons}>
+        {request.buttons.map((button, index) => (
+          <Pressable
+            key={`${request.id}-${index}`}
+            testID={`alert-button-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            style={styles.button}
+            onPress={() => pressAlertButton(request.id, index)}
+          >
+            <Text style={buttonTextStyle(button)}>{button.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ModalDialog>
   );
 }
 
@@ -85,19 +73,12 @@ export function AlertHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: VEIL_COLOR,
-  },
+  // The browser window may be wide: the box keeps a readable width inside a margin.
   dialog: {
     width: '100%',
     maxWidth: DIALOG_MAX_WIDTH,
     margin: DIALOG_MARGIN,
     padding: DIALOG_PADDING,
-    borderRadius: DIALOG_RADIUS,
-    backgroundColor: DIALOG_BACKGROUND,
   },
   title: {
     color: COLOR.FONT_COLOR,
@@ -128,6 +109,6 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
   },
   destructive: {
-    color: DESTRUCTIVE_COLOR,
+    color: COLOR.RED,
   },
 });

@@ -1,16 +1,14 @@
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Endpoints } from '../api/Endpoints';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { logger } from '../logger';
 import { Messages } from '../messages/Messages';
 import { canOpenURL, openURL } from '../native/linking';
+import { ModalDialog } from './ModalDialog';
 import { PrimaryButton } from './PrimaryButton';
 
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
-const DIALOG_RADIUS = 10;
 const DIALOG_PADDING = 20;
-const DIALOG_SIDE_MARGIN = 24;
 const LINE_GAP = 12;
 
 type Props = {
@@ -43,45 +41,32 @@ async function openStorePage(): Promise<void> {
 export function AppUpdatePopup({ currentVersion, userVersion, visible = true }: Props) {
   const text = Messages.MESSAGE;
   return (
-    <Modal
+    <ModalDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={() => undefined}
+      testID="appUpdatePopup"
+      role="alertdialog"
+      accessibilityLabel={text.UPDATE_AVAILABLE_POPUP_TITLE}
+      boxStyle={styles.dialog}
     >
-      <View style={styles.backdrop} testID="appUpdatePopup">
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {text.UPDATE_AVAILABLE_POPUP_TITLE}
-          </Text>
-          <Text style={styles.body} testID="appUpdateMessage">
-            {`${text.STRING_APP_UPDATE_MESSAGE}\n${text.STRING_YOUR_VERSION}: ${userVersion ?? ''}\n${text.STRING_CURRENT_VERSION}: ${currentVersion ?? ''}`}
-          </Text>
-          <PrimaryButton
-            title={text.STRING_UPDATE_BTN}
-            accessibilityLabel={text.STRING_UPDATE_BTN}
-            testID="appUpdateButton"
-            onPress={() => void openStorePage()}
-          />
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title} accessibilityRole="header">
+        {text.UPDATE_AVAILABLE_POPUP_TITLE}
+      </Text>
+      <Text style={styles.body} testID="appUpdateMessage">
+        {`${text.STRING_APP_UPDATE_MESSAGE}\n${text.STRING_YOUR_VERSION}: ${userVersion ?? ''}\n${text.STRING_CURRENT_VERSION}: ${currentVersion ?? ''}`}
+      </Text>
+      <PrimaryButton
+        title={text.STRING_UPDATE_BTN}
+        accessibilityLabel={text.STRING_UPDATE_BTN}
+        testID="appUpdateButton"
+        onPress={() => void openStorePage()}
+      />
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: BACKDROP,
-    justifyContent: 'center',
-    paddingHorizontal: DIALOG_SIDE_MARGIN,
-  },
-  dialog: {
-    backgroundColor: COLOR.FONT_WHITE_COLOR,
-    borderRadius: DIALOG_RADIUS,
-    padding: DIALOG_PADDING,
-  },
+  dialog: { padding: DIALOG_PADDING },
   title: {
     fontSize: FONT_SIZE.XL,
     fontWeight: '700',

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
 import { focusedInputTestIDs, loadIconFonts } from '../../test/renderWithStore';
-import { FIELD_ERROR_COLOR, FormTextField, type FormTextFieldHandle } from './FormTextField';
+import { FormTextField, type FormTextFieldHandle } from './FormTextField';
 
 beforeAll(loadIconFonts);
 
@@ -113,9 +113,9 @@ describe('FormTextField input', () => {
     expect(screen.queryByTestId('f-error')).toBeNull();
 
     rerender(<FormTextField testID="f" label="Email ID" error="Valid email id is required." />);
-    expect(outline('f')).toHaveStyle({ borderColor: FIELD_ERROR_COLOR });
+    expect(outline('f')).toHaveStyle({ borderColor: COLOR.FIELD_ERROR });
     expect(screen.getByTestId('f-error')).toHaveTextContent('Valid email id is required.');
-    expect(screen.getByTestId('f-error')).toHaveStyle({ color: FIELD_ERROR_COLOR });
+    expect(screen.getByTestId('f-error')).toHaveStyle({ color: COLOR.FIELD_ERROR });
   });
 
   test('disabled or not editable takes no input', () => {

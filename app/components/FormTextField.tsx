@@ -23,9 +23,7 @@ import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { REGULAR_FONT_FAMILY } from './fonts';
 
 /** Outline, label and error line of a field in its error state. */
-export const FIELD_ERROR_COLOR = '#D20117';
 /** Behind the floating label where it crosses the outline; the forms sit on white cards. */
-const LABEL_BACKGROUND = '#FFFFFF';
 const FIELD_MIN_HEIGHT = 52;
 const FIELD_RADIUS = 4;
 const OUTLINE_WIDTH = 1;
@@ -80,7 +78,7 @@ function FormTextFieldInner(
     onChangeText,
     baseColor = COLOR.FONT_HINT,
     tintColor = COLOR.BUTTON_COLOR,
-    errorColor = FIELD_ERROR_COLOR,
+    errorColor = COLOR.FIELD_ERROR,
     disabled = false,
     editable,
     upperCase = false,
@@ -257,7 +255,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: FIELD_PADDING_H - LABEL_PADDING_H,
     paddingHorizontal: LABEL_PADDING_H,
-    backgroundColor: LABEL_BACKGROUND,
+    backgroundColor: COLOR.WHITE,
     fontFamily: REGULAR_FONT_FAMILY,
   },
   labelFloated: { top: -(FONT_SIZE.SM * 0.75), fontSize: FONT_SIZE.SM },

@@ -3,6 +3,7 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
+  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -31,6 +32,8 @@ export type ModalDialogProps = {
   keyboardAware?: boolean;
   /** While false the box takes no touch at all. */
   interactive?: boolean;
+  /** A press on the veil beside the box; without it the veil takes no press. */
+  onVeilPress?: () => void;
   boxStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -49,6 +52,7 @@ export function ModalDialog({
   veilColor = COLOR.VEIL,
   keyboardAware = false,
   interactive = true,
+  onVeilPress,
   boxStyle,
   children,
 }: ModalDialogProps) {
@@ -66,6 +70,16 @@ export function ModalDialog({
       {children}
     </View>
   );
+  const veilStyle = [styles.veil, { backgroundColor: veilColor }];
+  // Beside the box, not around it, so that no press inside the box reaches the veil.
+  const veilPress = onVeilPress ? (
+    <Pressable
+      testID={`${testID}-veil`}
+      accessible={false}
+      style={StyleSheet.absoluteFill}
+      onPress={onVeilPress}
+    />
+  ) : null;
   return (
     <Modal
       visible={visible}
@@ -77,12 +91,16 @@ export function ModalDialog({
       {keyboardAware ? (
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={[styles.veil, { backgroundColor: veilColor }]}
+          style={veilStyle}
         >
+          {veilPress}
           {box}
         </KeyboardAvoidingView>
       ) : (
-        <View style={[styles.veil, { backgroundColor: veilColor }]}>{box}</View>
+        <View style={veilStyle}>
+          {veilPress}
+          {box}
+        </View>
       )}
     </Modal>
   );

@@ -4,14 +4,12 @@ import { Pressable } from 'react-native';
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { focusedInputTestIDs, loadIconFonts } from '../../test/renderWithStore';
-import { FIELD_ERROR_COLOR } from './FormTextField';
 import {
   NewPasswordPair,
   useNewPasswordPair,
   type PairCheckResult,
   type RetypeCheck,
 } from './NewPasswordPair';
-import { RULE_FAILED_COLOR } from './PasswordRulesView';
 
 beforeAll(loadIconFonts);
 
@@ -78,8 +76,8 @@ describe('NewPasswordPair while typing', () => {
     expect(heading).toHaveStyle({ color: COLOR.FONT_HINT });
 
     fireEvent(password(), 'blur');
-    expect(outline).toHaveStyle({ borderColor: FIELD_ERROR_COLOR });
-    expect(heading).toHaveStyle({ color: RULE_FAILED_COLOR });
+    expect(outline).toHaveStyle({ borderColor: COLOR.FIELD_ERROR });
+    expect(heading).toHaveStyle({ color: COLOR.RED });
 
     // Back in the field the list is calm again; a valid password clears the warning.
     fireEvent(password(), 'focus');

@@ -1,6 +1,6 @@
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
-import { FIELD_ERROR_COLOR, FormTextField } from './FormTextField';
+import { FormTextField } from './FormTextField';
 import { PasswordRulesView } from './PasswordRulesView';
 import type { NewPasswordPair as PairState } from './useNewPasswordPair';
 
@@ -38,7 +38,7 @@ export function NewPasswordPair({
         onChangeText={pair.onPasswordChange}
         onFocus={pair.onPasswordFocus}
         onBlur={pair.onPasswordBlur}
-        baseColor={pair.outlineWarning ? FIELD_ERROR_COLOR : COLOR.FONT_HINT}
+        baseColor={pair.outlineWarning ? COLOR.FIELD_ERROR : COLOR.FONT_HINT}
         secureTextEntry={!pair.showPassword}
         onPressEye={pair.toggleShowPassword}
         returnKeyType="next"

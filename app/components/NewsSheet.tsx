@@ -10,7 +10,6 @@ export const NEWS_FADE_MS = 250;
 const SHEET_RADIUS = 16;
 const SHEET_PADDING = 20;
 const INFO_ICON_SIZE = 22;
-const VEIL_COLOR = 'rgba(0, 0, 0, 0.4)';
 
 type Props = {
   visible: boolean;
@@ -116,7 +115,7 @@ export function NewsSheet({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: VEIL_COLOR, justifyContent: 'flex-end' },
+  veil: { flex: 1, backgroundColor: COLOR.VEIL, justifyContent: 'flex-end' },
   overScreen: StyleSheet.absoluteFill,
   sheet: {
     backgroundColor: COLOR.FONT_WHITE_COLOR,

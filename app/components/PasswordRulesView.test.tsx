@@ -4,12 +4,9 @@ import { StyleSheet } from 'react-native';
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { loadIconFonts } from '../../test/renderWithStore';
-import {
-  PasswordRulesView,
-  RULE_FADED_COLOR as GREY,
-  RULE_FAILED_COLOR as RED,
-  RULE_MET_COLOR as LIT,
-} from './PasswordRulesView';
+import { PasswordRulesView, RULE_MET_COLOR as LIT } from './PasswordRulesView';
+
+const { GREY, RED } = COLOR;
 
 beforeAll(loadIconFonts);
 

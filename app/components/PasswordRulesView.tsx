@@ -6,8 +6,6 @@ import { Messages } from '../messages/Messages';
 import { PASSWORD_RULES } from './passwordRules';
 
 export const RULE_MET_COLOR = COLOR.BUTTON_COLOR;
-export const RULE_FADED_COLOR = 'grey';
-export const RULE_FAILED_COLOR = 'red';
 const HEADING_ICON_SIZE = 14;
 
 type Props = {
@@ -24,8 +22,8 @@ type Props = {
  * that breaks the rule, the unmet rules turn red and the met ones step back.
  */
 export function ruleColor(isMet: boolean, isCheck: boolean): string {
-  if (isCheck) return isMet ? RULE_FADED_COLOR : RULE_FAILED_COLOR;
-  return isMet ? RULE_MET_COLOR : RULE_FADED_COLOR;
+  if (isCheck) return isMet ? COLOR.GREY : COLOR.RED;
+  return isMet ? RULE_MET_COLOR : COLOR.GREY;
 }
 
 /** The list of password rules under a new-password field, coloured by the typed password. */
@@ -40,13 +38,13 @@ export function PasswordRulesView({ password, isCheck, style, testID = 'password
             testID={`${testID}-errorIcon`}
             name="error"
             size={HEADING_ICON_SIZE}
-            color={RULE_FAILED_COLOR}
+            color={COLOR.RED}
             style={styles.icon}
           />
         ) : null}
         <Text
           testID={`${testID}-heading`}
-          style={[styles.heading, { color: isCheck ? RULE_FAILED_COLOR : COLOR.FONT_HINT }]}
+          style={[styles.heading, { color: isCheck ? COLOR.RED : COLOR.FONT_HINT }]}
         >
           {messages.STRING_PASSWORD_HINT_03}
         </Text>

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   filled: { backgroundColor: COLOR.BUTTON_COLOR },
-  outlined: { borderWidth: 1, borderColor: COLOR.BUTTON_COLOR, backgroundColor: 'transparent' },
+  outlined: { borderWidth: 1, borderColor: COLOR.BUTTON_COLOR, backgroundColor: COLOR.TRANSPARENT },
   pressed: { opacity: PRESSED_OPACITY },
   title: { fontSize: FONT_SIZE.L, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Background } from '../images/Background';
 import { Logo } from '../images/Logo';
 import { WaveSpinner } from './WaveSpinner';
+import { COLOR } from '../constants/Constants';
 
 /** Logo width as a share of the screen width, and the spinner's distance below it. */
 const LOGO_WIDTH_SHARE = 0.6;
@@ -17,7 +18,7 @@ export function RestoreLoadingView() {
       <Background />
       <Logo size={width * LOGO_WIDTH_SHARE} />
       <View style={{ marginTop: height * SPINNER_OFFSET_SHARE }}>
-        <WaveSpinner size={SPINNER_SIZE} color="#FFFFFF" />
+        <WaveSpinner size={SPINNER_SIZE} color={COLOR.WHITE} />
       </View>
     </View>
   );

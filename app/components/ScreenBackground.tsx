@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Background } from '../images/Background';
+import { COLOR } from '../constants/Constants';
 
 type Props = {
   /** Status bar text style while the screen shows: light text on a dark or coloured top. */
@@ -18,8 +19,8 @@ type Props = {
 /** The frame of every full screen: the background picture with coloured safe-area strips. */
 export function ScreenBackground({
   barStyle = 'light-content',
-  topColor = 'transparent',
-  bottomColor = 'transparent',
+  topColor = COLOR.TRANSPARENT,
+  bottomColor = COLOR.TRANSPARENT,
   children,
   testID = 'screenBackground',
 }: Props) {

@@ -4,7 +4,6 @@ import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import {
   CONTENT_TOP_SHARE,
-  DEFAULT_BACKGROUND,
   INITIAL_MEASURED_HEIGHT,
   SpinnerOrMessageView,
 } from './SpinnerOrMessageView';
@@ -18,7 +17,7 @@ describe('SpinnerOrMessageView', () => {
   test('loading by default: spinner at 40 % of the measured height, then the loading text', () => {
     render(<SpinnerOrMessageView />);
     const view = screen.getByTestId('spinnerOrMessage');
-    expect(view).toHaveStyle({ backgroundColor: DEFAULT_BACKGROUND });
+    expect(view).toHaveStyle({ backgroundColor: COLOR.LOADING_GROUND });
     expect(spinnerBox()).toHaveStyle({ marginTop: INITIAL_MEASURED_HEIGHT * CONTENT_TOP_SHARE });
     expect(screen.getByText(Messages.MESSAGE.SETTINGS_LOADING_TXT)).toBeTruthy();
     expect(screen.queryByTestId('spinnerOrMessage-action')).toBeNull();

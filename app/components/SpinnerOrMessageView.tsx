@@ -19,7 +19,6 @@ export const CONTENT_TOP_SHARE = 0.4;
 export const SPINNER_SIZE = 40;
 /** Gap between the spinner and the loading text. */
 const LOADING_TEXT_GAP = 40;
-export const DEFAULT_BACKGROUND = '#FFFFFFB3';
 
 type Props = {
   isLoading?: boolean;
@@ -45,7 +44,7 @@ export function SpinnerOrMessageView({
   errorMessageColor = COLOR.FONT_COLOR,
   actionMessage,
   actionMessageColor = COLOR.HIGHLIGHT_03,
-  backgroundColor = DEFAULT_BACKGROUND,
+  backgroundColor = COLOR.LOADING_GROUND,
   loaderColor = COLOR.THEME_COLOR_2,
   loadingTextColor = COLOR.FONT_COLOR,
   disableText = false,

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { COLOR } from '../constants/Constants';
 
 const BAR_COUNT = 5;
 /** One bar's rise and fall; the bars start one after another to make the wave. */
@@ -9,7 +10,7 @@ const BAR_DELAY_MS = 100;
 type Props = { size?: number; color?: string; testID?: string };
 
 /** A row of bars that rise and fall in turn: the activity spinner used across the app. */
-export function WaveSpinner({ size = 40, color = '#FFFFFF', testID }: Props) {
+export function WaveSpinner({ size = 40, color = COLOR.WHITE, testID }: Props) {
   const values = useRef(Array.from({ length: BAR_COUNT }, () => new Animated.Value(0.4))).current;
 
   useEffect(() => {

@@ -37,8 +37,39 @@ export const COLOR = {
   PLACE_HOLDER: '#B3B3B3',
   SCREEN_BG: '#F2F2F2',
   HIGHLIGHT_03: '#1B30F9',
-  /** The 60 % black behind every dialog. */
+  /** The 60 % black behind every dialog and sheet. */
   VEIL: 'rgba(0, 0, 0, 0.6)',
+  /** Grounds: cards, bars, dialog boxes, receipts. */
+  WHITE: '#FFFFFF',
+  BLACK: '#000000',
+  /** Failures: the no-connection strip, unmet rules, blocked codes, missing choices. */
+  RED: 'red',
+  /** Rules already met once the field has been left. */
+  GREY: 'grey',
+  TRANSPARENT: 'transparent',
+  /** Outline, label and text of a field in its error state. */
+  FIELD_ERROR: '#D20117',
+  /** The background of the selected tab's button. */
+  SELECTED_TAB: '#A3E0DE',
+  /** The full-width strips under the home code and under an empty orders list. */
+  INFO_STRIP: '#5987A0',
+  /** White at 70 %: the ground of the loading and message area. */
+  LOADING_GROUND: '#FFFFFFB3',
+  SNACKBAR: '#323232',
+  /** The "more items" pill and the ground of a product without a picture. */
+  LIGHT_GREY: '#EDEDED',
+  /** A quantity button that takes no tap. */
+  DISABLED: '#C6C6C6',
+  /** Hairlines between rows and sections of the orders and receipts. */
+  SEPARATOR: '#E3E3E3',
+  /** The line between a popup's buttons. */
+  DIVIDER: '#D0D0D0',
+  /** The ground of a refund category option. */
+  OPTION_GROUND: '#F7F7F7',
+  KLARNA_PINK: '#FFB3C7',
+  KLARNA_INK: '#17120F',
+  /** The card in the first start's news picture. */
+  NEWS_CARD: '#F2C94C',
 } as const;
 
 /** Stored as they stand in the device preferences: persisted records rely on these texts. */

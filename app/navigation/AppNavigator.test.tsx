@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetSavedBrightnessForTests } from '../actions/device/deviceActions';
 import { updateQRCodeValue } from '../actions/home/homeState';
+import { snackbar } from '../components/snackbar/snackbarService';
 import { de } from '../messages/de';
 import { ACTIONS } from '../store/actionTypes';
 import { AppNavigator, handleBackPress } from './AppNavigator';
@@ -30,6 +31,9 @@ beforeEach(() => {
   brightness.resetBrightnessMock();
   resetSavedBrightnessForTests();
 });
+// The orders tab asks the absent backend for its list; the failure snackbar's hiding timer
+// would outlive the test.
+afterEach(() => snackbar.hide());
 
 describe('the tab bar', () => {
   it('returns to the account menu from its sub-screens and shows a tab as it was left', async () => {
@@ -93,7 +97,7 @@ describe('the Android back button', () => {
     await renderApp();
     await go(() => NavigationService.goTo('homeTabBar'));
     await go(() => NavigationService.jump('orderTab'));
-    await go(() => NavigationService.goTo('orderDetailScreen', { invoiceDetailsId: '7' }));
+    await go(() => NavigationService.goTo('orderDetailScreen'));
     expect(NavigationService.currentScene()).toBe('orderDetailScreen');
 
     let taken = false;

@@ -3,12 +3,13 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { displayBrightness } from '../actions/device/deviceActions';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
-import type { AppDispatch, RootState } from '../store/createAppStore';
+import { useMessages } from '../messages/useMessages';
+import type { AppDispatch } from '../store/createAppStore';
 import { NavigationService } from './NavigationService';
 import { TAB_STACKS, isTabKey, type TabKey } from './scenes';
 
@@ -23,7 +24,6 @@ const TAB_ICONS: Record<TabKey, { selected: IconName; plain: IconName }> = {
   },
 };
 
-const SELECTED_BACKGROUND = '#A3E0DE';
 const BAR_RADIUS = 10;
 const BAR_SIDE_INSET = 10;
 /** The bar floats this share of the screen width above the bottom edge. */
@@ -61,7 +61,7 @@ export function pressTab(
 
 export function CustomTabBar({ state }: BottomTabBarProps) {
   const dispatch = useDispatch<AppDispatch>();
-  useSelector((root: RootState) => root.deviceState.prefLanguage);
+  useMessages();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.THEME_COLOR,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: BUTTON_PADDING },
-  selected: { backgroundColor: SELECTED_BACKGROUND },
+  selected: { backgroundColor: COLOR.SELECTED_TAB },
   plain: { backgroundColor: COLOR.THEME_COLOR },
 });

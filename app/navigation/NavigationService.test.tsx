@@ -84,6 +84,25 @@ function rootRouteNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+/* Never called: the type check fails the build when one of these calls starts to compile. */
+function callsTheTypeCheckRefuses(): void {
+  // @ts-expect-error a web page needs its title and address
+  NavigationService.goTo('webviewScreen');
+  // @ts-expect-error the address is missing
+  NavigationService.goTo('webviewScreen', { title: 'Terms' });
+  // @ts-expect-error this scene takes no parameters
+  NavigationService.goTo('orderDetailScreen', { invoiceDetailsId: '7' });
+  // @ts-expect-error the flag is a boolean
+  NavigationService.goTo('initGuideScreen', { isInitScreen: 'yes' });
+  // @ts-expect-error the code screen needs the account record
+  NavigationService.goTo('verifyOTPScreen');
+  // @ts-expect-error not a scene key
+  NavigationService.goTo('homeScreenX');
+  // @ts-expect-error a scene is not a tab
+  NavigationService.jump('homeScreen');
+}
+void callsTheTypeCheckRefuses;
+
 describe('scene table', () => {
   it('places every tab scene in the stack of its own tab', () => {
     for (const tab of TAB_KEYS) {
@@ -151,11 +170,8 @@ describe('NavigationService', () => {
     await move(() => NavigationService.goTo('homeTabBar'));
     await move(() => NavigationService.goTo('settingsScreen'));
     expect(NavigationService.currentScene()).toBe('settingsScreen');
-    await move(() => NavigationService.goTo('languageScreen', { from: 'settings' }));
+    await move(() => NavigationService.goTo('languageScreen'));
     expect(NavigationService.currentScene()).toBe('languageScreen');
-    expect(screen.getByTestId('scene-languageScreen')).toHaveTextContent(
-      'languageScreen {"from":"settings"}',
-    );
     // The tab bar stays the one scene of the root stack.
     expect(rootRouteNames()).toEqual(['homeTabBar']);
 
@@ -204,7 +220,7 @@ describe('NavigationService', () => {
     expect(NavigationService.currentScene()).toBe('moreScreen');
   });
 
-  it.each<[SceneKey, SceneKey]>([
+  it.each<['splashScreen' | 'orderScreen', SceneKey]>([
     ['splashScreen', 'splashScreen'],
     ['orderScreen', 'orderScreen'],
   ])('goTo %s from deep in the account tab shows %s', async (key, expected) => {

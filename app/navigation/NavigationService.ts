@@ -14,9 +14,17 @@ import {
   isSceneKey,
   type RootStackParamList,
   type SceneKey,
+  type SceneParams,
   type SceneRow,
   type TabKey,
 } from './scenes';
+
+/** A scene key with its parameter record, which may be left out only where it is optional. */
+export type GoToArgs = {
+  [K in SceneKey]: undefined extends SceneParams[K]
+    ? [key: K, params?: SceneParams[K]]
+    : [key: K, params: SceneParams[K]];
+}[SceneKey];
 
 /**
  * The one container ref of the app: the AppNavigator hands it to its NavigationContainer, and
@@ -26,7 +34,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const SCOPE = 'navigation';
 
-type Params = Record<string, unknown> | undefined;
+type Params = SceneParams[SceneKey];
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
@@ -91,7 +99,7 @@ function enterTabScene(key: SceneKey, row: SceneRow, params: Params): void {
   });
 }
 
-function goTo(key: SceneKey, params?: Record<string, unknown>): void {
+function goTo(...[key, params]: GoToArgs): void {
   if (!ready('goTo', key)) return;
   const row: SceneRow = SCENES[key];
   if (row.tab) {

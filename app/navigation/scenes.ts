@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+
+import type { CustomerRecord } from '../store/loggedInUserDetailsState';
+
 /**
  * The scene graph as data. Every move between screens names a scene key; how the scene is
  * entered (reset, push, or back to a stack's first scene) and which tab holds it is read from
@@ -9,7 +13,7 @@ export const TAB_KEYS = ['homeTab', 'orderTab', 'accountTab'] as const;
 export type TabKey = (typeof TAB_KEYS)[number];
 
 /** The tab scene that sits on the root stack and holds the tabs. */
-export const TAB_BAR_SCENE = 'homeTabBar';
+export const TAB_BAR_SCENE = 'homeTabBar' as const;
 
 /** The scenes of the root stack, in graph order; the first is the scene at start. */
 export const ROOT_SCENE_KEYS = [
@@ -62,45 +66,43 @@ export type SceneKey = RootSceneKey | TabSceneKey;
 export type SceneEntry = 'reset' | 'push' | 'first';
 
 export type SceneRow = {
-  /** The name of the screen component the navigator draws for the scene. */
-  screen: string;
   entry: SceneEntry;
   /** Set for the scenes inside a tab. */
   tab?: TabKey;
 };
 
 export const SCENES = {
-  splashScreen: { screen: 'SplashScreen', entry: 'first' },
-  welcomeScreen: { screen: 'WelcomeScreen', entry: 'reset' },
-  initGuideScreen: { screen: 'GuideScreen', entry: 'reset' },
-  signInSignUpScreen: { screen: 'SignInSignUpScreen', entry: 'reset' },
-  signInScreen: { screen: 'SignInScreen', entry: 'reset' },
-  signUpScreen: { screen: 'SignUpScreen', entry: 'reset' },
-  verifyOTPScreen: { screen: 'VerifyOTPScreen', entry: 'push' },
-  forgotPasswordScreen: { screen: 'ForgotPasswordScreen', entry: 'push' },
-  setPasswordScreen: { screen: 'SetPasswordScreen', entry: 'reset' },
+  splashScreen: { entry: 'first' },
+  welcomeScreen: { entry: 'reset' },
+  initGuideScreen: { entry: 'reset' },
+  signInSignUpScreen: { entry: 'reset' },
+  signInScreen: { entry: 'reset' },
+  signUpScreen: { entry: 'reset' },
+  verifyOTPScreen: { entry: 'push' },
+  forgotPasswordScreen: { entry: 'push' },
+  setPasswordScreen: { entry: 'reset' },
   // The tab navigator itself, drawn with CustomTabBar.
-  homeTabBar: { screen: 'HomeTabBar', entry: 'reset' },
-  orderDetailScreen: { screen: 'OrderDetailScreen', entry: 'push' },
-  aboutScreen: { screen: 'AboutScreen', entry: 'push' },
-  webviewScreen: { screen: 'WebPageScreen', entry: 'push' },
-  guideScreen: { screen: 'GuideScreen', entry: 'push' },
-  refundDetailScreen: { screen: 'RefundDetailScreen', entry: 'push' },
-  changePasswordScreen: { screen: 'ChangePasswordScreen', entry: 'push' },
-  updateProfileScreen: { screen: 'UpdateProfileScreen', entry: 'push' },
-  feedbackScreen: { screen: 'FeedbackScreen', entry: 'push' },
-  paymentCardScreen: { screen: 'PaymentCardScreen', entry: 'push' },
+  homeTabBar: { entry: 'reset' },
+  orderDetailScreen: { entry: 'push' },
+  aboutScreen: { entry: 'push' },
+  webviewScreen: { entry: 'push' },
+  guideScreen: { entry: 'push' },
+  refundDetailScreen: { entry: 'push' },
+  changePasswordScreen: { entry: 'push' },
+  updateProfileScreen: { entry: 'push' },
+  feedbackScreen: { entry: 'push' },
+  paymentCardScreen: { entry: 'push' },
 
-  homeScreen: { screen: 'HomeScreen', entry: 'first', tab: 'homeTab' },
-  orderScreen: { screen: 'OrdersScreen', entry: 'first', tab: 'orderTab' },
-  moreScreen: { screen: 'MoreScreen', entry: 'first', tab: 'accountTab' },
-  settingsScreen: { screen: 'SettingsScreen', entry: 'push', tab: 'accountTab' },
-  languageScreen: { screen: 'LanguageScreen', entry: 'push', tab: 'accountTab' },
-  accountScreen: { screen: 'AccountScreen', entry: 'push', tab: 'accountTab' },
-  notificationScreen: { screen: 'NotificationScreen', entry: 'push', tab: 'accountTab' },
-  contactScreen: { screen: 'ContactScreen', entry: 'push', tab: 'accountTab' },
-  helpScreen: { screen: 'HelpScreen', entry: 'push', tab: 'accountTab' },
-  legalScreen: { screen: 'LegalScreen', entry: 'push', tab: 'accountTab' },
+  homeScreen: { entry: 'first', tab: 'homeTab' },
+  orderScreen: { entry: 'first', tab: 'orderTab' },
+  moreScreen: { entry: 'first', tab: 'accountTab' },
+  settingsScreen: { entry: 'push', tab: 'accountTab' },
+  languageScreen: { entry: 'push', tab: 'accountTab' },
+  accountScreen: { entry: 'push', tab: 'accountTab' },
+  notificationScreen: { entry: 'push', tab: 'accountTab' },
+  contactScreen: { entry: 'push', tab: 'accountTab' },
+  helpScreen: { entry: 'push', tab: 'accountTab' },
+  legalScreen: { entry: 'push', tab: 'accountTab' },
 } as const satisfies Record<SceneKey, SceneRow>;
 
 /** The scene the navigator starts on. */
@@ -120,7 +122,59 @@ export function isTabKey(name: unknown): name is TabKey {
   return typeof name === 'string' && (TAB_KEYS as readonly string[]).includes(name);
 }
 
-/** Route parameter lists for the navigators the AppNavigator builds from this table. */
-export type RootStackParamList = Record<RootSceneKey, Record<string, unknown> | undefined>;
-export type TabParamList = Record<TabKey, Record<string, unknown> | undefined>;
-export type TabStackParamList = Record<TabSceneKey, Record<string, unknown> | undefined>;
+/** What the guide is opened with: `isInitScreen` is true for a new member's introduction. */
+export type GuideParams = { isInitScreen?: boolean };
+/** The account whose e-mail code is asked for. */
+export type VerifyOTPParams = { user?: CustomerRecord };
+/** A page shown inside the app under its own title. */
+export type WebPageParams = { title: string; url: string };
+
+/* Lists every scene key exactly once: a missing key or one that is not a scene fails to build. */
+type ParamTable<
+  T extends { [K in SceneKey]: object | undefined } & {
+    [K in Exclude<keyof T, SceneKey>]: never;
+  },
+> = T;
+
+/** The parameter record each scene is entered with; `undefined` where it takes none. */
+export type SceneParams = ParamTable<{
+  splashScreen: undefined;
+  welcomeScreen: undefined;
+  initGuideScreen: GuideParams | undefined;
+  signInSignUpScreen: undefined;
+  signInScreen: undefined;
+  signUpScreen: undefined;
+  verifyOTPScreen: VerifyOTPParams;
+  forgotPasswordScreen: undefined;
+  setPasswordScreen: undefined;
+  homeTabBar: undefined;
+  orderDetailScreen: undefined;
+  aboutScreen: undefined;
+  webviewScreen: WebPageParams;
+  guideScreen: GuideParams | undefined;
+  refundDetailScreen: undefined;
+  changePasswordScreen: undefined;
+  updateProfileScreen: undefined;
+  feedbackScreen: undefined;
+  paymentCardScreen: undefined;
+  homeScreen: undefined;
+  orderScreen: undefined;
+  moreScreen: undefined;
+  settingsScreen: undefined;
+  languageScreen: undefined;
+  accountScreen: undefined;
+  notificationScreen: undefined;
+  contactScreen: undefined;
+  helpScreen: undefined;
+  legalScreen: undefined;
+}>;
+
+/** The props a scene's screen is drawn with; only `route.params` is read. */
+export type SceneProps<K extends SceneKey> = { route: Pick<RouteProp<SceneParams, K>, 'params'> };
+
+/** Route parameter lists of the navigators the AppNavigator builds from this table. */
+export type TabStackParamList = Pick<SceneParams, TabSceneKey>;
+export type TabParamList = Record<TabKey, NavigatorScreenParams<TabStackParamList> | undefined>;
+export type RootStackParamList = Omit<Pick<SceneParams, RootSceneKey>, typeof TAB_BAR_SCENE> & {
+  [TAB_BAR_SCENE]: NavigatorScreenParams<TabParamList> | undefined;
+};

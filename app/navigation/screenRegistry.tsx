@@ -12,16 +12,17 @@ import {
   TAB_BAR_SCENE,
   TAB_STACKS,
   type RootSceneKey,
+  type SceneKey,
+  type SceneProps,
   type TabSceneKey,
 } from './scenes';
 
-/* React Navigation hands every screen its own navigation and route props; our screens read
-   what they need from `route` and navigate through NavigationService. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route params
-export type Screen = ComponentType<any>;
-export type ScreenTable = Partial<Record<RootSceneKey | TabSceneKey, Screen>>;
+/** The screen drawn for a scene: it is handed the scene's own route params. */
+export type SceneScreen<K extends SceneKey> = ComponentType<SceneProps<K>>;
+/** Each area of the app lists the screens it has built, by scene key. */
+export type ScreenTable = { [K in SceneKey]?: SceneScreen<K> };
 
-/** Each area of the app lists the screens it has built; the rest show a placeholder. */
+/** The built screens; the rest show a placeholder. */
 const BUILT: ScreenTable = {
   ...ENTRY_SCREENS,
   ...SIGNUP_SCREENS,
@@ -31,16 +32,23 @@ const BUILT: ScreenTable = {
   ...ACCOUNT_SCREENS,
 };
 
-const screenOf = (key: RootSceneKey | TabSceneKey): Screen => BUILT[key] ?? PlaceholderScreen;
+function screenOf<K extends SceneKey>(key: K): SceneScreen<K> {
+  return BUILT[key] ?? PlaceholderScreen;
+}
 
 type RootScreenKey = Exclude<RootSceneKey, typeof TAB_BAR_SCENE>;
 
+/* React Navigation types a list of screens drawn from a union of keys with the union of all
+   their params, so it cannot take a screen typed for one key. Each screen was checked against
+   its own key's params in `ScreenTable`, and the navigator draws it only for that key. */
+type DrawnScreen = ComponentType<object>;
+
 export const ROOT_SCREENS = Object.fromEntries(
   ROOT_SCENE_KEYS.filter((key) => key !== TAB_BAR_SCENE).map((key) => [key, screenOf(key)]),
-) as Record<RootScreenKey, Screen>;
+) as Record<RootScreenKey, DrawnScreen>;
 
 export const TAB_SCREENS = Object.fromEntries(
   Object.values(TAB_STACKS)
     .flat()
     .map((key) => [key, screenOf(key)]),
-) as Record<TabSceneKey, Screen>;
+) as Record<TabSceneKey, DrawnScreen>;

@@ -2,9 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrent, hide, subscribe, type SnackbarEntry } from './snackbarService';
+import { COLOR } from '../../constants/Constants';
 
-const SNACKBAR_BACKGROUND = '#323232';
-const SNACKBAR_TEXT_COLOR = '#FFFFFF';
 const SNACKBAR_MARGIN = 8;
 const SNACKBAR_BOTTOM_OFFSET = 24;
 const SNACKBAR_RADIUS = 4;
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
     bottom: SNACKBAR_BOTTOM_OFFSET,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: SNACKBAR_BACKGROUND,
+    backgroundColor: COLOR.SNACKBAR,
     borderRadius: SNACKBAR_RADIUS,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -64,7 +63,7 @@ const styles = StyleSheet.create({
   },
   message: {
     flex: 1,
-    color: SNACKBAR_TEXT_COLOR,
+    color: COLOR.FONT_WHITE_COLOR,
     fontSize: SNACKBAR_FONT_SIZE,
   },
   action: {

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
+import { useMessages } from '../../messages/useMessages';
 import type { RootState } from '../../store/createAppStore';
 
 /**
@@ -10,7 +11,7 @@ import type { RootState } from '../../store/createAppStore';
  */
 export function FullScreenLoading() {
   const visible = useSelector((state: RootState) => state.deviceState.isFullLoading);
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  useMessages();
   return (
     <Modal
       visible={visible}

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { Constants } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { COLOR, Constants } from '../../constants/Constants';
+import { useMessages } from '../../messages/useMessages';
 import type { RootState } from '../../store/createAppStore';
 
 const STRIP_INSET = 5;
@@ -17,7 +17,7 @@ export function NetworkStatus() {
     (state: RootState) => state.deviceState.isNetworkConnectivityAvailable === false,
   );
   // Read so a language switch redraws the text.
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const insets = useSafeAreaInsets();
   if (!offline) return null;
   return (
@@ -27,7 +27,7 @@ export function NetworkStatus() {
       testID="networkStatus"
       accessibilityRole="alert"
     >
-      <Text style={styles.text}>{Messages.MESSAGE.STRING_NO_INTERNET}</Text>
+      <Text style={styles.text}>{text.STRING_NO_INTERNET}</Text>
     </View>
   );
 }
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: 'red',
+    backgroundColor: COLOR.RED,
     padding: STRIP_INSET,
   },
   text: {

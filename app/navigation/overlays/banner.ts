@@ -1,4 +1,5 @@
 import { hideMessage, showMessage } from 'react-native-flash-message';
+import { COLOR } from '../../constants/Constants';
 
 /** A real-time report stays on screen this long unless pressed. */
 export const BANNER_DURATION_MS = 10000;
@@ -17,7 +18,7 @@ export function showBanner({ title, description, backgroundColor, onPress }: Ban
     message: title,
     description,
     backgroundColor,
-    color: '#FFFFFF',
+    color: COLOR.FONT_WHITE_COLOR,
     duration: BANNER_DURATION_MS,
     // The library hides, then runs the press action. Its hide animation, when a new banner
     // interrupts it, still clears the message at its end and so wipes a report that arrives

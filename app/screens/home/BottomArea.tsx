@@ -8,7 +8,6 @@ import { BOTTOM_AREA, type BottomAreaRow } from './homeAreas';
 /** The area keeps at least this share of the screen height, whatever it shows. */
 export const BOTTOM_AREA_HEIGHT_SHARE = 0.1;
 const BUTTON_WIDTH_SHARE = 0.8;
-const SCAN_STRIP_COLOR = '#5987A0';
 
 type Props = {
   row: BottomAreaRow;
@@ -55,7 +54,7 @@ const styles = StyleSheet.create({
   strip: {
     alignSelf: 'stretch',
     paddingVertical: 14,
-    backgroundColor: SCAN_STRIP_COLOR,
+    backgroundColor: COLOR.INFO_STRIP,
   },
   stripText: {
     color: COLOR.FONT_WHITE_COLOR,

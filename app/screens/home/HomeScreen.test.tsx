@@ -38,14 +38,7 @@ jest.mock('../../api/notificationSocket', () => ({
   startSocketConnect: jest.fn(() => () => undefined),
   stopSocketConnect: jest.fn(() => () => undefined),
 }));
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: {
-    goTo: jest.fn(),
-    pop: jest.fn(),
-    jump: jest.fn(),
-    currentScene: jest.fn(),
-  },
-}));
+jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const shakeMock = jest.requireMock<ShakeMock>('../../native/shake');
@@ -105,6 +98,9 @@ beforeEach(() => {
   snackbar.hide();
 });
 afterEach(() => {
+  // The gate's reopening and the snackbar's hiding are module timers that outlive the screen.
+  resetShakeGateForTests();
+  snackbar.hide();
   jest.useRealTimers();
   transport.setHttpHandler(undefined);
 });

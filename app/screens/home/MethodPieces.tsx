@@ -8,17 +8,15 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
 const PICTURE_SIZE = 28;
 const RADIO_SIZE = 24;
-const KLARNA_PINK = '#FFB3C7';
-const KLARNA_INK = '#17120F';
 
 /** The pink Klarna badge with its "K". */
 function KlarnaLogo() {
   return (
     <Svg width={PICTURE_SIZE * 1.4} height={PICTURE_SIZE} viewBox="0 0 56 40">
-      <Rect width={56} height={40} rx={8} fill={KLARNA_PINK} />
+      <Rect width={56} height={40} rx={8} fill={COLOR.KLARNA_PINK} />
       <Path
         d="M18 9 h6 v22 h-6 z M34 9 h6 c0 7 -3 12 -8 15 l9 7 h-7 l-9 -8 c6 -3 9 -8 9 -14 z"
-        fill={KLARNA_INK}
+        fill={COLOR.KLARNA_INK}
       />
     </Svg>
   );

@@ -21,7 +21,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { COLOR } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { AdyenPayments } from '../../native/adyenPayments';
 import { currentAppState, subscribeAppState, type AppStateName } from '../../native/appState';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -50,7 +50,7 @@ const ACTIVE_STATE = 'active';
 /** The member's payment methods: add Klarna or cards, choose the default, remove. */
 export function PaymentCardScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const m = useMessages();
   const home = useSelector(
     (state: RootState) => ({
       isPaymentCardLoading: state.homeState.isPaymentCardLoading,
@@ -137,7 +137,6 @@ export function PaymentCardScreen() {
     [dispatch, showSuccess],
   );
 
-  const m = Messages.MESSAGE;
   return (
     <ScreenBackground testID="paymentCardScreen" topColor={COLOR.THEME_COLOR}>
       <HeaderBar
@@ -149,7 +148,7 @@ export function PaymentCardScreen() {
       {home.isPaymentCardLoading ? (
         <SpinnerOrMessageView
           testID="paymentCardLoading"
-          backgroundColor="transparent"
+          backgroundColor={COLOR.TRANSPARENT}
           loaderColor={COLOR.FONT_WHITE_COLOR}
           loadingTextColor={COLOR.FONT_WHITE_COLOR}
         />

@@ -16,7 +16,6 @@ const CORNER_WIDTH = 4;
 const FRAME_INSET = 12;
 const BLOCKED_SIGN_SHARE = 0.3;
 const SHAKE_PICTURE_SHARE = 0.35;
-const BLOCKED_COLOR = 'red';
 /** "M" keeps a code readable with a scratched or dim screen without making it dense. */
 const QR_ERROR_LEVEL = 'M';
 const QR_QUIET_ZONE = 8;
@@ -58,7 +57,11 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
   switch (row) {
     case QR_AREA.LOADING:
       return (
-        <SpinnerOrMessageView testID="home-qrLoading" disableText backgroundColor="transparent" />
+        <SpinnerOrMessageView
+          testID="home-qrLoading"
+          disableText
+          backgroundColor={COLOR.TRANSPARENT}
+        />
       );
     case QR_AREA.NOT_AVAILABLE:
       return (
@@ -80,7 +83,7 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
     case QR_AREA.BLACKLISTED:
       return (
         <View style={styles.centre}>
-          <MaterialIcons name="block" size={size * BLOCKED_SIGN_SHARE} color={BLOCKED_COLOR} />
+          <MaterialIcons name="block" size={size * BLOCKED_SIGN_SHARE} color={COLOR.RED} />
           <Text testID="home-blacklisted" style={styles.message}>
             {m.STRING_USER_BLACKLISTED}
             <Text

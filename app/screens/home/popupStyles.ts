@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
-const DIVIDER_COLOR = '#D0D0D0';
-
 /** What the two popups of the payment screen share. */
 export const popupStyles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
@@ -17,9 +15,9 @@ export const popupStyles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: DIVIDER_COLOR,
+    borderTopColor: COLOR.DIVIDER,
   },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: COLOR.DIVIDER },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: COLOR.HIGHLIGHT_03, fontSize: FONT_SIZE.L, fontWeight: '600' },
 });

@@ -4,12 +4,14 @@ export const SHAKE_GATE_MS = 3000;
 /* One gate for the whole run, not per screen: a home screen drawn anew (after a sign-out and
    a sign-in) must not let a second check through within the time. */
 let open = true;
+let reopenTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Closes the gate and opens it again after SHAKE_GATE_MS; false when it was already closed. */
 export function passShakeGate(): boolean {
   if (!open) return false;
   open = false;
-  setTimeout(() => {
+  reopenTimer = setTimeout(() => {
+    reopenTimer = undefined;
     open = true;
   }, SHAKE_GATE_MS);
   return true;
@@ -19,7 +21,9 @@ export function isShakeGateOpen(): boolean {
   return open;
 }
 
-/** As at a new start. For tests only. */
+/** As at a new start, with no reopening still pending. For tests only. */
 export function resetShakeGateForTests(): void {
+  clearTimeout(reopenTimer);
+  reopenTimer = undefined;
   open = true;
 }

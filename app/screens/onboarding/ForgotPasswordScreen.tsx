@@ -12,9 +12,12 @@ import { FormTextField, type FormTextFieldHandle } from '../../components/FormTe
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { validateCampusId } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { CardButton, LinkLine, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+import { LinkLine } from './LinkLine';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 import { OTP_MAX_LENGTH, OTP_MIN_LENGTH } from './verify/otpLimits';
 
 export const CAMPUS_ID_MAX_LENGTH = 10;
@@ -24,7 +27,7 @@ export const CAMPUS_ID_MAX_LENGTH = 10;
  * stage: the code, which earns the token that may set a new password.
  */
 export function ForgotPasswordScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const isLoading = useSelector((state: RootState) => state.forgotState.isLoading);
   const stage = useSelector((state: RootState) => state.forgotState.checkingStatus);
   const dispatch = useDispatch<AppDispatch>();
@@ -72,7 +75,6 @@ export function ForgotPasswordScreen() {
     void dispatch(loginUsingOTP(campusId.trim(), code));
   };
 
-  const text = Messages.MESSAGE;
   return (
     <OnboardingScreen testID="forgotPasswordScreen" busy={isLoading}>
       <OnboardingCard title={text.STRING_FORGOT_PASSWORD_TEXT} testID="forgotPassword-card">

@@ -11,6 +11,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { SceneProps } from '../../navigation/scenes';
 import type { RootState } from '../../store/createAppStore';
 import { GuideStage, guidePagesFor } from './guide';
 
@@ -20,10 +21,8 @@ const BACK_HIT_SLOP = 12;
 const BUTTON_GAP = 12;
 const BOTTOM_ROW_PADDING = 20;
 
-export type GuideScreenProps = {
-  /** `isInitScreen` is true for the introduction of a new member, false for help. */
-  route: { params?: { isInitScreen?: boolean } };
-};
+/** The introduction of a new member is opened with `isInitScreen` true, help without. */
+export type GuideScreenProps = SceneProps<'initGuideScreen' | 'guideScreen'>;
 
 /**
  * The guide: eight looping pages of a store visit in the member's language, moved through

@@ -2,16 +2,17 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { setPasswordSubmit } from '../../actions/account/accountActions';
 import { NewPasswordPair, useNewPasswordPair } from '../../components/NewPasswordPair';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { CardButton, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 
 /**
  * The end of the password recovery: the new password, held to the rule, and its repetition.
  * It replaced the whole stack, so there is no way back from it.
  */
 export function SetPasswordScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const isSetLoading = useSelector((state: RootState) => state.forgotState.isSetLoading);
   const dispatch = useDispatch<AppDispatch>();
   // Presses read the flag as it is now: a second press may come before the redraw.
@@ -24,7 +25,6 @@ export function SetPasswordScreen() {
     if (result.valid) void dispatch(setPasswordSubmit(result.password));
   };
 
-  const text = Messages.MESSAGE;
   return (
     <OnboardingScreen testID="setPasswordScreen" busy={isSetLoading}>
       <OnboardingCard title={text.STRING_TITLE_SET_PASSWORD} testID="setPassword-card">

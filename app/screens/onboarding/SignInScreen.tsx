@@ -5,11 +5,13 @@ import { loginButtonSubmit } from '../../actions/session/loginActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { CardButton, LinkLine, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+import { LinkLine } from './LinkLine';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 
 /** The longest Campus ID the field takes. */
 export const CAMPUS_ID_MAX_LENGTH = 10;
@@ -20,7 +22,7 @@ const SCOPE = 'signIn';
  * texts; while the request runs the form ignores touches and a second press sends nothing.
  */
 export function SignInScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const isLoginLoading = useSelector(
     (state: RootState) => state.loggedInUserDetailsState.isLoginLoading,
   );
@@ -40,8 +42,6 @@ export function SignInScreen() {
       logger.debug(SCOPE, 'removing the external user id failed', error);
     });
   }, []);
-
-  const text = Messages.MESSAGE;
 
   const changeCampusId = (value: string) => {
     const upper = value.toUpperCase();

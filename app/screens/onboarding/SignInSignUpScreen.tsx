@@ -4,22 +4,22 @@ import { useSelector } from 'react-redux';
 
 import { AppUpdatePopup } from '../../components/AppUpdatePopup';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { SceneKey } from '../../navigation/scenes';
 import type { RootState } from '../../store/createAppStore';
-import { CardButton, OnboardingCard, OnboardingScreen } from './OnboardingCard';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 
 /** A double tap opens the form once. */
-function openOnce(scene: SceneKey): void {
+function openOnce(scene: 'signInScreen' | 'signUpScreen'): void {
   if (NavigationService.currentScene() === scene) return;
   NavigationService.goTo(scene);
 }
 
 /** The choice between signing in and signing up, with the forced update dialog above it. */
 export function SignInSignUpScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const update = useSelector((state: RootState) => state.splashState);
 
   useEffect(() => {
@@ -27,7 +27,6 @@ export function SignInSignUpScreen() {
     push.clearNotifications();
   }, []);
 
-  const text = Messages.MESSAGE;
   return (
     <>
       <OnboardingScreen testID="signInSignUpScreen">

@@ -10,9 +10,11 @@ import {
 } from '../../actions/signup/signupActions';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { LinkLine, OnboardingScreen } from './OnboardingCard';
+import { LinkLine } from './LinkLine';
+import { OnboardingScreen } from './OnboardingScreen';
 import { AccountPage } from './signup/AccountPage';
 import { NamePage } from './signup/NamePage';
 import { useSignUpForm } from './signup/useSignUpForm';
@@ -22,7 +24,7 @@ export const LAST_NAME_DONE_DELAY_MS = 200;
 
 /** Creating an account: who the member is on campus, then the address and the password. */
 export function SignUpScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const loading = useSelector((state: RootState) => state.signupState.isSingupLoading);
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
@@ -64,7 +66,6 @@ export function SignUpScreen() {
     }
   }, [isBusy, checkAccountPage, dispatch]);
 
-  const text = Messages.MESSAGE;
   return (
     <OnboardingScreen
       testID="signUpScreen"

@@ -9,17 +9,17 @@ import {
   verifyOTPSubmit,
 } from '../../actions/verifyOTP/verifyOTPActions';
 import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { showAlert } from '../../native/alerts';
+import type { SceneProps } from '../../navigation/scenes';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
-import { OnboardingScreen } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
 import { CodeModeCard } from './verify/CodeModeCard';
 import { EditModeCard } from './verify/EditModeCard';
 import { OTP_MIN_LENGTH } from './verify/otpLimits';
 
-export type VerifyOTPParams = { user?: CustomerRecord };
-
-type Props = { route: { params?: VerifyOTPParams } };
+type Props = SceneProps<'verifyOTPScreen'>;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -31,13 +31,13 @@ function addressOf(user: CustomerRecord | undefined): string {
 
 /** The e-mail code of a new or returning account, with a way to correct the address. */
 export function VerifyOTPScreen({ route }: Props) {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  useMessages();
   const isLoading = useSelector((state: RootState) => state.verifyOTPState.isLoading);
   const isEmailLoading = useSelector((state: RootState) => state.verifyOTPState.isEmailLoading);
   const dispatch = useDispatch<AppDispatch>();
   // Presses read the flags as they are now: a second press may come before the redraw.
   const store = useStore<RootState>();
-  const user = route.params?.user;
+  const user = route.params.user;
 
   const [emailOTPNumber, setEmailOTPNumber] = useState('');
   const [emailId, setEmailId] = useState('');

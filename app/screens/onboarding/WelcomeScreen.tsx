@@ -1,14 +1,12 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { RootState } from '../../store/createAppStore';
-import { LOGO_WIDTH_SHARE } from './OnboardingCard';
+import { LOGO_WIDTH_SHARE } from './OnboardingScreen';
 
 const BUTTON_WIDTH_SHARE = 0.9;
 const LINE_GAP = 12;
@@ -22,9 +20,8 @@ function openIntroduction(): void {
 /** The first screen of a new member, until the introduction has been read to its end. */
 export function WelcomeScreen() {
   // Read so that a language switch redraws the texts.
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const { width } = useWindowDimensions();
-  const text = Messages.MESSAGE;
   return (
     <ScreenBackground testID="welcomeScreen">
       <View style={styles.content}>

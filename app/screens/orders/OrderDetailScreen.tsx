@@ -19,8 +19,6 @@ import { ReceiptFoot } from './ReceiptFoot';
 import { ReceiptHead } from './ReceiptHead';
 import { ReceiptItemRow } from './ReceiptItemRow';
 
-const WHITE = '#FFFFFF';
-
 const keyOfItem = (_item: OrderItemRecord, index: number): string => String(index);
 
 function Receipt({
@@ -81,7 +79,7 @@ export function OrderDetailScreen() {
   if (isDetailLoading) {
     body = (
       <View style={styles.white}>
-        <SpinnerOrMessageView testID="receiptLoading" backgroundColor="transparent" />
+        <SpinnerOrMessageView testID="receiptLoading" backgroundColor={COLOR.TRANSPARENT} />
       </View>
     );
   } else if (orderDetails) {
@@ -95,7 +93,11 @@ export function OrderDetailScreen() {
   }
 
   return (
-    <ScreenBackground testID="orderDetailScreen" topColor={COLOR.THEME_COLOR} bottomColor={WHITE}>
+    <ScreenBackground
+      testID="orderDetailScreen"
+      topColor={COLOR.THEME_COLOR}
+      bottomColor={COLOR.WHITE}
+    >
       <HeaderBar
         title={m.STRING_TITLE_ORDER_DETAILS}
         enableBack
@@ -108,5 +110,5 @@ export function OrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: WHITE },
+  white: { flex: 1, backgroundColor: COLOR.WHITE },
 });

@@ -6,7 +6,6 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { pictureSize } from './layout';
 import { ProductPicture } from './ProductPicture';
 
-const PILL_COLOR = '#EDEDED';
 const PILL_RADIUS = 12;
 const PILL_PADDING_H = 10;
 const PILL_PADDING_V = 4;
@@ -51,7 +50,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { marginTop: 4, fontSize: FONT_SIZE.S, color: COLOR.FONT_COLOR },
   pill: {
-    backgroundColor: PILL_COLOR,
+    backgroundColor: COLOR.LIGHT_GREY,
     borderRadius: PILL_RADIUS,
     paddingHorizontal: PILL_PADDING_H,
     paddingVertical: PILL_PADDING_V,

@@ -14,7 +14,7 @@ import {
 import type { OrderRecord } from '../../actions/order/orderTypes';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import { HAIRLINE, SEPARATOR_COLOR } from './layout';
+import { HAIRLINE } from './layout';
 import { OrderItemsStrip } from './OrderItemsStrip';
 import { OrderSingleItemView } from './OrderSingleItemView';
 import { RefundSwipeRow, SwipeTapGuard } from './RefundSwipeRow';
@@ -118,7 +118,7 @@ export const OrderListRow = memo(OrderListRowView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.WHITE,
     borderRadius: CARD_RADIUS,
     marginHorizontal: CARD_MARGIN_H,
     marginVertical: CARD_MARGIN_V,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   store: { flex: 1, marginLeft: 4, fontSize: FONT_SIZE.M, color: COLOR.FONT_COLOR },
   day: { marginLeft: 8, fontSize: FONT_SIZE.SM, color: COLOR.FONT_HINT },
-  separator: { height: HAIRLINE, backgroundColor: SEPARATOR_COLOR, marginVertical: 8 },
+  separator: { height: HAIRLINE, backgroundColor: COLOR.SEPARATOR, marginVertical: 8 },
   foot: { flexDirection: 'row', alignItems: 'center' },
   // The amount keeps its width; the next attempt wraps beside it.
   attempt: { flex: 1, marginLeft: 8, fontSize: FONT_SIZE.S },

@@ -28,7 +28,6 @@ import { OrderListRow } from './OrderListRow';
 
 /** Another page is asked for when less than this share of the visible height is left below. */
 export const LOAD_MORE_THRESHOLD = 0.4;
-const RELOAD_STRIP_COLOR = '#5987A0';
 const EMPTY_LOGO_WIDTH_SHARE = 0.4;
 const LIST_PADDING_V = 6;
 
@@ -89,7 +88,7 @@ export function OrdersScreen() {
     body = (
       <SpinnerOrMessageView
         testID="ordersLoading"
-        backgroundColor="transparent"
+        backgroundColor={COLOR.TRANSPARENT}
         loaderColor={COLOR.FONT_WHITE_COLOR}
         loadingTextColor={COLOR.FONT_WHITE_COLOR}
       />
@@ -160,7 +159,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 16,
     paddingVertical: 12,
-    backgroundColor: RELOAD_STRIP_COLOR,
+    backgroundColor: COLOR.INFO_STRIP,
   },
   reloadText: { color: COLOR.FONT_WHITE_COLOR, fontSize: FONT_SIZE.M, textAlign: 'center' },
   listContent: { paddingVertical: LIST_PADDING_V },

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { COLOR } from '../../constants/Constants';
 
-const NO_PREVIEW_BACKGROUND = '#EDEDED';
-const NO_PREVIEW_ICON_COLOR = '#B3B3B3';
 /** The no-preview icon's share of the picture's side. */
 const NO_PREVIEW_ICON_SHARE = 0.45;
 
@@ -31,7 +30,7 @@ export function ProductPicture({ url, size, testID }: Props) {
           <MaterialIcons
             name="image-not-supported"
             size={size * NO_PREVIEW_ICON_SHARE}
-            color={NO_PREVIEW_ICON_COLOR}
+            color={COLOR.PLACE_HOLDER}
           />
         </View>
       )}
@@ -54,6 +53,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: NO_PREVIEW_BACKGROUND,
+    backgroundColor: COLOR.LIGHT_GREY,
   },
 });

@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { FONT_SIZE } from '../../constants/Constants';
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
 /** Border and icon of a quantity button that cannot be used right now. */
-export const QUANTITY_DISABLED_COLOR = '#C6C6C6';
-const QUANTITY_ENABLED_COLOR = '#000000';
 const BUTTON_SIDE = 28;
 const BUTTON_RADIUS = 4;
 const BUTTON_HIT_SLOP = 6;
@@ -20,7 +18,7 @@ type Props = {
 
 /** A small bordered square with a minus or plus icon; grey and inert while not usable. */
 export function QuantityButton({ kind, enabled, onPress, accessibilityLabel, testID }: Props) {
-  const color = enabled ? QUANTITY_ENABLED_COLOR : QUANTITY_DISABLED_COLOR;
+  const color = enabled ? COLOR.BLACK : COLOR.DISABLED;
   return (
     <Pressable
       testID={testID}

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { ReceiptButtons } from '../../actions/order/receipt';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import { HAIRLINE, SEPARATOR_COLOR } from './layout';
+import { HAIRLINE } from './layout';
 
 const ICON_SIZE = FONT_SIZE.XL;
 const PRESSED_OPACITY = 0.6;
@@ -85,7 +85,7 @@ export function ReceiptButtonBar({ buttons, onRefund, onEmailInvoice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: COLOR.WHITE },
   button: {
     flex: 1,
     flexDirection: 'row',
@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 14,
     borderTopWidth: HAIRLINE,
-    borderTopColor: SEPARATOR_COLOR,
+    borderTopColor: COLOR.SEPARATOR,
   },
   pressed: { opacity: PRESSED_OPACITY },
   label: { marginLeft: 6, fontSize: FONT_SIZE.M, color: COLOR.HIGHLIGHT_03 },
-  divider: { width: HAIRLINE, backgroundColor: SEPARATOR_COLOR },
+  divider: { width: HAIRLINE, backgroundColor: COLOR.SEPARATOR },
 });

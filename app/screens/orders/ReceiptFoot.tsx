@@ -11,7 +11,7 @@ import {
 } from '../../actions/order/receipt';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import { HAIRLINE, SEPARATOR_COLOR } from './layout';
+import { HAIRLINE } from './layout';
 import { VatTableView } from './VatTableView';
 
 type Props = { order: OrderRecord };
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   foot: { paddingBottom: 16 },
   separator: {
     height: HAIRLINE,
-    backgroundColor: SEPARATOR_COLOR,
+    backgroundColor: COLOR.SEPARATOR,
     marginHorizontal: 16,
     marginVertical: 8,
   },

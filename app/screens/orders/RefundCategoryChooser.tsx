@@ -7,10 +7,8 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 
 /** The box's border and the message line of a chooser whose check failed. */
-export const CHOOSER_ERROR_COLOR = 'red';
 const BOX_RADIUS = 4;
 const BOX_MIN_HEIGHT = 40;
-const OPTION_BACKGROUND = '#F7F7F7';
 
 type Props = {
   /** The chosen category's text; empty while none is chosen. */
@@ -48,7 +46,7 @@ export function RefundCategoryChooser({ value, error, onChoose, testID }: Props)
         accessibilityValue={{ text: value === '' ? m.STRING_SELECT : value }}
         accessibilityState={{ expanded: open }}
         onPress={toggle}
-        style={[styles.box, { borderColor: failed ? CHOOSER_ERROR_COLOR : COLOR.FONT_HINT }]}
+        style={[styles.box, { borderColor: failed ? COLOR.RED : COLOR.FONT_HINT }]}
       >
         <Text testID={`${testID}-value`} numberOfLines={1} style={styles.boxText}>
           {value === '' ? m.STRING_SELECT : value}
@@ -57,7 +55,7 @@ export function RefundCategoryChooser({ value, error, onChoose, testID }: Props)
       </Pressable>
       <Text
         testID={`${testID}-hint`}
-        style={[styles.hint, { color: failed ? CHOOSER_ERROR_COLOR : COLOR.FONT_HINT }]}
+        style={[styles.hint, { color: failed ? COLOR.RED : COLOR.FONT_HINT }]}
       >
         {failed ? error : m.STRING_REFUND_TYPE}
       </Text>
@@ -102,7 +100,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLOR.FONT_HINT,
     borderRadius: BOX_RADIUS,
-    backgroundColor: OPTION_BACKGROUND,
+    backgroundColor: COLOR.OPTION_GROUND,
   },
   listLabel: {
     paddingHorizontal: 10,

@@ -10,7 +10,7 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import { NavigationService } from '../../navigation/NavigationService';
 import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { QUANTITY_DISABLED_COLOR } from './QuantityButton';
+import { COLOR } from '../../constants/Constants';
 import { RefundDetailScreen } from './RefundDetailScreen';
 import { item, OrdersBackend, purchase } from './testing/ordersBackend';
 
@@ -67,7 +67,7 @@ describe('RefundDetailScreen: rows and quantities', () => {
 
   test('plus works up to the pieces left, minus down to 0; each turns grey at its end', async () => {
     await openRefund();
-    expect(borderOf('refundRow-0-minus')).toBe(QUANTITY_DISABLED_COLOR);
+    expect(borderOf('refundRow-0-minus')).toBe(COLOR.DISABLED);
     press('refundRow-0-minus');
     expect(screen.getByTestId('refundRow-0-selected')).toHaveTextContent('0');
 
@@ -75,8 +75,8 @@ describe('RefundDetailScreen: rows and quantities', () => {
     press('refundRow-0-plus');
     press('refundRow-0-plus');
     expect(screen.getByTestId('refundRow-0-selected')).toHaveTextContent('2');
-    expect(borderOf('refundRow-0-plus')).toBe(QUANTITY_DISABLED_COLOR);
-    expect(borderOf('refundRow-0-minus')).not.toBe(QUANTITY_DISABLED_COLOR);
+    expect(borderOf('refundRow-0-plus')).toBe(COLOR.DISABLED);
+    expect(borderOf('refundRow-0-minus')).not.toBe(COLOR.DISABLED);
 
     press('refundRow-0-minus');
     expect(screen.getByTestId('refundRow-0-selected')).toHaveTextContent('1');

@@ -18,7 +18,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import { RefundItemRow } from './RefundItemRow';
 
-const WHITE = '#FFFFFF';
 const SUBMIT_MARGIN = 16;
 
 /** The refund request of one purchase: per item the pieces, the category and a note. */
@@ -50,7 +49,11 @@ export function RefundDetailScreen() {
   const submit = useCallback(() => void dispatch(checkAndSubmitRefund()), [dispatch]);
 
   return (
-    <ScreenBackground testID="refundDetailScreen" topColor={COLOR.THEME_COLOR} bottomColor={WHITE}>
+    <ScreenBackground
+      testID="refundDetailScreen"
+      topColor={COLOR.THEME_COLOR}
+      bottomColor={COLOR.WHITE}
+    >
       <HeaderBar
         title={m.STRING_REFUND_TITLE}
         enableBack
@@ -97,6 +100,6 @@ export function RefundDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: WHITE },
+  form: { flex: 1, backgroundColor: COLOR.WHITE },
   submit: { margin: SUBMIT_MARGIN },
 });

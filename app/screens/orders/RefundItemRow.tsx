@@ -5,7 +5,7 @@ import { itemDescription, textOf } from '../../actions/order/orderFormat';
 import type { RefundItemRecord } from '../../actions/order/orderTypes';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import { HAIRLINE, SEPARATOR_COLOR } from './layout';
+import { HAIRLINE } from './layout';
 import { QuantityButton } from './QuantityButton';
 import { RefundCategoryChooser } from './RefundCategoryChooser';
 import { RefundNoteField } from './RefundNoteField';
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     color: COLOR.FONT_COLOR,
   },
   claim: { marginTop: 10 },
-  separator: { height: HAIRLINE, backgroundColor: SEPARATOR_COLOR, marginTop: 12 },
+  separator: { height: HAIRLINE, backgroundColor: COLOR.SEPARATOR, marginTop: 12 },
 });

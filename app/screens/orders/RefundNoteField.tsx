@@ -3,7 +3,6 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import { CHOOSER_ERROR_COLOR } from './RefundCategoryChooser';
 
 const NOTE_MIN_HEIGHT = 72;
 const NOTE_RADIUS = 4;
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.M,
     color: COLOR.FONT_COLOR,
   },
-  error: { marginTop: 2, fontSize: FONT_SIZE.S, color: CHOOSER_ERROR_COLOR },
+  error: { marginTop: 2, fontSize: FONT_SIZE.S, color: COLOR.RED },
 });

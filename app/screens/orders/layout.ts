@@ -6,4 +6,3 @@ export const pictureSize = (): number => CommonUtils.deviceWidth * PICTURE_WIDTH
 
 /** Thin separator lines between the parts of a card or a receipt. */
 export const HAIRLINE = 1;
-export const SEPARATOR_COLOR = '#E3E3E3';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { FIELD_ERROR_COLOR, FormTextField } from '../../../components/FormTextField';
-import { FONT_SIZE } from '../../../constants/Constants';
+import { FormTextField } from '../../../components/FormTextField';
+import { COLOR, FONT_SIZE } from '../../../constants/Constants';
 import { Messages } from '../../../messages/Messages';
 import { CardButton, OnboardingCard } from '../OnboardingCard';
 import { CAMPUS_ID_MAX_LENGTH, NAME_MAX_LENGTH } from './signUpChecks';
@@ -79,7 +79,7 @@ export function NamePage({ form, loading, onNext, onLastNameDone }: Props) {
 
 const styles = StyleSheet.create({
   apiError: {
-    color: FIELD_ERROR_COLOR,
+    color: COLOR.FIELD_ERROR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
     marginTop: 8,

@@ -1,16 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalDialog } from '../../../components/ModalDialog';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { COLOR, FONT_SIZE, SETTINGS_PREF } from '../../../constants/Constants';
 import { Messages } from '../../../messages/Messages';
 import type { LanguagePref } from '../../../store/deviceState';
 
 const DIALOG_WIDTH_SHARE = 0.85;
-const DIALOG_RADIUS = 12;
 const DIALOG_PADDING = 20;
 const RADIO_SIZE = 24;
-const VEIL_COLOR = 'rgba(0, 0, 0, 0.5)';
+const TITLE_GAP = 12;
+const ROW_PADDING = 10;
+const ROW_TEXT_GAP = 12;
+const PROCEED_GAP = 16;
 
 type Props = {
   /** The stored language; neither row is marked while none is. */
@@ -27,69 +30,64 @@ const ROWS: readonly { language: LanguagePref; label: 'STRING_ENGLISH' | 'STRING
 
 /** The first start's language choice, over the splash; only "Proceed" closes it. */
 export function LanguageDialog({ language, onPick, onProceed }: Props) {
-  const { width } = useWindowDimensions();
   const text = Messages.MESSAGE;
   return (
-    <View style={styles.veil} testID="languageDialog">
-      <View accessibilityViewIsModal style={[styles.dialog, { width: width * DIALOG_WIDTH_SHARE }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          {text.STRING_CHOOSE_LANGUAGE}
-        </Text>
-        <View accessibilityRole="radiogroup">
-          {ROWS.map((row) => {
-            const checked = row.language === language;
-            return (
-              <Pressable
-                key={row.language}
-                testID={`language-${row.language}`}
-                accessibilityRole="radio"
-                accessibilityLabel={text[row.label]}
-                accessibilityState={{ checked }}
-                onPress={() => onPick(row.language)}
-                style={styles.row}
-              >
-                <MaterialIcons
-                  name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-                  size={RADIO_SIZE}
-                  color={COLOR.THEME_COLOR}
-                />
-                <Text style={styles.rowText}>{text[row.label]}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <PrimaryButton
-          title={text.STRING_PROCEED}
-          testID="language-proceed"
-          disabled={language === undefined}
-          onPress={onProceed}
-          style={styles.proceed}
-        />
+    <ModalDialog
+      visible
+      // Only "Proceed" closes it: the back key does nothing.
+      onRequestClose={() => undefined}
+      testID="languageDialog"
+      accessibilityLabel={text.STRING_CHOOSE_LANGUAGE}
+      widthShare={DIALOG_WIDTH_SHARE}
+      boxStyle={styles.dialog}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {text.STRING_CHOOSE_LANGUAGE}
+      </Text>
+      <View accessibilityRole="radiogroup">
+        {ROWS.map((row) => {
+          const checked = row.language === language;
+          return (
+            <Pressable
+              key={row.language}
+              testID={`language-${row.language}`}
+              accessibilityRole="radio"
+              accessibilityLabel={text[row.label]}
+              aria-checked={checked}
+              onPress={() => onPick(row.language)}
+              style={styles.row}
+            >
+              <MaterialIcons
+                name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={RADIO_SIZE}
+                color={COLOR.THEME_COLOR}
+              />
+              <Text style={styles.rowText}>{text[row.label]}</Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </View>
+      <PrimaryButton
+        title={text.STRING_PROCEED}
+        testID="language-proceed"
+        disabled={language === undefined}
+        onPress={onProceed}
+        style={styles.proceed}
+      />
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: VEIL_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: COLOR.FONT_WHITE_COLOR,
-    borderRadius: DIALOG_RADIUS,
-    padding: DIALOG_PADDING,
-  },
+  dialog: { padding: DIALOG_PADDING },
   title: {
     fontSize: FONT_SIZE.XL,
     fontWeight: '700',
     color: COLOR.FONT_COLOR,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: TITLE_GAP,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowText: { marginLeft: 12, fontSize: FONT_SIZE.L, color: COLOR.FONT_COLOR },
-  proceed: { marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING },
+  rowText: { marginLeft: ROW_TEXT_GAP, fontSize: FONT_SIZE.L, color: COLOR.FONT_COLOR },
+  proceed: { marginTop: PROCEED_GAP },
 });

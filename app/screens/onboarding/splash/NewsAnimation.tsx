@@ -79,16 +79,16 @@ export function NewsAnimation({ size }: Props) {
       <Svg width={reader} height={reader} viewBox="0 0 100 100" style={styles.reader}>
         <Rect x={10} y={4} width={80} height={92} rx={12} fill={COLOR.THEME_COLOR_2} />
         <Rect x={22} y={16} width={56} height={30} rx={4} fill={COLOR.THEME_COLOR} />
-        <Circle cx={35} cy={64} r={6} fill="#FFFFFF" />
-        <Circle cx={50} cy={64} r={6} fill="#FFFFFF" />
-        <Circle cx={65} cy={64} r={6} fill="#FFFFFF" />
+        <Circle cx={35} cy={64} r={6} fill={COLOR.WHITE} />
+        <Circle cx={50} cy={64} r={6} fill={COLOR.WHITE} />
+        <Circle cx={65} cy={64} r={6} fill={COLOR.WHITE} />
       </Svg>
       <Animated.View style={cardStyle}>
         <Svg width={cardWidth} height={cardWidth * CARD_ASPECT} viewBox="0 0 160 100">
           <Rect width={160} height={100} rx={12} fill={COLOR.BUTTON_COLOR} />
           <Rect y={20} width={160} height={16} fill={COLOR.THEME_COLOR_2} />
-          <Rect x={16} y={50} width={28} height={20} rx={4} fill="#F2C94C" />
-          <Rect x={16} y={80} width={90} height={8} rx={4} fill="#FFFFFF" fillOpacity={0.8} />
+          <Rect x={16} y={50} width={28} height={20} rx={4} fill={COLOR.NEWS_CARD} />
+          <Rect x={16} y={80} width={90} height={8} rx={4} fill={COLOR.WHITE} fillOpacity={0.8} />
         </Svg>
       </Animated.View>
       <Animated.View style={[styles.tick, tickStyle]}>
@@ -96,7 +96,7 @@ export function NewsAnimation({ size }: Props) {
           <Circle cx={50} cy={50} r={48} fill={COLOR.THEME_COLOR} />
           <Path
             d="M28 52 L44 68 L74 36"
-            stroke="#FFFFFF"
+            stroke={COLOR.WHITE}
             strokeWidth={10}
             strokeLinecap="round"
             strokeLinejoin="round"

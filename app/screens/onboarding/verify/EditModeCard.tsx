@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { FormTextField, type FormTextFieldHandle } from '../../../components/FormTextField';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
 import { Messages } from '../../../messages/Messages';
-import { LinkLine, OnboardingCard } from '../OnboardingCard';
+import { LinkLine } from '../LinkLine';
+import { OnboardingCard } from '../OnboardingCard';
 import { LabelledButton } from './LabelledButton';
 import { ButtonLabel } from './VerifyButtonLabel';
 

@@ -20,14 +20,14 @@ function ProductShape({ kind }: { kind: ProductKind }) {
       return (
         <>
           <Rect x={3} y={20} width={34} height={78} rx={2} fill={INK.warm} />
-          <Rect x={3} y={20} width={34} height={10} fill="#D98E14" />
+          <Rect x={3} y={20} width={34} height={10} fill={INK.crate} />
           <Circle cx={20} cy={60} r={9} fill={INK.white} />
         </>
       );
     case 'apple':
       return (
         <>
-          <Path d="M20 30 c-4 -12 4 -18 8 -20" stroke="#6B4A2B" strokeWidth={3} fill="none" />
+          <Path d="M20 30 c-4 -12 4 -18 8 -20" stroke={INK.stem} strokeWidth={3} fill="none" />
           <Path d="M24 14 c6 -6 12 -4 12 -4 c-2 6 -8 8 -12 4 z" fill={INK.success} />
           <Path
             d="M20 36 c-10 -8 -20 0 -18 18 c2 22 12 36 18 32 c6 4 16 -10 18 -32 c2 -18 -8 -26 -18 -18 z"

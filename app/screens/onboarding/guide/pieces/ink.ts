@@ -1,6 +1,6 @@
 import { COLOR } from '../../../../constants/Constants';
 
-/** The few colours the guide's pictures are drawn in, beside the app's own. */
+/** The guide pictures' own ink: the app's colours and the few that only the drawings use. */
 export const INK = {
   theme: COLOR.THEME_COLOR,
   deep: COLOR.THEME_COLOR_2,
@@ -13,8 +13,12 @@ export const INK = {
   success: '#2FB36B',
   warm: '#F5A623',
   red: '#E2483D',
-  paper: '#FFFFFF',
+  paper: COLOR.WHITE,
   shade: '#E8EEF3',
+  gate: '#2C3A5C',
+  bezel: '#3A4666',
+  crate: '#D98E14',
+  stem: '#6B4A2B',
 } as const;
 
 export type PieceSize = { width: number; height: number };

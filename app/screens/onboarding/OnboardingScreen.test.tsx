@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
-import {
-  CardButton,
-  keyboardScrollDelta,
-  LinkLine,
-  OnboardingCard,
-  OnboardingScreen,
-} from './OnboardingCard';
+import { LinkLine } from './LinkLine';
+import { CardButton, OnboardingCard } from './OnboardingCard';
+import { OnboardingScreen } from './OnboardingScreen';
+import { keyboardScrollDelta } from './useFocusedFieldAboveKeyboard';
 
 describe('OnboardingScreen', () => {
   it.each([
