@@ -212,7 +212,10 @@ describe('an attempt ends in exactly one record', () => {
     await run.settle();
     expect(run.records).toEqual([expect.objectContaining({ resultCode })]);
     expect(run.records[0]?.error).toBeTruthy();
-    expect(run.port.hide).toHaveBeenCalledWith(false, expect.any(String));
+    // Closing needs no message; a failure is told in the Drop-in.
+    expect(run.port.hide.mock.calls).toEqual([
+      [false, resultCode === 'Cancelled' ? '' : expect.stringMatching(/\S/)],
+    ]);
   });
 
   test('an additional action goes to the Drop-in, and its details to the backend', async () => {

@@ -264,8 +264,10 @@ export function runDropIn(args: InitiatePaymentArgs, run: DropInRun): void {
     ended = true;
     subscriptions.forEach((stop) => stop());
     const success = !record.error;
+    // A member who closed the Drop-in needs no message about it.
+    const quiet = success || record.resultCode === CANCELLED_RECORD.resultCode;
     try {
-      port.hide(success, success ? '' : String(record.error));
+      port.hide(success, quiet ? '' : String(record.error));
     } catch {
       // The Drop-in may already be gone; the record still has to reach the app.
     }
