@@ -1,3 +1,6 @@
+import { isPaymentSuccess } from '../app/actions/home/paymentResult';
+import type { InitiatePaymentArgs, PaymentResultRecord } from '../app/native/adyenPaymentsContract';
+import { runDropIn, type DropInPort } from '../app/native/adyenPaymentsFlow';
 import type { Sandbox } from './server';
 import { AppClient, collect, nextEvent, pause, startSandbox, type Json } from './test/client';
 
@@ -245,6 +248,72 @@ describe('payment methods, the payment component and store entry', () => {
     });
     // A reference completes one payment only.
     expect((await details(ben.auth, ref)).body.response_code).toBe(1);
+  });
+
+  it("takes the phone component's own Klarna requests through the redirect", async () => {
+    const ben = await app.signIn('KV1002');
+    const args: InitiatePaymentArgs = [
+      1,
+      'EUR',
+      '1002',
+      'pk',
+      true,
+      JSON.stringify({ paymentMethods: [{ type: 'klarna_paynow' }] }),
+      ben.auth,
+      sandbox.url,
+      'German',
+      'test_KEY',
+    ];
+    const socket = await app.connectedSocket(ben.auth);
+    try {
+      const configured = nextEvent(socket, 'notification/1002');
+      const handlers = new Map<string, (payload: unknown) => void>();
+      const actions: unknown[] = [];
+      const record = await new Promise<PaymentResultRecord>((resolve) => {
+        // The Drop-in at the SDK's boundary: it submits Klarna as chosen, and follows the
+        // redirect as the member would, coming back with the provider's redirect result.
+        const port: DropInPort = {
+          open: () =>
+            handlers.get('submit')?.({
+              paymentMethod: { type: 'klarna_paynow' },
+              returnUrl: 'vemocampus://payment',
+            }),
+          handle: (action) => {
+            actions.push(action);
+            const url = (action as { url: string }).url;
+            void fetch(`${url}&email=ben.phone%40example.com`, { redirect: 'manual' }).then(
+              (back) => {
+                const result = new URL(back.headers.get('location') ?? '').searchParams.get(
+                  'redirectResult',
+                );
+                handlers.get('additionalDetails')?.({ details: { redirectResult: result } });
+              },
+            );
+          },
+          hide: () => undefined,
+          on: (event, handler) => {
+            handlers.set(event, handler);
+            return () => handlers.delete(event);
+          },
+        };
+        runDropIn(args, {
+          port,
+          returnUrl: 'vemocampus://payment',
+          emit: resolve,
+          post: (request, signal) => fetch(request.url, { ...request, signal }),
+        });
+      });
+      expect(actions).toEqual([expect.objectContaining({ type: 'redirect', method: 'GET' })]);
+      expect(isPaymentSuccess(record)).toBe(true);
+      await configured;
+      const list = (await app.get('resource/user/payment/methods/getactive', { token: ben.auth }))
+        .body.response as PaymentList;
+      expect(list.paymentDetail).toContainEqual(
+        expect.objectContaining({ paymentType: 'klarna_paynow', emailId: 'ben.phone@example.com' }),
+      );
+    } finally {
+      socket.disconnect();
+    }
   });
 
   it('keeps its payment page to the app: no framing by others, calls to itself only', async () => {
