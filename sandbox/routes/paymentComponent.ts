@@ -142,7 +142,7 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
           type: 'redirect',
           method: 'GET',
           paymentMethodType: KLARNA_TYPE,
-          url: `${req.protocol}://${req.host}/payment/klarna?ref=${ref}`,
+          url: new URL(`payment/klarna?ref=${ref}`, ctx.options.publicUrl).toString(),
         },
       });
     }
