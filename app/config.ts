@@ -5,6 +5,7 @@ import { z } from 'zod';
  * variable is named in full, so they are listed one by one.
  */
 const raw = {
+  appEnv: process.env.EXPO_PUBLIC_APP_ENV,
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
   socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL,
   gatewayUrl: process.env.EXPO_PUBLIC_GATEWAY_URL,
@@ -40,6 +41,8 @@ const url = (fallback: string) => text(fallback).pipe(z.url());
 const pin = text('').pipe(z.string());
 
 const schema = z.object({
+  /** The build profile: development (the default), preview or production. */
+  appEnv: text('development').pipe(z.enum(['development', 'preview', 'production'])),
   apiBaseUrl: url(`${SANDBOX}/`).refine((v) => v.endsWith('/'), 'must end in "/"'),
   socketUrl: url(SANDBOX),
   gatewayUrl: url(`${SANDBOX}/cloudpick-gw/validQrCode`),
@@ -64,12 +67,38 @@ const schema = z.object({
 
 export type AppConfig = z.infer<typeof schema>;
 
+/**
+ * The backend addresses a production build must be given, over https: falling back to the
+ * sandbox on localhost would ship an app that cannot reach anything, or not safely.
+ */
+export const PRODUCTION_URL_SETTINGS = [
+  'apiBaseUrl',
+  'socketUrl',
+  'gatewayUrl',
+  'legalBaseUrl',
+] as const;
+
+function isHttps(value: unknown): boolean {
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  try {
+    return new URL(value.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function settingsFault(fields: string[]): Error {
+  // A broken build setting is a build fault: fail loudly at start, naming the setting only.
+  return new Error(`Invalid build settings: ${fields.join(', ')}`);
+}
+
 export function parseConfig(input: unknown): AppConfig {
   const result = schema.safeParse(input);
-  if (!result.success) {
-    // A broken build setting is a build fault: fail loudly at start, naming the setting only.
-    const fields = result.error.issues.map((i) => i.path.join('.')).join(', ');
-    throw new Error(`Invalid build settings: ${fields}`);
+  if (!result.success) throw settingsFault(result.error.issues.map((i) => i.path.join('.')));
+  if (result.data.appEnv === 'production') {
+    const given = (input ?? {}) as Record<string, unknown>;
+    const unsafe = PRODUCTION_URL_SETTINGS.filter((name) => !isHttps(given[name]));
+    if (unsafe.length > 0) throw settingsFault([...unsafe]);
   }
   return result.data;
 }

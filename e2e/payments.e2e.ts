@@ -1,5 +1,13 @@
-import type { Page } from 'playwright-core';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
+import type { Page, Request } from 'playwright-core';
+
+import { isPaymentSuccess } from '../app/actions/home/paymentResult';
+import type { InitiatePaymentArgs, PaymentResultRecord } from '../app/native/adyenPaymentsContract';
+import { runDropIn, type DropInPort, type PaymentRequest } from '../app/native/adyenPaymentsFlow';
+import { AppClient } from '../sandbox/test/client';
+import { appUrl } from './harness/browser';
 import { shake } from './harness/deviceEvents';
 import { MEMBER } from './harness/members';
 import { signInToHome, waitForStoredSignIn } from './harness/session';
@@ -101,5 +109,189 @@ test('a member chooses the default method and removes others, through both popup
     await page.getByTestId('klarnaAdd').waitFor(VISIBLE);
     await page.getByTestId('defaultPaymentPopup-title').waitFor(GONE);
     expect(await page.getByTestId('card-1-number').textContent()).toBe('**** **** **** 1234');
+  });
+});
+
+/** A base address no request may go to: the page calls its own origin only. */
+const ELSEWHERE = 'http://elsewhere.test/';
+const CARD_FIELDS = {
+  encryptedCardNumber: 'test_4111111111111111',
+  encryptedExpiryMonth: 'test_03',
+  encryptedExpiryYear: 'test_2030',
+  encryptedSecurityCode: 'test_737',
+  holderName: 'Ben Schulz',
+};
+const CARD_METHODS = JSON.stringify({ paymentMethods: [{ type: 'scheme', name: 'Credit Card' }] });
+
+async function memberArgs(baseUrl: string): Promise<InitiatePaymentArgs> {
+  const { auth } = await new AppClient(`${appUrl()}/`).signIn(MEMBER_WITHOUT_PAYMENT.campusId);
+  return [
+    1,
+    'EUR',
+    MEMBER_WITHOUT_PAYMENT.customerId,
+    'pk',
+    true,
+    CARD_METHODS,
+    auth,
+    baseUrl,
+    'English',
+    'test_KEY',
+  ];
+}
+
+/** What a request carried that the sandbox reads: its address, the headers and the body. */
+function arrived(url: string, headers: Record<string, string>, body: string) {
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  const { returnUrl, ...rest } = JSON.parse(body) as Record<string, unknown>;
+  return {
+    url,
+    authorization: lower.authorization,
+    contentType: lower['content-type'],
+    language: lower.language,
+    body: rest,
+    hasReturnUrl: typeof returnUrl === 'string' && returnUrl !== '',
+  };
+}
+
+/**
+ * A page of the app's origin (served by the test) that opens the payment page in a frame and
+ * hands it the ten arguments, as the app does, and keeps the record the page answers.
+ */
+async function openAsApp(page: Page, args: InitiatePaymentArgs): Promise<void> {
+  const host = `${appUrl()}/payment-host`;
+  await page.route(host, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><iframe src="/payment/" data-testid="payment-frame" width="400" height="700"></iframe>
+<script>
+  var args = ${JSON.stringify(args)};
+  window.addEventListener('message', function (event) {
+    var frame = document.querySelector('iframe').contentWindow;
+    if (event.source !== frame) return;
+    if (event.data.type === 'ready') frame.postMessage({ kivomatPayment: 1, type: 'initiatePayment', args: args }, location.origin);
+    else window.paymentRecord = event.data.record;
+  });
+</script>`,
+    }),
+  );
+  await page.goto(host);
+}
+
+test('both twins send the sandbox the same payment, and the page calls its own origin only', async () => {
+  await journey('one payment protocol', async (page) => {
+    const elsewhere: string[] = [];
+    await page.route(`${ELSEWHERE}**`, (route) => {
+      elsewhere.push(route.request().url());
+      return route.abort();
+    });
+    const sent = page.waitForRequest(
+      (request: Request) => request.method() === 'POST' && request.url().endsWith('/payments'),
+    );
+    await openAsApp(page, await memberArgs(ELSEWHERE));
+    const form = page.frameLocator('[data-testid="payment-frame"]');
+    await form.getByTestId('payment-holder').fill(CARD_FIELDS.holderName, VISIBLE);
+    await form.getByTestId('payment-submit').click();
+    const browserRequest = await sent;
+    await page.waitForFunction(() => 'paymentRecord' in window, undefined, VISIBLE);
+    const browserRecord = (await page.evaluate(
+      () => (window as unknown as { paymentRecord: PaymentResultRecord }).paymentRecord,
+    )) as PaymentResultRecord;
+
+    // The phone's component, with its Drop-in stood in for at the SDK's boundary.
+    const phoneArgs = await memberArgs(`${appUrl()}/`);
+    const phoneRequests: PaymentRequest[] = [];
+    const phoneRecord = await new Promise<PaymentResultRecord>((resolve) => {
+      let submit: ((payload: unknown) => void) | undefined;
+      const port: DropInPort = {
+        open: () =>
+          submit?.({
+            paymentMethod: { type: 'scheme', ...CARD_FIELDS },
+            returnUrl: 'vemocampus://payment',
+          }),
+        handle: () => undefined,
+        hide: () => undefined,
+        on: (event, handler) => {
+          if (event === 'submit') submit = handler;
+          return () => undefined;
+        },
+      };
+      runDropIn(phoneArgs, {
+        port,
+        returnUrl: 'vemocampus://payment',
+        emit: resolve,
+        post: (request, signal) => {
+          phoneRequests.push(request);
+          return fetch(request.url, { ...request, signal });
+        },
+      });
+    });
+
+    const [phoneRequest] = phoneRequests;
+    if (!phoneRequest) throw new Error('The phone component sent nothing.');
+    const fromBrowser = arrived(
+      browserRequest.url(),
+      await browserRequest.allHeaders(),
+      browserRequest.postData() ?? '',
+    );
+    const fromPhone = arrived(phoneRequest.url, phoneRequest.headers, phoneRequest.body);
+    expect(fromBrowser).toEqual({
+      ...fromPhone,
+      // Each twin signs in for itself.
+      authorization: expect.stringMatching(/^bearer \S+$/i),
+    });
+    expect(fromBrowser.url).toBe(`${appUrl()}/payment/api/payments`);
+    expect(fromBrowser.body).toMatchObject({
+      paymentMethod: CARD_FIELDS,
+      storePaymentMethod: true,
+    });
+    expect(elsewhere).toEqual([]);
+    expect([isPaymentSuccess(browserRecord), isPaymentSuccess(phoneRecord)]).toEqual([true, true]);
+  });
+});
+
+/** A page served from another origin on this machine (another port), as a local site would be. */
+async function otherOriginPage(html: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+test('another origin can neither frame the payment page nor hand it the arguments', async () => {
+  await journey('payment page kept to the app', async (page) => {
+    const paymentPage = `${appUrl()}/payment/`;
+    const other = await otherOriginPage(`<!doctype html><iframe src="${paymentPage}"></iframe>
+<button id="open" onclick="window.opened = window.open('${paymentPage}')">open</button>`);
+    try {
+      await page.goto(other.url);
+    } finally {
+      await other.close();
+    }
+    const framed = page.frames().find((frame) => frame !== page.mainFrame());
+    expect(framed).toBeDefined();
+    expect(await framed?.locator('[data-testid="payment-submit"]').count()).toBe(0);
+
+    const popupOpened = page.context().waitForEvent('page');
+    await page.click('#open');
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    const args = await memberArgs(`${appUrl()}/`);
+    await page.evaluate(
+      (init) =>
+        (window as unknown as { opened: Window }).opened.postMessage(
+          { kivomatPayment: 1, type: 'initiatePayment', args: init },
+          '*',
+        ),
+      args,
+    );
+    // Nothing visible would change if the message were dropped, so give it the time it takes.
+    await popup.waitForTimeout(500);
+    expect(await popup.getByTestId('payment-submit').isVisible()).toBe(false);
   });
 });

@@ -1,3 +1,6 @@
+import { isPaymentSuccess } from '../app/actions/home/paymentResult';
+import type { InitiatePaymentArgs, PaymentResultRecord } from '../app/native/adyenPaymentsContract';
+import { runDropIn, type DropInPort } from '../app/native/adyenPaymentsFlow';
 import type { Sandbox } from './server';
 import { AppClient, collect, nextEvent, pause, startSandbox, type Json } from './test/client';
 
@@ -85,7 +88,27 @@ describe('payment methods, the payment component and store entry', () => {
     ]);
   });
 
-  it('registers a card from the payment page, confirms it later with "paymentConfig"', async () => {
+  /** The Drop-in's card data in the provider's unencrypted test form. */
+  const card = (number: string, fields: Json = {}) => ({
+    type: 'scheme',
+    encryptedCardNumber: `test_${number}`,
+    encryptedExpiryMonth: 'test_03',
+    encryptedExpiryYear: 'test_2030',
+    encryptedSecurityCode: 'test_737',
+    ...fields,
+  });
+  const payment = (paymentMethod: Json, extra: Json = {}) => ({
+    customerId: '1002',
+    amount: { value: 1, currency: 'EUR' },
+    paymentMethod,
+    storePaymentMethod: true,
+    shopperInteraction: 'Ecommerce',
+    recurringProcessingModel: 'CardOnFile',
+    returnUrl: 'vemocampus://payment',
+    ...extra,
+  });
+
+  it('stores a card from the payments call, confirms it later with "paymentConfig"', async () => {
     const ben = await app.signIn('KV1002');
     const socket = await app.connectedSocket(ben.auth);
     try {
@@ -93,36 +116,15 @@ describe('payment methods, the payment component and store entry', () => {
         (await app.post('resource/user/qrcode/generate', { token: ben.auth, body: {} })).body
           .response_code;
       expect(await generate()).toBe(5);
-      const register = (body: Json) =>
-        app.post('payment/api/register', {
-          token: ben.auth,
-          body: { customerId: '1002', ...body },
-        });
-      expect(
-        (await register({ method: 'card', cardNumber: '4000 0000 0000 0002' })).body.response,
-      ).toMatchObject({ resultCode: 'Refused' });
-      expect(
-        (await register({ method: 'card', cardNumber: '4111 1111 1111 1112' })).body.response_code,
-      ).toBe(1);
-      expect(
-        (
-          await app.post('payment/api/register', {
-            token: ben.auth,
-            body: { customerId: '1001', method: 'card', cardNumber: '4111111111111111' },
-          })
-        ).status,
-      ).toBe(403);
+      const pay = (body: Json) => app.post('payment/api/payments', { token: ben.auth, body });
 
       const configured = nextEvent(socket, 'notification/1002');
-      const accepted = await register({
-        method: 'card',
-        cardNumber: '4111 1111 1111 1111',
-        holderName: 'Ben Schulz',
-      });
+      const accepted = await pay(payment(card('4111111111111111', { holderName: 'Ben Schulz' })));
       expect(accepted.body.response).toEqual({
         resultCode: 'Authorised',
         recurringContract: 'true',
         pspReference: expect.any(String),
+        paymentMethodType: 'scheme',
       });
       const pending = (
         await app.get('resource/user/payment/methods/getactive', { token: ben.auth })
@@ -143,11 +145,183 @@ describe('payment methods, the payment component and store entry', () => {
       expect(await generate()).toBe(0);
 
       const existing = nextEvent(socket, 'notification/1002');
-      await register({ method: 'card', cardNumber: '4111111111111111' });
+      await pay(payment(card('4111111111111111')));
       expect(await existing).toMatchObject({ type: 'paymentCardExisting' });
     } finally {
       socket.disconnect();
     }
+  });
+
+  it.each<[string, Json, number, Json | undefined]>([
+    ['a declined test card', payment(card('4000000000000002')), 0, { resultCode: 'Refused' }],
+    ['a number failing its check digit', payment(card('4111111111111112')), 1, undefined],
+    [
+      'a really encrypted field it cannot read',
+      payment(card('4111111111111111', { encryptedCardNumber: 'adyenjs_0_1_25$AbC' })),
+      1,
+      undefined,
+    ],
+    [
+      'an expiry month that does not exist',
+      payment(card('4111111111111111', { encryptedExpiryMonth: 'test_13' })),
+      1,
+      undefined,
+    ],
+    [
+      'no security code',
+      payment(card('4111111111111111', { encryptedSecurityCode: null })),
+      1,
+      undefined,
+    ],
+    ['a method not offered', payment({ type: 'paypal' }), 1, undefined],
+    [
+      'no stored method asked for',
+      payment(card('4111111111111111'), { storePaymentMethod: false }),
+      1,
+      undefined,
+    ],
+    [
+      'Klarna with a broken address',
+      payment({ type: 'klarna_paynow' }, { shopperEmail: 'ben@' }),
+      1,
+      undefined,
+    ],
+  ])('refuses %s and starts no set-up', async (_case, body, code, response) => {
+    const ben = await app.signIn('KV1002');
+    const answer = await app.post('payment/api/payments', { token: ben.auth, body });
+    expect(answer.body.response_code).toBe(code);
+    if (response) expect(answer.body.response).toMatchObject(response);
+    expect(sandbox.state().member('1002')).toMatchObject({ ccPaymentInitiationStatus: false });
+    expect(sandbox.state().member('1002')?.pendingSetup).toBeUndefined();
+  });
+
+  it('answers only the member the token belongs to', async () => {
+    const ben = await app.signIn('KV1002');
+    const body = payment(card('4111111111111111'), { customerId: '1001' });
+    expect((await app.post('payment/api/payments', { token: ben.auth, body })).status).toBe(403);
+    expect((await app.post('payment/api/payments', { body })).status).toBe(401);
+  });
+
+  it('stores Klarna at once with the address, or after its redirect and the details call', async () => {
+    const ben = await app.signIn('KV1002');
+    const direct = await app.post('payment/api/payments', {
+      token: ben.auth,
+      body: payment({ type: 'klarna_paynow' }, { shopperEmail: 'ben@example.com' }),
+    });
+    expect(direct.body.response).toMatchObject({
+      resultCode: 'Authorised',
+      recurringContract: 'true',
+    });
+
+    const redirect = await app.post('payment/api/payments', {
+      token: ben.auth,
+      body: payment({ type: 'klarna_paynow' }),
+    });
+    const action = (redirect.body.response as { action: { type: string; url: string } }).action;
+    expect(action.type).toBe('redirect');
+    const ref = new URL(action.url).searchParams.get('ref') ?? '';
+    const details = (token: string, redirectResult: string, customerId = '1002') =>
+      app.post('payment/api/payments/details', {
+        token,
+        body: { customerId, details: { redirectResult } },
+      });
+    // Before the member has been on Klarna's page, there is nothing to complete.
+    expect((await details(ben.auth, ref)).body.response_code).toBe(1);
+
+    const klarnaPage = await fetch(action.url);
+    expect(await klarnaPage.text()).toContain('data-testid="klarna-email"');
+    const back = await fetch(`${action.url}&email=ben%40example.com`, { redirect: 'manual' });
+    expect(back.status).toBe(302);
+    expect(back.headers.get('location')).toBe(`vemocampus://payment?redirectResult=${ref}`);
+
+    const anna = await app.signIn('KV1001');
+    expect((await details(anna.auth, ref, '1001')).body.response_code).toBe(1);
+    expect((await details(ben.auth, 'guessed')).body.response_code).toBe(1);
+    expect((await details(ben.auth, ref)).body.response).toMatchObject({
+      resultCode: 'Authorised',
+      recurringContract: 'true',
+      paymentMethodType: 'klarna_paynow',
+    });
+    expect(sandbox.state().member('1002')?.pendingSetup).toMatchObject({
+      kind: 'klarna',
+      emailId: 'ben@example.com',
+    });
+    // A reference completes one payment only.
+    expect((await details(ben.auth, ref)).body.response_code).toBe(1);
+  });
+
+  it("takes the phone component's own Klarna requests through the redirect", async () => {
+    const ben = await app.signIn('KV1002');
+    const args: InitiatePaymentArgs = [
+      1,
+      'EUR',
+      '1002',
+      'pk',
+      true,
+      JSON.stringify({ paymentMethods: [{ type: 'klarna_paynow' }] }),
+      ben.auth,
+      sandbox.url,
+      'German',
+      'test_KEY',
+    ];
+    const socket = await app.connectedSocket(ben.auth);
+    try {
+      const configured = nextEvent(socket, 'notification/1002');
+      const handlers = new Map<string, (payload: unknown) => void>();
+      const actions: unknown[] = [];
+      const record = await new Promise<PaymentResultRecord>((resolve) => {
+        // The Drop-in at the SDK's boundary: it submits Klarna as chosen, and follows the
+        // redirect as the member would, coming back with the provider's redirect result.
+        const port: DropInPort = {
+          open: () =>
+            handlers.get('submit')?.({
+              paymentMethod: { type: 'klarna_paynow' },
+              returnUrl: 'vemocampus://payment',
+            }),
+          handle: (action) => {
+            actions.push(action);
+            const url = (action as { url: string }).url;
+            void fetch(`${url}&email=ben.phone%40example.com`, { redirect: 'manual' }).then(
+              (back) => {
+                const result = new URL(back.headers.get('location') ?? '').searchParams.get(
+                  'redirectResult',
+                );
+                handlers.get('additionalDetails')?.({ details: { redirectResult: result } });
+              },
+            );
+          },
+          hide: () => undefined,
+          on: (event, handler) => {
+            handlers.set(event, handler);
+            return () => handlers.delete(event);
+          },
+        };
+        runDropIn(args, {
+          port,
+          returnUrl: 'vemocampus://payment',
+          emit: resolve,
+          post: (request, signal) => fetch(request.url, { ...request, signal }),
+        });
+      });
+      expect(actions).toEqual([expect.objectContaining({ type: 'redirect', method: 'GET' })]);
+      expect(isPaymentSuccess(record)).toBe(true);
+      await configured;
+      const list = (await app.get('resource/user/payment/methods/getactive', { token: ben.auth }))
+        .body.response as PaymentList;
+      expect(list.paymentDetail).toContainEqual(
+        expect.objectContaining({ paymentType: 'klarna_paynow', emailId: 'ben.phone@example.com' }),
+      );
+    } finally {
+      socket.disconnect();
+    }
+  });
+
+  it('keeps its payment page to the app: no framing by others, calls to itself only', async () => {
+    const answer = await fetch(`${sandbox.url}payment/`);
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("connect-src 'self'");
+    expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
   it('completes or fails a pending set-up from the simulator', async () => {

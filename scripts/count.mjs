@@ -9,7 +9,7 @@ for (const check of ['typecheck', 'lint']) {
   else failed += 1;
 }
 
-for (const file of ['test-results/jest.json', 'test-results/e2e.json']) {
+for (const file of ['test-results/jest.json', 'test-results/phone.json', 'test-results/e2e.json']) {
   if (!existsSync(file)) {
     // A stage that wrote no results could not run at all: that is a failure, not zero tests.
     failed += 1;

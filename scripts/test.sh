@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: type check, lint, Jest (unit, component, sandbox contracts), then the
-# browser journeys against a fresh sandbox. Every stage runs even when an earlier one fails,
+# The whole test run: type check, lint, Jest (unit, component, sandbox contracts), the phone
+# build check (prebuild and export, no native compile), then the browser journeys against a
+# fresh sandbox. Every stage runs even when an earlier one fails,
 # and the last line is the plain count "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -18,6 +19,9 @@ if npx eslint . --max-warnings 0; then echo ok > test-results/lint.ok; else stat
 
 stage "jest"
 npx jest --selectProjects app sandbox --json --outputFile=test-results/jest.json || status=1
+
+stage "phone build (prebuild and export for Android and iOS; no native compile here)"
+node scripts/phoneCheck.mjs || status=1
 
 stage "browser journeys"
 node scripts/e2e.mjs || status=1

@@ -1,73 +1,140 @@
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
-import type { logger } from '../logger';
-import type { AdyenPaymentsService } from './adyenPaymentsContract';
+import type { AdyenPaymentsService, PaymentResultRecord } from './adyenPaymentsContract';
+import type { HttpRequest } from './http';
 
-const MODULE_NAME = 'AdyenPayments';
-const EVENT = 'adyenPaymentMethodResponse';
-const ARGS = [1, 'EUR', '1001', 'k', true, '{}', 'bearer t', 'http://x/', 'German', 'ck'] as const;
+/* The provider's SDK at its boundary: the Drop-in's calls are recorded and its native events
+   arrive on the device event channel, as they do from the native side. */
+const mockDropIn = {
+  open: jest.fn(),
+  handle: jest.fn(),
+  hide: jest.fn(),
+  getReturnURL: jest.fn(async () => 'adyencheckout://com.kivomat.vemocampus'),
+  eventEmitterTarget: { addListener: jest.fn(), removeListeners: jest.fn() },
+};
+/** As in a build without the SDK's native half, whose modules throw when reached. */
+let mockNotLinked = false;
+jest.mock('@adyen/react-native', () => {
+  return {
+    get AdyenDropIn() {
+      if (mockNotLinked)
+        throw new Error("The package '@adyen/react-native' doesn't seem to be linked.");
+      return mockDropIn;
+    },
+    Event: {
+      onSubmit: 'didSubmitCallback',
+      onAdditionalDetails: 'didProvideCallback',
+      onError: 'didFailCallback',
+    },
+  };
+});
 
-/** A fresh copy of the service, with the logger it writes to. */
-function load(): AdyenPaymentsService & { log: typeof logger } {
-  let loaded: (AdyenPaymentsService & { log: typeof logger }) | undefined;
-  jest.isolateModules(() => {
-    const { AdyenPayments } = require('./adyenPayments') as typeof import('./adyenPayments');
-    const { logger: log } = require('../logger') as typeof import('../logger');
-    loaded = { ...AdyenPayments, log };
-  });
-  if (!loaded) throw new Error('adyenPayments did not load');
-  return loaded;
-}
+const mockSend = jest.fn<Promise<{ status: number; text(): Promise<string> }>, [HttpRequest]>();
+jest.mock('./http', () => ({ send: (request: HttpRequest) => mockSend(request) }));
 
-const modules = NativeModules as Record<string, unknown>;
+const ARGS = [
+  1,
+  'EUR',
+  '1002',
+  'pub',
+  true,
+  '{"paymentMethods":[{"type":"scheme"}]}',
+  'bearer t',
+  'https://api.example/',
+  'English',
+  'test_KEY',
+] as const;
 const platform = Platform.OS;
 
+function load(): AdyenPaymentsService {
+  let service: AdyenPaymentsService | undefined;
+  jest.isolateModules(() => {
+    service = (require('./adyenPayments') as typeof import('./adyenPayments')).AdyenPayments;
+  });
+  if (!service) throw new Error('adyenPayments did not load');
+  return service;
+}
+
+/** Lets the SDK's answers, the transport and the reading of the answer run their course. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 afterEach(() => {
-  delete modules[MODULE_NAME];
+  mockNotLinked = false;
   Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+  DeviceEventEmitter.removeAllListeners();
 });
 
-test('without the native module, nothing breaks and a debug line says why', () => {
+test.each([
+  ['ios', 'vemocampus://payment'],
+  ['android', 'adyencheckout://com.kivomat.vemocampus'],
+])('on %s: the Drop-in opens, the card goes out pinned, one record comes back', async (os, url) => {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   const service = load();
+  const records: PaymentResultRecord[] = [];
+  service.addPaymentResultListener((record) => records.push(record));
+  mockSend.mockResolvedValue({
+    status: 200,
+    text: async () =>
+      JSON.stringify({
+        response_code: 0,
+        response_message: 'OK',
+        response: { resultCode: 'Authorised', recurringContract: 'true', pspReference: 'P' },
+      }),
+  });
+
+  service.initiatePayment(...ARGS);
+  await settle();
+  expect(mockDropIn.open).toHaveBeenCalledWith(
+    { paymentMethods: [{ type: 'scheme' }] },
+    expect.objectContaining({ clientKey: 'test_KEY', environment: 'test', returnUrl: url }),
+  );
+
+  DeviceEventEmitter.emit('didSubmitCallback', {
+    paymentData: { paymentMethod: { type: 'scheme', encryptedCardNumber: 'enc' }, returnUrl: url },
+    extra: {},
+  });
+  await settle();
+
+  expect(mockSend).toHaveBeenCalledTimes(1);
+  expect(mockSend.mock.calls[0]?.[0]).toMatchObject({
+    url: 'https://api.example/payment/api/payments',
+    headers: { Authorization: 'bearer t' },
+    signal: expect.any(AbortSignal),
+  });
+  expect(records).toEqual([
+    expect.objectContaining({ resultCode: 'Authorised', recurringContract: 'true' }),
+  ]);
+  expect(mockDropIn.hide).toHaveBeenCalledWith(true, { message: '' });
+});
+
+test('closing the Drop-in reaches every listener once; removed listeners hear nothing', async () => {
+  const service = load();
+  const first = jest.fn();
+  const second = jest.fn();
+  const stopFirst = service.addPaymentResultListener(first);
+  service.addPaymentResultListener(second);
+  stopFirst();
+
+  service.initiatePayment(...ARGS);
+  await settle();
+  DeviceEventEmitter.emit('didFailCallback', { errorCode: 'canceledByShopper', message: '' });
+  DeviceEventEmitter.emit('didFailCallback', { errorCode: 'canceledByShopper', message: '' });
+
+  expect(first).not.toHaveBeenCalled();
+  expect(second.mock.calls).toEqual([[{ error: 'Cancelled', resultCode: 'Cancelled' }]]);
+});
+
+test('an SDK whose native side is missing ends the attempt with a failure record', async () => {
+  mockNotLinked = true;
+  const service = load();
+  const records: PaymentResultRecord[] = [];
+  service.addPaymentResultListener((record) => records.push(record));
 
   expect(() => service.initiatePayment(...ARGS)).not.toThrow();
-  const listener = jest.fn();
-  const remove = service.addPaymentResultListener(listener);
-  DeviceEventEmitter.emit(EVENT, { resultCode: 'Authorised' });
+  await settle();
 
-  expect(listener).not.toHaveBeenCalled();
-  expect(() => remove()).not.toThrow();
-  expect(service.log.lines().filter((line) => line.startsWith('[adyenPayments]'))).toHaveLength(2);
+  expect(records).toEqual([expect.objectContaining({ resultCode: 'Error' })]);
+  expect(records[0]?.error).toBeTruthy();
 });
-
-test.each(['ios', 'android'])(
-  'on %s: the call reaches the module and its event the listeners',
-  (os) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    const native = {
-      initiatePayment: jest.fn(),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    };
-    modules[MODULE_NAME] = native;
-    const service = load();
-    const first = jest.fn();
-    const second = jest.fn();
-
-    service.initiatePayment(...ARGS);
-    const removeFirst = service.addPaymentResultListener(first);
-    service.addPaymentResultListener(second);
-    DeviceEventEmitter.emit(EVENT, { resultCode: 'Authorised', recurringContract: 'true' });
-    removeFirst();
-    DeviceEventEmitter.emit(EVENT, 'not a record');
-    service.removeAllPaymentResultListeners();
-    DeviceEventEmitter.emit(EVENT, { error: 'late' });
-
-    expect(native.initiatePayment).toHaveBeenCalledWith(...ARGS);
-    expect(first.mock.calls).toEqual([[{ resultCode: 'Authorised', recurringContract: 'true' }]]);
-    expect(second.mock.calls).toEqual([
-      [{ resultCode: 'Authorised', recurringContract: 'true' }],
-      [{}],
-    ]);
-  },
-);

@@ -2,11 +2,11 @@ import { config } from '../config';
 import { logger } from '../logger';
 import { Messages } from '../messages/Messages';
 import {
+  createResultChannel,
   PAYMENT_RESULT_EVENT,
   toResultRecord,
   type AdyenPaymentsService,
   type InitiatePaymentArgs,
-  type PaymentResultListener,
   type PaymentResultRecord,
 } from './adyenPaymentsContract';
 
@@ -47,21 +47,14 @@ const CLOSE_SIGN = '\u00D7';
 
 type Session = { overlay: HTMLElement; onMessage: (event: MessageEvent) => void };
 
-const listeners = new Set<PaymentResultListener>();
+const channel = createResultChannel((error) =>
+  logger.debug(SCOPE, 'a payment result listener failed', error),
+);
+const deliver = channel.deliver;
 let session: Session | undefined;
 
 function pageOrigin(): string {
   return new URL(PAYMENT_PAGE_URL).origin;
-}
-
-function deliver(record: PaymentResultRecord): void {
-  [...listeners].forEach((listener) => {
-    try {
-      listener(record);
-    } catch (error) {
-      logger.debug(SCOPE, 'a payment result listener failed', error);
-    }
-  });
 }
 
 function closeSession(): void {
@@ -165,19 +158,6 @@ function initiatePayment(...args: InitiatePaymentArgs): void {
   document.body.appendChild(overlay);
 }
 
-export const AdyenPayments: AdyenPaymentsService = {
-  initiatePayment,
-  addPaymentResultListener(listener) {
-    // A wrapper per call, so the same function added twice is removed one at a time.
-    const entry: PaymentResultListener = (record) => listener(record);
-    listeners.add(entry);
-    return () => {
-      listeners.delete(entry);
-    };
-  },
-  removeAllPaymentResultListeners() {
-    listeners.clear();
-  },
-};
+export const AdyenPayments: AdyenPaymentsService = { initiatePayment, ...channel.service };
 
 export default AdyenPayments;

@@ -46,3 +46,35 @@ export function toResultRecord(value: unknown): PaymentResultRecord {
     ? (value as PaymentResultRecord)
     : {};
 }
+
+/** The listeners of one twin, and the delivery of a record to each of them. */
+export function createResultChannel(onListenerError: (error: unknown) => void): {
+  deliver(record: PaymentResultRecord): void;
+  service: Omit<AdyenPaymentsService, 'initiatePayment'>;
+} {
+  const listeners = new Set<PaymentResultListener>();
+  return {
+    deliver(record) {
+      [...listeners].forEach((listener) => {
+        try {
+          listener(record);
+        } catch (error) {
+          onListenerError(error);
+        }
+      });
+    },
+    service: {
+      addPaymentResultListener(listener) {
+        // A wrapper per call, so the same function added twice is removed one at a time.
+        const entry: PaymentResultListener = (record) => listener(record);
+        listeners.add(entry);
+        return () => {
+          listeners.delete(entry);
+        };
+      },
+      removeAllPaymentResultListeners() {
+        listeners.clear();
+      },
+    },
+  };
+}

@@ -1,17 +1,39 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CODE } from '../codes';
 import { EMAIL_MAX_LENGTH } from '../constants';
 import { authenticateMember, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { HttpFailure, ok, Refusal } from '../http/envelope';
-import { bodyOf, isEmail, optionalText, text } from '../http/fields';
+import { bodyOf, isEmail, optionalText, text, type Fields } from '../http/fields';
+import type { Catalogue } from '../i18n';
+import { klarnaPage } from '../pages/klarnaPage';
+import type { Member } from '../state/types';
 import { startPaymentSetup } from '../storeSystem';
 
 /** Test cards the pretend provider declines, as real providers' test ranges do. */
 export const DECLINED_CARDS: readonly string[] = ['4000000000000002', '5105105105105100'];
+/**
+ * The provider's test environment takes card fields unencrypted with this prefix; the sandbox
+ * takes nothing else, as it cannot decrypt what a real client key encrypts.
+ */
+export const TEST_FIELD_PREFIX = 'test_';
+export const KLARNA_TYPE = 'klarna_paynow';
+export const CARD_TYPE = 'scheme';
+/** How long a member has to finish a Klarna redirect. */
+export const REDIRECT_TTL_MS = 15 * 60 * 1000;
 
 const HOLDER_MAX = 100;
+const RETURN_URL_MAX = 500;
+const TEST_FIELD_MAX = 40;
+
+/** A Klarna payment waiting for the member to come back from the redirect. */
+type Redirect = {
+  customerId: string;
+  returnUrl: string;
+  expiresAt: number;
+  emailId?: string;
+};
 
 export function luhnValid(digits: string): boolean {
   let sum = 0;
@@ -26,56 +48,154 @@ export function luhnValid(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+function reference(): string {
+  return randomBytes(8).toString('hex').toUpperCase();
+}
+
+function refused(refusalReason: string) {
+  return { resultCode: 'Refused', refusalReason, pspReference: reference() };
+}
+
+function authorised(paymentMethodType: string) {
+  return {
+    resultCode: 'Authorised',
+    recurringContract: 'true',
+    pspReference: reference(),
+    paymentMethodType,
+  };
+}
+
+/** One card field in the provider's unencrypted test form, its value checked by `pattern`. */
+function testField(fields: Fields, name: string, m: Catalogue, pattern: RegExp): string {
+  const value = text(fields, name, m, { max: TEST_FIELD_MAX });
+  const plain = value.startsWith(TEST_FIELD_PREFIX) ? value.slice(TEST_FIELD_PREFIX.length) : '';
+  if (!pattern.test(plain)) {
+    throw new Refusal(CODE.INVALID, m.fieldInvalid(name), refused(`Invalid ${name}`));
+  }
+  return plain;
+}
+
+function member(ctx: SandboxContext, req: FastifyRequest, m: Catalogue): Member {
+  const { member: found } = authenticateMember(ctx, req, USER);
+  if (text(bodyOf(req, m), 'customerId', m, { max: 64 }) !== found.customerId)
+    throw new HttpFailure(403, m.forbidden);
+  return found;
+}
+
+function fieldsOf(value: unknown): Fields | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Fields)
+    : undefined;
+}
+
 /**
- * The payment page's call: register a card or a Klarna account for the signed-in member.
- * Only the last four digits of a card are kept. The provider's confirmation follows later
- * as "paymentConfig" (or "paymentCardExisting").
+ * The payment component's calls, shaped like the provider's checkout API: a payments call with
+ * the Drop-in's `paymentMethod` data (stored for later purchases), and a details call for what
+ * an additional action returned. Only the last four digits of a card are kept. The provider's
+ * confirmation follows later as "paymentConfig" (or "paymentCardExisting").
  */
 export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post('/payment/api/register', async (req) => {
+  const redirects = new Map<string, Redirect>();
+
+  const liveRedirect = (ref: unknown): Redirect | undefined => {
+    if (typeof ref !== 'string') return undefined;
+    const found = redirects.get(ref);
+    if (found && found.expiresAt <= ctx.now()) redirects.delete(ref);
+    return found && found.expiresAt > ctx.now() ? found : undefined;
+  };
+
+  const startKlarna = (payer: Member, emailId: string) => {
+    startPaymentSetup(ctx, payer, { kind: 'klarna', emailId, startedAt: ctx.now() });
+    ctx.log.info(`payments: klarna registration started for customer ${payer.customerId}`);
+    return authorised(KLARNA_TYPE);
+  };
+
+  app.post('/payment/api/payments', async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const payer = member(ctx, req, m);
     const body = bodyOf(req, m);
-    if (text(body, 'customerId', m, { max: 64 }) !== member.customerId)
-      throw new HttpFailure(403, m.forbidden);
-    const method = text(body, 'method', m, { pattern: /^(card|klarna)$/ });
-    const pspReference = randomBytes(8).toString('hex').toUpperCase();
-    const now = ctx.now();
-    if (method === 'klarna') {
-      const emailId = text(body, 'emailId', m, { max: EMAIL_MAX_LENGTH });
-      if (!isEmail(emailId))
-        throw new Refusal(CODE.INVALID, m.invalidEmail, {
-          resultCode: 'Refused',
-          refusalReason: 'Invalid e-mail',
-        });
-      startPaymentSetup(ctx, member, { kind: 'klarna', emailId, startedAt: now });
-    } else {
-      const digits = text(body, 'cardNumber', m, { max: 30 }).replace(/[\s-]/g, '');
-      if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) {
-        throw new Refusal(CODE.INVALID, m.fieldInvalid('cardNumber'), {
-          resultCode: 'Refused',
-          refusalReason: 'Invalid card number',
-        });
+    const method = fieldsOf(body.paymentMethod);
+    if (!method) throw new Refusal(CODE.INVALID, m.fieldRequired('paymentMethod'));
+    const type = text(method, 'type', m, { max: 40 });
+    if (body.storePaymentMethod !== true)
+      throw new Refusal(CODE.INVALID, m.fieldInvalid('storePaymentMethod'));
+
+    if (type === KLARNA_TYPE) {
+      const shopperEmail = optionalText(body, 'shopperEmail', m, EMAIL_MAX_LENGTH).trim();
+      if (shopperEmail !== '') {
+        if (!isEmail(shopperEmail))
+          throw new Refusal(CODE.INVALID, m.invalidEmail, refused('Invalid e-mail'));
+        return ok(m.registrationStarted, startKlarna(payer, shopperEmail));
       }
-      if (DECLINED_CARDS.includes(digits)) {
-        throw new Refusal(CODE.INVALID, m.fieldInvalid('cardNumber'), {
-          resultCode: 'Refused',
-          refusalReason: 'Refused',
-        });
-      }
-      const holderName = optionalText(body, 'holderName', m, HOLDER_MAX).trim();
-      startPaymentSetup(ctx, member, {
-        kind: 'card',
-        cardNumber: digits.slice(-4),
-        ...(holderName ? { holderName } : {}),
-        startedAt: now,
+      // Without the address, the member gives it on Klarna's own page and comes back.
+      const returnUrl = text(body, 'returnUrl', m, { max: RETURN_URL_MAX });
+      if (!URL.canParse(returnUrl)) throw new Refusal(CODE.INVALID, m.fieldInvalid('returnUrl'));
+      const ref = reference() + reference();
+      redirects.set(ref, {
+        customerId: payer.customerId,
+        returnUrl,
+        expiresAt: ctx.now() + REDIRECT_TTL_MS,
+      });
+      return ok(m.registrationStarted, {
+        resultCode: 'RedirectShopper',
+        action: {
+          type: 'redirect',
+          method: 'GET',
+          paymentMethodType: KLARNA_TYPE,
+          url: new URL(`payment/klarna?ref=${ref}`, ctx.options.publicUrl).toString(),
+        },
       });
     }
-    ctx.log.info(`payments: ${method} registration started for customer ${member.customerId}`);
-    return ok(m.registrationStarted, {
-      resultCode: 'Authorised',
-      recurringContract: 'true',
-      pspReference,
+
+    if (type !== CARD_TYPE) throw new Refusal(CODE.INVALID, m.fieldInvalid('paymentMethod.type'));
+    const digits = testField(method, 'encryptedCardNumber', m, /^\d{12,19}$/);
+    testField(method, 'encryptedExpiryMonth', m, /^(0[1-9]|1[0-2])$/);
+    testField(method, 'encryptedExpiryYear', m, /^20\d\d$/);
+    testField(method, 'encryptedSecurityCode', m, /^\d{3,4}$/);
+    if (!luhnValid(digits)) {
+      throw new Refusal(
+        CODE.INVALID,
+        m.fieldInvalid('encryptedCardNumber'),
+        refused('Invalid card number'),
+      );
+    }
+    if (DECLINED_CARDS.includes(digits)) return ok(m.registrationStarted, refused('Refused'));
+    const holderName = optionalText(method, 'holderName', m, HOLDER_MAX).trim();
+    startPaymentSetup(ctx, payer, {
+      kind: 'card',
+      cardNumber: digits.slice(-4),
+      ...(holderName ? { holderName } : {}),
+      startedAt: ctx.now(),
     });
+    ctx.log.info(`payments: card registration started for customer ${payer.customerId}`);
+    return ok(m.registrationStarted, authorised(CARD_TYPE));
+  });
+
+  app.post('/payment/api/payments/details', async (req) => {
+    const m = messages(req);
+    const payer = member(ctx, req, m);
+    const details = fieldsOf(bodyOf(req, m).details);
+    const ref = details?.redirectResult;
+    const waiting = liveRedirect(ref);
+    if (!waiting || waiting.customerId !== payer.customerId || !waiting.emailId)
+      throw new Refusal(CODE.INVALID, m.fieldInvalid('details'), refused('Unknown payment'));
+    redirects.delete(ref as string);
+    return ok(m.registrationStarted, startKlarna(payer, waiting.emailId));
+  });
+
+  /* Klarna's own page, as far as the sandbox plays it: the member gives the address and is
+     sent back to the app with the reference its details call then names. */
+  app.get('/payment/klarna', async (req, reply) => {
+    const query = fieldsOf(req.query) ?? {};
+    const waiting = liveRedirect(query.ref);
+    if (!waiting) throw new HttpFailure(404, messages(req).fieldInvalid('ref'));
+    const email = typeof query.email === 'string' ? query.email.trim() : '';
+    if (email === '' || email.length > EMAIL_MAX_LENGTH || !isEmail(email)) {
+      return klarnaPage(reply, String(query.ref), email !== '');
+    }
+    waiting.emailId = email;
+    const back = new URL(waiting.returnUrl);
+    back.searchParams.set('redirectResult', String(query.ref));
+    return reply.redirect(back.toString());
   });
 }
