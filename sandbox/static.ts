@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { FastifyReply } from 'fastify';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -27,6 +28,21 @@ const CONTENT_TYPES: Record<string, string> = {
 
 /** Hashed bundle files never change under their name; everything else is checked each time. */
 const IMMUTABLE_SECONDS = 31536000;
+
+export type Encoding = 'br' | 'gzip';
+
+/** The smallest output: the build's files are compressed once and then served many times. */
+const GZIP_LEVEL = 9;
+const BROTLI_QUALITY = zlibConstants.BROTLI_MAX_QUALITY;
+
+/** The size of `body` once compressed as the server sends it. */
+export function compressedSize(body: Buffer, encoding: Encoding): number {
+  return encoding === 'gzip'
+    ? gzipSync(body, { level: GZIP_LEVEL }).length
+    : brotliCompressSync(body, {
+        params: { [zlibConstants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
+      }).length;
+}
 
 /**
  * The file under the root for a URL path, or undefined when the path leaves the root or
