@@ -22,14 +22,33 @@ import { installProbe, readStorage, seedStorage, type StoredState } from './prob
 import { startSandbox } from './sandboxProcess';
 import { bytesTable, feltTable, type Figure } from './table';
 
-const LATENCIES_MS = [200, 0] as const;
-const CPU_RATES = [1, 4] as const;
-/** Measured runs per latency and CPU rate, after one warm-up run that is not counted. */
-const RUNS = 7;
+/** No slowdown, and Chromium's ×4 standing in for a mid-range phone: each has its budgets. */
+type CpuRate = 1 | 4;
+/**
+ * The rows measured: every latency at every CPU rate, each RUNS times after one warm-up run that
+ * is not counted. BENCH_LATENCIES, BENCH_CPU ("4" or "1,4") and BENCH_RUNS narrow or lengthen a
+ * run that compares two builds.
+ */
+const LATENCIES_MS = listSetting('BENCH_LATENCIES', [200, 0]);
+const CPU_RATES = listSetting('BENCH_CPU', [1, 4]).filter(
+  (rate): rate is CpuRate => rate === 1 || rate === 4,
+);
+const RUNS = Math.max(1, listSetting('BENCH_RUNS', [7])[0] ?? 7);
 const VIEWPORT = { width: 390, height: 844 };
 /** A throttled cold start takes seconds; a step that takes this long has failed. */
 const STEP_TIMEOUT_MS = 60_000;
 const MEMBER_WITH_CARD = MEMBER.withCard;
+
+function listSetting(name: string, fallback: number[]): number[] {
+  const text: string = process.env[name] ?? '';
+  const given = text
+    .split(',')
+    .filter((part: string) => part.trim() !== '')
+    .map(Number);
+  return given.length > 0 && given.every((n: number) => Number.isInteger(n) && n >= 0)
+    ? given
+    : fallback;
+}
 
 /** Each figure's limit: its round trips at the set latency plus a budget per CPU rate. */
 const LIMITS = {
@@ -162,7 +181,7 @@ function scriptFiles(webRoot: string): string[] {
     .map((name) => path.join(folder, name));
 }
 
-function figures(latencyMs: number, cpuRate: 1 | 4, runs: Run[]): Figure[] {
+function figures(latencyMs: number, cpuRate: CpuRate, runs: Run[]): Figure[] {
   return (Object.keys(LIMITS) as Measure[]).map((measure) => {
     const limit = LIMITS[measure];
     return {
