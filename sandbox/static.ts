@@ -98,6 +98,17 @@ export function acceptedEncodings(header: string | string[] | undefined): Encodi
     .sort((a, b) => weightOf(b) - weightOf(a));
 }
 
+/*
+ * Best-quality brotli takes seconds for the bundle. It runs one file at a time, so it holds at
+ * most one thread of Node's small pool, which file reads and gzip of other requests share.
+ */
+let brotliQueue: Promise<unknown> = Promise.resolve();
+function queuedBrotli(raw: Buffer): Promise<Buffer> {
+  const done = brotliQueue.then(() => brotliAsync(raw, BROTLI_OPTIONS));
+  brotliQueue = done.catch(() => undefined);
+  return done;
+}
+
 type Compressed = {
   /** the file's version the forms were made from */
   version: string;
@@ -115,7 +126,7 @@ function compressedForms(file: string, version: string): Compressed {
   const entry: Compressed = {
     version,
     gzip: body.then((raw) => gzipAsync(raw, GZIP_OPTIONS)),
-    brotli: body.then((raw) => brotliAsync(raw, BROTLI_OPTIONS)),
+    brotli: body.then(queuedBrotli),
   };
   entry.brotli.then(
     (done) => {
