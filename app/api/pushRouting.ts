@@ -5,7 +5,6 @@ import {
   updateOrderStatus,
 } from '../actions/order/orderActions';
 import { updatePaymentAccount } from '../actions/session/loginCreators';
-import { registerPeerAction } from '../actions/session/peerActions';
 import { logger } from '../logger';
 import type { PushOpenedEvent } from '../native/push';
 import { NavigationService } from '../navigation/NavigationService';
@@ -17,7 +16,6 @@ import { isOrderReport, parseNotification, payloadForLog } from './notificationP
 /* The push service shows the notifications; this decides what opening one does. The set-up
    itself (application id, no display in the foreground, permission, the opened handler) runs
    at start-up and hands every opened notification to `handleOpenedNotification` below. */
-export { initPushNotification } from '../actions/session/pushSetup';
 
 const SCOPE = 'push';
 
@@ -115,8 +113,6 @@ export const handleOpenedNotification =
       // An opened notification that cannot be followed is dropped without a word.
     }
   };
-
-registerPeerAction('handleOpenedNotification', handleOpenedNotification);
 
 /**
  * At the home screen's first display: opens the receipt a notification opened before

@@ -8,7 +8,7 @@ import type { AppThunk } from '../../store/createAppStore';
 import { updateTouchIdStatus } from '../device/deviceCreators';
 import { updateLanguageInfo } from '../device/languageActions';
 import { getOrderList } from '../order/orderActions';
-import { peerAction, type OnNews } from './peerActions';
+import { checkMinimumVersion, type OnNews } from '../splash/splashActions';
 import { initPushNotification } from './pushSetup';
 
 const SCOPE = 'startup';
@@ -63,8 +63,7 @@ export const checkNetworkConnection =
       if (getState().deviceState.isNetworkConnectivityAvailable === undefined) {
         dispatch(updateNetWorkStatus(connected));
         dispatch(manageAppState());
-        const checkMinimumVersion = peerAction('checkMinimumVersion');
-        if (checkMinimumVersion) void dispatch(checkMinimumVersion(onNews));
+        void dispatch(checkMinimumVersion(onNews));
         return;
       }
       dispatch(updateNetWorkStatus(connected));
