@@ -1,5 +1,5 @@
 import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
-import { NavigationService } from '../../../test/navigationMock';
+import { NavigationService, sceneBelowCurrent } from '../../../test/navigationMock';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -10,7 +10,6 @@ import {
   addOrderinList,
   emailInvoice,
   getOrderList,
-  noteRefundOrigin,
   ORDER_STATUS_RETRY_LIMIT,
   ORDER_STATUS_RETRY_MS,
   showOrderDetailsById,
@@ -114,7 +113,7 @@ beforeEach(async () => {
   transport.setHttpHandler(backend.answer);
   snackbar = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
   NavigationService.currentScene.mockReturnValue('orderScreen');
-  noteRefundOrigin(undefined);
+  sceneBelowCurrent.mockReturnValue(undefined);
 });
 
 afterEach(() => {
@@ -307,13 +306,13 @@ describe('showOrderDetailsById', () => {
     [
       'over a refund started from the list it pops and opens the receipt',
       'refundDetailScreen',
-      'orderScreen',
+      'homeTabBar',
       ['pop'],
       ['orderDetailScreen'],
     ],
   ])('%s', async (_name, scene, origin, pops, pushes) => {
     NavigationService.currentScene.mockReturnValue(scene);
-    noteRefundOrigin(origin);
+    sceneBelowCurrent.mockReturnValue(origin);
     const stale = purchase('INV-1', 2);
     store.dispatch(updateOrderListValue([purchase('INV-0'), stale]));
     backend.orders = [purchase('INV-1', 0)];

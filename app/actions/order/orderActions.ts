@@ -4,7 +4,7 @@ import { readWholeEnvelope, SUCCESS_CODE, wordsOf, type WholeEnvelope } from '..
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
 import { Messages } from '../../messages/Messages';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService, sceneBelowCurrent } from '../../navigation/NavigationService';
 import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
@@ -44,8 +44,6 @@ const RESET_LIST = orderInitialState.orderList;
 
 /** Set when a page came back empty, cleared by every refresh; lives for the app run. */
 let endOfListReached = false;
-/** The scene a refund was started from; a notification opened over the refund needs it. */
-let refundOrigin: SceneKey | undefined;
 /** Per purchase, the newest status change still waiting for it; an older one gives way. */
 const pendingStatus = new Map<string, symbol>();
 
@@ -77,11 +75,6 @@ function withOrderReplaced(
   const next = list.slice();
   next[index] = change(list[index] as OrderRecord);
   return next;
-}
-
-/** Remembers where a refund started (the refund actions call this as they open it). */
-export function noteRefundOrigin(scene: SceneKey | undefined): void {
-  refundOrigin = scene;
 }
 
 /**
@@ -166,9 +159,10 @@ export const showOrderDetailsById =
     dispatch(showOrderDetailsLoading());
     const scene = NavigationService.currentScene();
     if (scene === REFUND_DETAIL_SCENE) {
+      // A refund started from the orders list has the tab bar beneath it, not a receipt.
+      const below = sceneBelowCurrent();
       NavigationService.pop();
-      // A refund started from the orders list has that list beneath it, not a receipt.
-      if (refundOrigin !== undefined && refundOrigin !== ORDER_DETAIL_SCENE) {
+      if (below !== undefined && below !== ORDER_DETAIL_SCENE) {
         NavigationService.goTo(ORDER_DETAIL_SCENE);
       }
     } else if (scene !== ORDER_DETAIL_SCENE) {

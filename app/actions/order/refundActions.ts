@@ -8,7 +8,7 @@ import type { SceneKey } from '../../navigation/scenes';
 import { ACTIONS } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/createAppStore';
 import { requestLowering } from '../session/requestLowering';
-import { noteRefundOrigin, refusalText, updateOrderObjList } from './orderActions';
+import { refusalText, updateOrderObjList } from './orderActions';
 import { isRecord, orderItems } from './orderFormat';
 import type { OrderItemRecord, OrderRecord, RefundDetails, RefundItemRecord } from './orderTypes';
 
@@ -119,9 +119,8 @@ export const initRefundArray =
       }),
     );
     const scene = NavigationService.currentScene();
-    // A second tap finds the refund screen open already: one screen, and its origin kept.
+    // A second tap finds the refund screen open already: one screen.
     if (scene === REFUND_DETAIL_SCENE) return;
-    noteRefundOrigin(scene);
     NavigationService.goTo(REFUND_DETAIL_SCENE);
   };
 
