@@ -12,17 +12,15 @@ import { ACTIONS } from '../../store/actionTypes';
 import { resetSavedBrightnessForTests } from '../device/deviceActions';
 import { showDefaultPaymentModal } from '../device/deviceCreators';
 import { updatePaymentAccount, updateUserTokenInfo } from '../session/loginCreators';
+import { checkBlacklisted, generateQRCode, verifyQRCode } from './homeActions';
 import {
-  checkBlacklisted,
-  generateQRCode,
   getAvailableAccount,
   getPaymentStatus,
   initiatePayment,
   PAYMENT_METHOD_KIND,
   removeAccount,
   updateDefualtAccount,
-  verifyQRCode,
-} from './homeActions';
+} from './paymentActions';
 import { hideHomeLoading, updateBlacklistValue, updateQRCodeValue } from './homeState';
 import type { PaymentAccountRecord } from './homeTypes';
 

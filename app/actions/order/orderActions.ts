@@ -11,11 +11,11 @@ import { displayBrightness } from '../device/deviceActions';
 import { handleError } from '../session/handleError';
 import { requestLowering } from '../session/requestLowering';
 import { isRecord } from './orderFormat';
+import { indexOfOrder, showsOrder, withOrderReplaced } from './orderListEdits';
 import {
   hideEmailInvoiceLoading,
   hideLoading,
   hideOrderDetailsLoading,
-  orderInitialState,
   showEmailInvoiceLoading,
   showLoading,
   showLoadingMore,
@@ -23,29 +23,23 @@ import {
   updateOrderDetails,
   updateOrderListValue,
 } from './orderState';
-import type { OrderRecord, RepeatTransaction } from './orderTypes';
+import type { OrderRecord } from './orderTypes';
+
+export {
+  ORDER_STATUS_RETRY_LIMIT,
+  ORDER_STATUS_RETRY_MS,
+  updateOrderStatus,
+} from './orderStatusRetry';
 
 /** Purchases asked for per page of the orders list. */
 export const ORDER_PAGE_SIZE = 5;
-/** Pause between two looks for a purchase whose status change came before the purchase. */
-export const ORDER_STATUS_RETRY_MS = 1000;
-/**
- * Looks for such a purchase before the status change is given up: 90 looks, 90 s. The change
- * waits for the "newOrder" report's detail request, which ends within the request time-out
- * of 60 s; the rest leaves room for that report to arrive after the status change.
- */
-export const ORDER_STATUS_RETRY_LIMIT = 90;
 
 const SCOPE = 'orders';
 const ORDER_DETAIL_SCENE: SceneKey = 'orderDetailScreen';
 const REFUND_DETAIL_SCENE: SceneKey = 'refundDetailScreen';
-/** The list as a reset leaves it: the reducer returns the initial state itself. */
-const RESET_LIST = orderInitialState.orderList;
 
 /** Set when a page came back empty, cleared by every refresh; lives for the app run. */
 let endOfListReached = false;
-/** Per purchase, the newest status change still waiting for it; an older one gives way. */
-const pendingStatus = new Map<string, symbol>();
 
 /** The message of a refusal, or the fallback when the answer carried none. */
 export function refusalText(envelope: WholeEnvelope | undefined): string {
@@ -54,27 +48,6 @@ export function refusalText(envelope: WholeEnvelope | undefined): string {
 
 function showRefusal(envelope: WholeEnvelope | undefined): void {
   CommonUtils.showSnackBar(Messages.MESSAGE.ALERT.TITLE.ERROR, refusalText(envelope));
-}
-
-function idOf(entry: unknown): unknown {
-  return isRecord(entry) ? entry.invoiceDetailsId : undefined;
-}
-
-function indexOfOrder(list: readonly OrderRecord[], invoiceId: string): number {
-  return list.findIndex((entry) => idOf(entry) === invoiceId);
-}
-
-/** The list with the entry of that id replaced, or undefined when there is none. */
-function withOrderReplaced(
-  list: readonly OrderRecord[],
-  invoiceId: string,
-  change: (entry: OrderRecord) => OrderRecord,
-): OrderRecord[] | undefined {
-  const index = indexOfOrder(list, invoiceId);
-  if (index < 0) return undefined;
-  const next = list.slice();
-  next[index] = change(list[index] as OrderRecord);
-  return next;
 }
 
 /**
@@ -205,84 +178,6 @@ export const emailInvoice =
     } else {
       showRefusal(envelope);
     }
-  };
-
-function withStatus(
-  entry: OrderRecord,
-  status: number,
-  repeatTransaction: RepeatTransaction | undefined,
-): OrderRecord {
-  return { ...entry, status, repeatTransaction };
-}
-
-type StatusChange = {
-  invoiceId: string;
-  status: number;
-  repeatTransaction: RepeatTransaction | undefined;
-  /** Marks the newest change of the purchase; an older one stops at its next look. */
-  ticket: symbol;
-};
-
-function showsOrder(details: OrderRecord | undefined, invoiceId: string): details is OrderRecord {
-  return details !== undefined && details.invoiceDetailsId === invoiceId;
-}
-
-/**
- * One look for the purchase: applies the change, or looks again a little later. An open
- * receipt of the purchase takes the change at once, even while the list does not hold it yet
- * (a receipt opened from a notification before the list was loaded); it is not changed again
- * when the purchase reaches the list, as it may by then show a newer record.
- */
-function applyStatusOrRetry(
-  change: StatusChange,
-  attempt: number,
-  listSeen: readonly OrderRecord[] | undefined,
-  receiptDone: boolean,
-): AppThunk {
-  return (dispatch, getState) => {
-    const { invoiceId, status, repeatTransaction, ticket } = change;
-    if (pendingStatus.get(invoiceId) !== ticket) return;
-    const { orderList, orderDetails } = getState().orderState;
-    const list = withOrderReplaced(orderList, invoiceId, (entry) =>
-      withStatus(entry, status, repeatTransaction),
-    );
-    if (list) dispatch(updateOrderListValue(list));
-    let receiptChanged = receiptDone;
-    if (!receiptDone && showsOrder(orderDetails, invoiceId)) {
-      dispatch(updateOrderDetails(withStatus(orderDetails, status, repeatTransaction)));
-      receiptChanged = true;
-    }
-    if (list) {
-      pendingStatus.delete(invoiceId);
-      return;
-    }
-    // The list was emptied since the last look (orders screen closed, signed out): the
-    // purchase will not come into this list any more.
-    const wasReset = listSeen !== undefined && listSeen !== RESET_LIST && orderList === RESET_LIST;
-    if (wasReset || attempt >= ORDER_STATUS_RETRY_LIMIT) {
-      pendingStatus.delete(invoiceId);
-      logger.debug(SCOPE, 'status change given up', { invoiceId, attempt, wasReset });
-      return;
-    }
-    setTimeout(() => {
-      dispatch(applyStatusOrRetry(change, attempt + 1, orderList, receiptChanged));
-    }, ORDER_STATUS_RETRY_MS);
-  };
-}
-
-/**
- * Applies a reported status change to the list and the open receipt. A change that comes
- * before its purchase is in the list is tried again every second until the purchase is
- * there, the list is reset, or the limit is reached.
- */
-export const updateOrderStatus =
-  (invoiceId: string, status: number, repeatTransaction?: RepeatTransaction): AppThunk =>
-  (dispatch) => {
-    const ticket = Symbol(invoiceId);
-    pendingStatus.set(invoiceId, ticket);
-    dispatch(
-      applyStatusOrRetry({ invoiceId, status, repeatTransaction, ticket }, 1, undefined, false),
-    );
   };
 
 /**

@@ -2,8 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ACTIONS } from '../../store/actionTypes';
 import type { OrderRecord, RefundDetails } from './orderTypes';
-import type { RefundAction } from './refundActions';
-import { withRefundItem } from './refundItemUpdate';
+import { refundReducer, type RefundAction } from './refundState';
 
 export type OrderState = {
   /** A first page or a refresh of the list is loading. */
@@ -101,14 +100,6 @@ type OrderListAction =
   | ReturnType<typeof showEmailInvoiceLoading>
   | ReturnType<typeof hideEmailInvoiceLoading>;
 
-/** The state with a changed working copy, or the same state when there was nothing to change. */
-function withRefundDetails(
-  state: OrderState,
-  refundDetails: RefundDetails | undefined,
-): OrderState {
-  return refundDetails ? { ...state, refundDetails } : state;
-}
-
 export function orderReducer(
   state: OrderState = orderInitialState,
   action: UnknownAction,
@@ -140,44 +131,7 @@ export function orderReducer(
       return { ...state, isEmailInvoiceLoading: false };
     case ACTIONS.ORDER_LIST_RESET_TO_INITIAL:
       return orderInitialState;
-    case ACTIONS.REFUND_DETAILS_UPDATE:
-      return { ...state, refundDetails: handled.refundDetails };
-    case ACTIONS.REFUND_SHOW_LOADING:
-      return { ...state, isRefundLoading: true };
-    case ACTIONS.REFUND_HIDE_LOADING:
-      return { ...state, isRefundLoading: false };
-    case ACTIONS.REFUND_SHOW_MODAL:
-      return { ...state, refundModelVisible: true, refundInvoiceId: handled.refundInvoiceId };
-    case ACTIONS.REFUND_HIDE_MODAL:
-      // The id stays: only the popup closes.
-      return { ...state, refundModelVisible: false };
-    case ACTIONS.REFUND_RESET_TO_INITIAL:
-      return { ...state, isRefundLoading: false, refundDetails: undefined };
-    case ACTIONS.REFUND_QTY_UPDATE: {
-      const { count } = handled;
-      return withRefundDetails(
-        state,
-        withRefundItem(state.refundDetails, handled.index, (item) => ({
-          ...item,
-          selectedQuantity: item.selectedQuantity + count,
-        })),
-      );
-    }
-    case ACTIONS.REFUND_REASON_UPDATE: {
-      const { refundReason } = handled;
-      return withRefundDetails(
-        state,
-        withRefundItem(state.refundDetails, handled.index, (item) => ({ ...item, refundReason })),
-      );
-    }
-    case ACTIONS.REFUND_NOTE_UPDATE: {
-      const { refundNotes } = handled;
-      return withRefundDetails(
-        state,
-        withRefundItem(state.refundDetails, handled.index, (item) => ({ ...item, refundNotes })),
-      );
-    }
     default:
-      return state;
+      return refundReducer(state, handled);
   }
 }
