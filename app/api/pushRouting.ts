@@ -11,6 +11,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { SceneKey } from '../navigation/scenes';
 import { ACTIONS } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/createAppStore';
+import type { DeviceAction } from '../store/deviceState';
 import { isOrderReport, parseNotification, payloadForLog } from './notificationPayload';
 
 /* The push service shows the notifications; this decides what opening one does. The set-up
@@ -32,9 +33,12 @@ export const SIGNED_OUT_SCENES: readonly SceneKey[] = [
   'setPasswordScreen',
 ];
 
-export const setPushData = (pushData: unknown) => ({ type: ACTIONS.SAVE_PUSH_DATA, pushData });
+export const setPushData = (pushData: unknown): DeviceAction => ({
+  type: ACTIONS.SAVE_PUSH_DATA,
+  pushData,
+});
 
-export const resetPushData = () => ({ type: ACTIONS.RESET_PUSH_DATA });
+export const resetPushData = (): DeviceAction => ({ type: ACTIONS.RESET_PUSH_DATA });
 
 function fire(what: string, run: () => unknown): void {
   const result = run();

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ACTIONS } from '../../store/actionTypes';
+import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
+import { sliceActionGuard } from '../../store/sliceActions';
 import type { OrderRecord, RefundDetails } from './orderTypes';
 import { refundReducer, type RefundAction } from './refundState';
 
@@ -87,7 +88,7 @@ export function hideEmailInvoiceLoading(): { type: typeof ACTIONS.EMAIL_INVOICE_
   return { type: ACTIONS.EMAIL_INVOICE_HIDE_LOADING };
 }
 
-type OrderListAction =
+export type OrderListAction =
   | ReturnType<typeof showLoading>
   | ReturnType<typeof hideLoading>
   | ReturnType<typeof showLoadingMore>
@@ -100,15 +101,17 @@ type OrderListAction =
   | ReturnType<typeof showEmailInvoiceLoading>
   | ReturnType<typeof hideEmailInvoiceLoading>;
 
+/** Every action the order slice answers. */
+export type OrderAction = OrderListAction | RefundAction;
+
+const isOrderAction = sliceActionGuard<OrderAction>(SLICE_TYPES.orderState);
+
 export function orderReducer(
   state: OrderState = orderInitialState,
   action: UnknownAction,
 ): OrderState {
-  // Actions of these types are built by the creators here and in refundActions.ts, so a
-  // matching type carries their fields; fields are copied as they come, and a missing one
-  // becomes absent.
-  const handled = action as OrderListAction | RefundAction;
-  switch (handled.type) {
+  if (!isOrderAction(action)) return state;
+  switch (action.type) {
     case ACTIONS.ORDER_SCREEN_SHOW_LOADING:
       return { ...state, isLoading: true };
     case ACTIONS.ORDER_SCREEN_HIDE_LOADING:
@@ -118,13 +121,13 @@ export function orderReducer(
     case ACTIONS.ORDER_SCREEN_HIDE_LOAD_MORE:
       return { ...state, isLoadMoreLoading: false };
     case ACTIONS.ORDER_SCREEN_UPDATE_LIST:
-      return { ...state, orderList: handled.orderList };
+      return { ...state, orderList: action.orderList };
     case ACTIONS.ORDER_DETAILS_SHOW_LOADING:
       return { ...state, isDetailLoading: true };
     case ACTIONS.ORDER_DETAILS_HIDE_LOADING:
       return { ...state, isDetailLoading: false };
     case ACTIONS.ORDER_DETAILS_UPDATE:
-      return { ...state, orderDetails: handled.orderDetails };
+      return { ...state, orderDetails: action.orderDetails };
     case ACTIONS.EMAIL_INVOICE_SHOW_LOADING:
       return { ...state, isEmailInvoiceLoading: true };
     case ACTIONS.EMAIL_INVOICE_HIDE_LOADING:
@@ -132,6 +135,6 @@ export function orderReducer(
     case ACTIONS.ORDER_LIST_RESET_TO_INITIAL:
       return orderInitialState;
     default:
-      return refundReducer(state, handled);
+      return refundReducer(state, action);
   }
 }
