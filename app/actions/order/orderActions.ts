@@ -8,9 +8,8 @@ import { NavigationService, sceneBelowCurrent } from '../../navigation/Navigatio
 import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
-import { handleError } from '../session/handleError';
 import { requestLowering } from '../session/requestLowering';
-import { isRecord } from './orderFormat';
+import { readOrder, readOrderPage } from '../../api/orderAnswers';
 import { indexOfOrder, showsOrder, withOrderReplaced } from './orderListEdits';
 import {
   hideEmailInvoiceLoading,
@@ -63,29 +62,20 @@ export const getOrderList =
     const { isLoading, isLoadMoreLoading, orderList } = getState().orderState;
     if (isLoading || isLoadMoreLoading || endOfListReached) return;
     if (!reloadAll) dispatch(refresh ? showLoading() : showLoadingMore());
-    const lowerFlags = () => {
-      if (!reloadAll) dispatch(hideLoading());
-    };
     const params = {
       offset: refresh ? 0 : orderList.length,
       limit: reloadAll ? orderList.length : ORDER_PAGE_SIZE,
     };
-    let answer: unknown;
-    try {
-      answer = await ApiClient.get(Endpoints.ORDER_LIST, params);
-    } catch (error) {
-      lowerFlags();
-      dispatch(handleError(error));
-      return;
-    }
-    lowerFlags();
-    const envelope = readWholeEnvelope(answer);
-    if (!envelope || envelope.code !== SUCCESS_CODE || !Array.isArray(envelope.response)) {
+    const sent = await requestLowering(dispatch, reloadAll ? null : hideLoading, () =>
+      ApiClient.get(Endpoints.ORDER_LIST, params),
+    );
+    if (!sent) return;
+    const envelope = readWholeEnvelope(sent.answer);
+    const page = envelope?.code === SUCCESS_CODE ? readOrderPage(envelope.response) : undefined;
+    if (!page) {
       showRefusal(envelope?.code === SUCCESS_CODE ? undefined : envelope);
       return;
     }
-    // Entries that are not records can neither be drawn nor keyed.
-    const page = envelope.response.filter(isRecord) as OrderRecord[];
     if (page.length === 0) {
       endOfListReached = true;
     } else {
@@ -116,13 +106,14 @@ export const addOrderinList =
       return;
     }
     const envelope = readWholeEnvelope(answer);
-    if (envelope?.code !== SUCCESS_CODE || !isRecord(envelope.response)) {
+    const record = envelope?.code === SUCCESS_CODE ? readOrder(envelope.response) : undefined;
+    if (!record) {
       logger.debug(SCOPE, 'new purchase refused', { code: envelope?.code });
       return;
     }
     const current = getState().orderState.orderList;
     if (indexOfOrder(current, invoiceId) >= 0) return;
-    dispatch(updateOrderListValue([envelope.response as OrderRecord, ...current]));
+    dispatch(updateOrderListValue([record, ...current]));
   };
 
 /** Opens the receipt of a purchase a notification is about and fetches it afresh. */
@@ -143,23 +134,21 @@ export const showOrderDetailsById =
     }
     // The receipt need not wait for the saved brightness to come back.
     void dispatch(displayBrightness(true));
-    let answer: unknown;
-    try {
-      answer = await ApiClient.get(Endpoints.ORDER_DETAILS, { invoiceId });
-    } catch (error) {
+    const sent = await requestLowering(dispatch, hideOrderDetailsLoading, () =>
+      ApiClient.get(Endpoints.ORDER_DETAILS, { invoiceId }),
+    );
+    if (!sent) {
+      // Nothing to show: the receipt opened for it closes again.
       NavigationService.pop();
-      dispatch(hideOrderDetailsLoading());
-      dispatch(handleError(error));
       return;
     }
-    const envelope = readWholeEnvelope(answer);
-    if (envelope?.code === SUCCESS_CODE && isRecord(envelope.response)) {
-      const record = envelope.response as OrderRecord;
+    const envelope = readWholeEnvelope(sent.answer);
+    const record = envelope?.code === SUCCESS_CODE ? readOrder(envelope.response) : undefined;
+    if (record) {
       const list = withOrderReplaced(getState().orderState.orderList, invoiceId, () => record);
       if (list) dispatch(updateOrderListValue(list));
       dispatch(updateOrderDetails(record));
     }
-    dispatch(hideOrderDetailsLoading());
   };
 
 /** Asks the backend to e-mail the invoice of a purchase to the member. */

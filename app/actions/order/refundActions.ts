@@ -6,9 +6,10 @@ import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
+import { readOrder } from '../../api/orderAnswers';
 import { requestLowering } from '../session/requestLowering';
 import { refusalText, updateOrderObjList } from './orderActions';
-import { isRecord, orderItems } from './orderFormat';
+import { orderItems } from './orderFormat';
 import type { OrderItemRecord, OrderRecord, RefundItemRecord } from './orderTypes';
 import { hideLoading, showLoading, updateRefundDetails } from './refundState';
 
@@ -159,9 +160,8 @@ export const submitRefundRequest = (): AppThunk<Promise<void>> => async (dispatc
   if (!sent) return;
   const envelope = readWholeEnvelope(sent.answer);
   if (envelope?.code === SUCCESS_CODE) {
-    if (isRecord(envelope.response)) {
-      dispatch(updateOrderObjList(invoiceId, envelope.response as OrderRecord));
-    }
+    const record = readOrder(envelope.response);
+    if (record) dispatch(updateOrderObjList(invoiceId, record));
     const m = Messages.MESSAGE;
     CommonUtils.showSnackBar(m.ALERT.TITLE.SUCCESS, m.REFUND_REQUEST_SUCCESS);
   } else {
