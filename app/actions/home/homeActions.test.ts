@@ -337,7 +337,11 @@ describe('the payment method lists', () => {
     expect(home()).toMatchObject({
       klarnaValue: [klarna('tok-k1', true)],
       ccValue: [card('tok-c1'), card('tok-c2')],
-      paymentCardDetails: details,
+      // The entry that is no method is left out of the kept answer too.
+      paymentCardDetails: {
+        ...details,
+        paymentDetail: [card('tok-c1'), klarna('tok-k1', true), card('tok-c2')],
+      },
       isPaymentCardLoading: false,
     });
   });

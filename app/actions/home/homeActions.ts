@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
 import { readEnvelope, SUCCESS_CODE } from '../../api/envelope';
-import { isRecord } from '../../api/records';
+import { readBlockedTill, readQrCode } from '../../api/homeAnswers';
 import { Messages } from '../../messages/Messages';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
@@ -36,8 +36,8 @@ export const generateQRCode = (): AppThunk<Promise<void>> => async (dispatch) =>
     showRefusal(answer, Messages.MESSAGE.STRING_QR_CODE_FAILED);
     return;
   }
-  const qrCode = isRecord(answer.response) ? answer.response.qrCode : undefined;
-  if (typeof qrCode !== 'string' || qrCode === '') {
+  const qrCode = readQrCode(answer.response);
+  if (qrCode === undefined) {
     // A success without a code would drop the one shown and still show nothing to scan.
     showError(Messages.MESSAGE.STRING_QR_CODE_FAILED);
     return;
@@ -77,13 +77,7 @@ export const checkBlacklisted =
       } else if (answer.code === BLACKLIST_CHECK_PROBLEM_CODE) {
         dispatch(updateBlacklistValueContent(BLACKLIST_STATUS.CHECK_PROBLEM, answer.response));
       } else {
-        const till = isRecord(answer.response) ? answer.response.blockedTillDate : undefined;
-        dispatch(
-          updateBlacklistValue(
-            BLACKLIST_STATUS.BLOCKED,
-            typeof till === 'string' ? till : undefined,
-          ),
-        );
+        dispatch(updateBlacklistValue(BLACKLIST_STATUS.BLOCKED, readBlockedTill(answer.response)));
       }
     } finally {
       dispatch(hideHomeLoading());

@@ -2,7 +2,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { restBaseUrl } from '../../api/baseUrl';
 import { Endpoints } from '../../api/Endpoints';
 import { readEnvelope, SUCCESS_CODE } from '../../api/envelope';
-import { isRecord } from '../../api/records';
+import { readPaymentList, readPaymentOffer, readPaymentStatus } from '../../api/homeAnswers';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { AdyenPayments } from '../../native/adyenPayments';
@@ -52,11 +52,11 @@ function applyPaymentList(dispatch: AppDispatch, response: PaymentCardDetails): 
  */
 function takePaymentList(dispatch: AppDispatch, raw: unknown): PaymentCardDetails | undefined {
   const answer = readEnvelope(raw);
-  if (answer.code !== SUCCESS_CODE || !isRecord(answer.response)) {
+  const response = answer.code === SUCCESS_CODE ? readPaymentList(answer.response) : undefined;
+  if (!response) {
     showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
     return undefined;
   }
-  const response = answer.response as PaymentCardDetails;
   applyPaymentList(dispatch, response);
   return response;
 }
@@ -97,8 +97,8 @@ export const getPaymentStatus = (): AppThunk<Promise<void>> => async (dispatch) 
     showRefusal(answer);
     return;
   }
-  const paymentAccount = isRecord(answer.response) ? answer.response.paymentAccount : undefined;
-  if (typeof paymentAccount !== 'boolean') {
+  const paymentAccount = readPaymentStatus(answer.response);
+  if (paymentAccount === undefined) {
     // Taking it would also end a pending set-up on the strength of an answer that says nothing.
     showError(Messages.MESSAGE.REQ_FAILED);
     return;
@@ -128,11 +128,11 @@ export const initiatePayment =
       showRefusal(answer, m.UNABLE_ADD_PAYMENT);
       return;
     }
-    if (!isRecord(answer.response)) {
+    const offer = readPaymentOffer(answer.response);
+    if (!offer) {
       showError(m.UNABLE_ADD_PAYMENT);
       return;
     }
-    const offer = answer.response;
     const { deviceState, loggedInUserDetailsState: user } = getState();
     const language =
       deviceState.prefLanguage === SETTINGS_PREF.ENGLISH
