@@ -2,13 +2,13 @@ import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
 import { readEnvelope, SUCCESS_CODE, wordsOf } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
+import { readPublicToken } from '../../api/sessionAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
 import { updatePublicToken } from '../session/loginCreators';
 import { getPublicToken } from '../session/publicTokenActions';
-import { isPublicTokenAnswer } from '../session/tokenAnswers';
 import type { ForgotData } from './forgotApiCall';
 import { hideForgotLoading, showForgotLoading } from './forgotState';
 
@@ -52,8 +52,9 @@ export const loginUsingOTP =
     dispatch(hideForgotLoading());
     const envelope = readEnvelope(answer);
     if (envelope.code === SUCCESS_CODE) {
-      if (isPublicTokenAnswer(envelope.response)) {
-        dispatch(updatePublicToken(envelope.response));
+      const token = readPublicToken(envelope.response);
+      if (token) {
+        dispatch(updatePublicToken(token));
         NavigationService.goTo('setPasswordScreen');
       } else {
         CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.NO_VALID_OTP);

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
 import { HEADER_MODE } from '../../api/httpHeader';
+import { readPublicToken } from '../../api/sessionAnswers';
 import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk } from '../../store/createAppStore';
 import { handleError } from './handleError';
@@ -11,7 +12,6 @@ import {
   type FollowUpExtra,
   type FollowUpName,
 } from './publicTokenFollowUps';
-import { isPublicTokenAnswer } from './tokenAnswers';
 
 export type { FollowUpName } from './publicTokenFollowUps';
 
@@ -48,10 +48,11 @@ export const getPublicToken =
       dispatch(handleError(failure));
       return dispatch(callApiAfterPublicToken(data, name, false, extra));
     }
-    if (!isPublicTokenAnswer(answer)) {
+    const token = readPublicToken(answer);
+    if (!token) {
       // Incomplete: nothing is shown, the follow-up only lowers its own loading flag.
       return dispatch(callApiAfterPublicToken(data, name, false, extra));
     }
-    dispatch(updatePublicToken(answer));
+    dispatch(updatePublicToken(token));
     return dispatch(callApiAfterPublicToken(data, name, true, extra));
   };

@@ -3,12 +3,11 @@ import { isApiError } from '../../api/ApiError';
 import { Endpoints } from '../../api/Endpoints';
 import { readWholeEnvelope, SUCCESS_CODE, wordsOf } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
-import { isRecord } from '../../api/records';
+import { readCustomerOf, readTokenParts } from '../../api/signupAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, AppThunk } from '../../store/createAppStore';
-import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { handleError } from '../session/handleError';
 import { updatePublicToken, type TokenParts } from '../session/loginCreators';
 import { requestLowering, type Answered } from '../session/requestLowering';
@@ -42,25 +41,12 @@ export type UserInfoCheckCallback = (result: UserInfoCheckResult) => void;
 
 /* ---- answers ---- */
 
-function tokenPartsOf(value: unknown): TokenParts | undefined {
-  if (!isRecord(value)) return undefined;
-  const { token_type: type, access_token: access } = value;
-  if (typeof type !== 'string' || type === '' || typeof access !== 'string' || access === '')
-    return undefined;
-  return { token_type: type, access_token: access };
-}
-
 /**
  * The new account's token rides beside the envelope; the record inside `response` carries it
  * too. A half token is never stored: it would go out as a broken Authorization header.
  */
 function signUpToken(answer: unknown, response: unknown): TokenParts | undefined {
-  return tokenPartsOf(answer) ?? tokenPartsOf(response);
-}
-
-function customerOf(response: unknown): CustomerRecord | undefined {
-  if (!isRecord(response) || !isRecord(response.customer)) return undefined;
-  return response.customer as CustomerRecord;
+  return readTokenParts(answer) ?? readTokenParts(response);
 }
 
 /** The catalogue text an `ApiError` carries; any other failure is a failed request. */
@@ -136,7 +122,7 @@ export const signUpApiCall =
     }
     const token = signUpToken(sent.answer, envelope.response);
     if (token) dispatch(updatePublicToken(token));
-    NavigationService.goTo(VERIFY_SCENE, { user: customerOf(envelope.response) });
+    NavigationService.goTo(VERIFY_SCENE, { user: readCustomerOf(envelope.response) });
   };
 
 /* ---- availability checks (no screen of this version starts them) ---- */
