@@ -32,7 +32,7 @@ function sentOf(request: HttpRequest): SentRequest {
 
 /**
  * Answers each request from the reply or route of its path (the gateway, addressed in full,
- * by its whole address); an unrouted path answers 404. It notes every request it sees and,
+ * by its whole address); an unrouted path answers 404, or as `otherwise` says. It notes every request it sees and,
  * while `holding`, keeps the answers back until `release()`.
  */
 export class FakeBackend {
@@ -42,6 +42,7 @@ export class FakeBackend {
   holding = false;
   private readonly held: (() => void)[] = [];
   private readonly routes = new Map<string, Route>();
+  private fallback: Route = () => httpResponse(404, '');
 
   constructor(routes: Record<string, Route> = {}) {
     for (const [path, route] of Object.entries(routes)) this.routes.set(path, route);
@@ -57,6 +58,11 @@ export class FakeBackend {
     this.routes.set(path, route);
   }
 
+  /** How a path without a reply or a route is answered (404 unless set). */
+  otherwise(route: Route): void {
+    this.fallback = route;
+  }
+
   reply(path: string, body: unknown, status = 200): void {
     this.replies.set(path, { status, body });
   }
@@ -68,7 +74,7 @@ export class FakeBackend {
     const reply = this.replies.get(request.url) ?? this.replies.get(path);
     if (reply) return httpResponse(reply.status, reply.body);
     const route = this.routes.get(request.url) ?? this.routes.get(path);
-    return route ? route(request) : httpResponse(404, '');
+    return (route ?? this.fallback)(request);
   };
 
   /** Lets the oldest held answer through; the others stay held. */
