@@ -43,6 +43,9 @@ const order: z.ZodType<OrderRecord> = z.looseObject({
   invoiceProductDetails: field(listOf(orderItem)),
 });
 
+/** The payment retry information of a purchase, as a report or an answer carries it. */
+export const readRepeatTransaction = reader(repeatTransaction);
+
 /** One purchase: the detail answer, a reported new purchase, a refund's answer. */
 export const readOrder = reader(order);
 
