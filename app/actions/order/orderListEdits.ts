@@ -18,9 +18,10 @@ export function withOrderReplaced(
   change: (entry: OrderRecord) => OrderRecord,
 ): OrderRecord[] | undefined {
   const index = indexOfOrder(list, invoiceId);
-  if (index < 0) return undefined;
+  const entry = list[index];
+  if (entry === undefined) return undefined;
   const next = list.slice();
-  next[index] = change(list[index] as OrderRecord);
+  next[index] = change(entry);
   return next;
 }
 
