@@ -8,6 +8,7 @@ import { NavigationService, sceneBelowCurrent } from '../../navigation/Navigatio
 import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
+import { handleError } from '../session/handleError';
 import { requestLowering } from '../session/requestLowering';
 import { readOrder, readOrderPage } from '../../api/orderAnswers';
 import { indexOfOrder, showsOrder, withOrderReplaced } from './orderListEdits';
@@ -134,21 +135,25 @@ export const showOrderDetailsById =
     }
     // The receipt need not wait for the saved brightness to come back.
     void dispatch(displayBrightness(true));
-    const sent = await requestLowering(dispatch, hideOrderDetailsLoading, () =>
-      ApiClient.get(Endpoints.ORDER_DETAILS, { invoiceId }),
-    );
-    if (!sent) {
-      // Nothing to show: the receipt opened for it closes again.
+    // The flag comes down only once the fresh record is in place; a failure first closes the
+    // receipt opened for it.
+    let answer: unknown;
+    try {
+      answer = await ApiClient.get(Endpoints.ORDER_DETAILS, { invoiceId });
+    } catch (error) {
       NavigationService.pop();
+      dispatch(hideOrderDetailsLoading());
+      dispatch(handleError(error));
       return;
     }
-    const envelope = readWholeEnvelope(sent.answer);
+    const envelope = readWholeEnvelope(answer);
     const record = envelope?.code === SUCCESS_CODE ? readOrder(envelope.response) : undefined;
     if (record) {
       const list = withOrderReplaced(getState().orderState.orderList, invoiceId, () => record);
       if (list) dispatch(updateOrderListValue(list));
       dispatch(updateOrderDetails(record));
     }
+    dispatch(hideOrderDetailsLoading());
   };
 
 /** Asks the backend to e-mail the invoice of a purchase to the member. */
