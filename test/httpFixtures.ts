@@ -59,8 +59,9 @@ export class FakeBackend {
   }
 
   /** How a path without a reply or a route is answered (404 unless set). */
-  otherwise(route: Route): void {
+  otherwise(route: Route): this {
     this.fallback = route;
+    return this;
   }
 
   reply(path: string, body: unknown, status = 200): void {

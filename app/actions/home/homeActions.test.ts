@@ -448,7 +448,7 @@ describe('every loading flag comes down', () => {
 
   test.each(cases)('%s, %s', async (_name, _outcome, make, reply) => {
     store.dispatch(hideHomeLoading());
-    transport.setHttpHandler(async () => transport.httpResponse(reply.status, reply.body));
+    backend.otherwise(() => transport.httpResponse(reply.status, reply.body));
 
     await store.dispatch(make());
 

@@ -1,5 +1,5 @@
 import { onlineTestStore } from '../../../test/createTestStore';
-import { envelope } from '../../../test/httpFixtures';
+import { envelope, FakeBackend } from '../../../test/httpFixtures';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -54,7 +54,7 @@ describe('getAppVersion', () => {
   afterEach(() => snack.mockRestore());
 
   const answering = (status: number, body: unknown) =>
-    transport.setHttpHandler(async () => transport.httpResponse(status, body));
+    new FakeBackend().otherwise(() => transport.httpResponse(status, body)).install(transport);
   const splash = () => store.getState().splashState;
 
   it('shows the update dialog when the platform record announces a newer version', async () => {
