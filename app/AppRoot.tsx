@@ -11,8 +11,6 @@ import { REGULAR_FONT_FAMILY } from './components/fonts';
 import { RestoreLoadingView } from './components/RestoreLoadingView';
 import { SnackbarHost } from './components/snackbar';
 import { AppNavigator } from './navigation/AppNavigator';
-// Registers the routing of opened notifications before the first one can arrive.
-import './api/pushRouting';
 import { persist, store } from './store/store';
 
 /** The registered root: store provider, then the restore gate, then the navigator. */

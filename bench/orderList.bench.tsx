@@ -75,7 +75,7 @@ const ALL = purchases(0, HELD + ORDER_PAGE_SIZE);
 function answerLists(request: HttpRequest) {
   const offset = Number(new URL(request.url).searchParams.get('offset'));
   const page = offset === 0 ? ALL.slice(0, HELD) : ALL.slice(offset, offset + ORDER_PAGE_SIZE);
-  return transport.httpResponse(200, envelope(page));
+  return transport.httpResponse(200, envelope(0, 'OK', page));
 }
 
 type Round = {

@@ -14,3 +14,5 @@ export const NavigationService: { [Move in keyof typeof Service]: jest.Mock } = 
   jump: jest.fn(),
   currentScene: jest.fn(),
 };
+
+export const sceneBelowCurrent = jest.fn();

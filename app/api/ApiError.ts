@@ -1,8 +1,8 @@
+import { isRecord } from './records';
+
 /** The one failure record of every backend call: a status and a catalogue text. */
 export type ApiError = { status: number; message: string };
 
 export function isApiError(value: unknown): value is ApiError {
-  if (value === null || typeof value !== 'object') return false;
-  const { status, message } = value as Record<string, unknown>;
-  return typeof status === 'number' && typeof message === 'string';
+  return isRecord(value) && typeof value.status === 'number' && typeof value.message === 'string';
 }

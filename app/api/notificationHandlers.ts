@@ -1,5 +1,5 @@
 import { displayBrightness } from '../actions/device/deviceActions';
-import { getAvailableAccount } from '../actions/home/homeActions';
+import { getAvailableAccount } from '../actions/home/paymentActions';
 import { updateQRCodeValue } from '../actions/home/homeState';
 import {
   addOrderinList,

@@ -1,4 +1,5 @@
 import type { RepeatTransaction } from '../actions/order/orderTypes';
+import { readRepeatTransaction } from './orderAnswers';
 import { isRecord } from './records';
 
 /** The reports the store system sends, on the socket and as a push notification's data. */
@@ -72,9 +73,7 @@ export function parseNotification(value: unknown): NotificationPayload | undefin
       typeof value.status === 'number' && Number.isFinite(value.status) ? value.status : undefined,
     paymentAccount: typeof value.paymentAccount === 'boolean' ? value.paymentAccount : undefined,
     invoiceDetailsId: invoiceId(value.invoiceDetailsId),
-    repeatTransaction: isRecord(value.repeatTransaction)
-      ? (value.repeatTransaction as RepeatTransaction)
-      : undefined,
+    repeatTransaction: readRepeatTransaction(value.repeatTransaction),
   };
 }
 

@@ -53,7 +53,7 @@ function mockTaggedThunks(...names: string[]) {
 jest.mock('../actions/order/orderActions', () =>
   mockTaggedThunks('addOrderinList', 'showOrderDetailsById', 'updateOrderStatus'),
 );
-jest.mock('../actions/home/homeActions', () => mockTaggedThunks('getAvailableAccount'));
+jest.mock('../actions/home/paymentActions', () => mockTaggedThunks('getAvailableAccount'));
 jest.mock('../actions/device/deviceActions', () => mockTaggedThunks('displayBrightness'));
 
 const { io } = jest.requireMock<{ io: jest.Mock }>('socket.io-client');

@@ -10,10 +10,10 @@ import {
   checkPushData,
   handleOpenedNotification,
   hanldePushAfterLogin,
-  initPushNotification,
   setPushData,
   SIGNED_OUT_SCENES,
 } from './pushRouting';
+import { initPushNotification } from '../actions/session/pushSetup';
 
 jest.mock('../native/push');
 jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));

@@ -5,19 +5,18 @@ import {
   updateOrderStatus,
 } from '../actions/order/orderActions';
 import { updatePaymentAccount } from '../actions/session/loginCreators';
-import { registerPeerAction } from '../actions/session/peerActions';
 import { logger } from '../logger';
 import type { PushOpenedEvent } from '../native/push';
 import { NavigationService } from '../navigation/NavigationService';
 import type { SceneKey } from '../navigation/scenes';
 import { ACTIONS } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/createAppStore';
+import type { DeviceAction } from '../store/deviceState';
 import { isOrderReport, parseNotification, payloadForLog } from './notificationPayload';
 
 /* The push service shows the notifications; this decides what opening one does. The set-up
    itself (application id, no display in the foreground, permission, the opened handler) runs
    at start-up and hands every opened notification to `handleOpenedNotification` below. */
-export { initPushNotification } from '../actions/session/pushSetup';
 
 const SCOPE = 'push';
 
@@ -34,9 +33,12 @@ export const SIGNED_OUT_SCENES: readonly SceneKey[] = [
   'setPasswordScreen',
 ];
 
-export const setPushData = (pushData: unknown) => ({ type: ACTIONS.SAVE_PUSH_DATA, pushData });
+export const setPushData = (pushData: unknown): DeviceAction => ({
+  type: ACTIONS.SAVE_PUSH_DATA,
+  pushData,
+});
 
-export const resetPushData = () => ({ type: ACTIONS.RESET_PUSH_DATA });
+export const resetPushData = (): DeviceAction => ({ type: ACTIONS.RESET_PUSH_DATA });
 
 function fire(what: string, run: () => unknown): void {
   const result = run();
@@ -115,8 +117,6 @@ export const handleOpenedNotification =
       // An opened notification that cannot be followed is dropped without a word.
     }
   };
-
-registerPeerAction('handleOpenedNotification', handleOpenedNotification);
 
 /**
  * At the home screen's first display: opens the receipt a notification opened before

@@ -169,3 +169,11 @@ function currentScene(): SceneKey | undefined {
 export const NavigationService = { goTo, pop, popTo, jump, currentScene } as const;
 
 export default NavigationService;
+
+/** The key of the scene under the one on screen, in the stack that shows it; undefined if none. */
+export function sceneBelowCurrent(): SceneKey | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const stack = focusedStates().filter(isLiveStack).at(-1);
+  const name = stack?.routes[stack.index - 1]?.name;
+  return isSceneKey(name) ? name : undefined;
+}

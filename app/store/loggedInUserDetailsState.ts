@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ACTIONS } from './actionTypes';
+import { ACTIONS, SLICE_TYPES } from './actionTypes';
+import { sliceActionGuard } from './sliceActions';
 
 /**
  * The customer record as the backend sends it (`customer` in token and profile answers).
@@ -54,13 +55,34 @@ export const LOGGED_IN_USER_PERSIST_DENY_LIST = [
   'isLoginLoading',
 ] as const satisfies readonly (keyof LoggedInUserDetailsState)[];
 
-type Fields = Record<string, unknown>;
+type State = LoggedInUserDetailsState;
+
+/** Every action the signed-in slice answers; the fields are copied as they come. */
+export type LoggedInUserDetailsAction =
+  | { type: typeof ACTIONS.LOGIN_SHOW_LOADING }
+  | { type: typeof ACTIONS.LOGIN_HIDE_LOADING }
+  | ({ type: typeof ACTIONS.LOGIN_USER_TOKEN_UPDATE; paymentAccount: boolean | undefined } & Pick<
+      State,
+      | 'customerId'
+      | 'loggedInUserRefreshToken'
+      | 'loggedInUserToken'
+      | 'loggedInUserDetails'
+      | 'supportRedirectMail'
+    >)
+  | ({ type: typeof ACTIONS.LOGIN_USER_INFO_UPDATE } & Pick<State, 'loggedInUserDetails'>)
+  | ({ type: typeof ACTIONS.LOGIN_USER_PAYMENT_ACCOUNT } & Pick<State, 'paymentAccount'>)
+  | ({ type: typeof ACTIONS.LOGIN_UPDATE_PUBLIC_TOKEN } & Pick<State, 'publicUserToken'>)
+  | { type: typeof ACTIONS.LOGGEDIN_USER_DETAILS_RESET };
+
+const isLoggedInUserDetailsAction = sliceActionGuard<LoggedInUserDetailsAction>(
+  SLICE_TYPES.loggedInUserDetailsState,
+);
 
 export function loggedInUserDetailsReducer(
   state: LoggedInUserDetailsState = loggedInUserDetailsInitialState,
   action: UnknownAction,
 ): LoggedInUserDetailsState {
-  const a = action as UnknownAction & Fields;
+  if (!isLoggedInUserDetailsAction(action)) return state;
   switch (action.type) {
     case ACTIONS.LOGIN_SHOW_LOADING:
       return { ...state, isLoginLoading: true };
@@ -69,24 +91,25 @@ export function loggedInUserDetailsReducer(
     case ACTIONS.LOGIN_USER_TOKEN_UPDATE:
       return {
         ...state,
-        customerId: a.customerId as string | undefined,
-        loggedInUserRefreshToken: a.loggedInUserRefreshToken as string | undefined,
-        loggedInUserToken: a.loggedInUserToken as string | undefined,
-        paymentAccount: a.paymentAccount as boolean,
-        loggedInUserDetails: a.loggedInUserDetails as CustomerRecord | undefined,
-        supportRedirectMail: a.supportRedirectMail as string | undefined,
+        customerId: action.customerId,
+        loggedInUserRefreshToken: action.loggedInUserRefreshToken,
+        loggedInUserToken: action.loggedInUserToken,
+        // A token answer without the flag reports no usable payment method.
+        paymentAccount: action.paymentAccount ?? false,
+        loggedInUserDetails: action.loggedInUserDetails,
+        supportRedirectMail: action.supportRedirectMail,
         publicUserToken: undefined,
       };
     case ACTIONS.LOGIN_USER_INFO_UPDATE:
-      return { ...state, loggedInUserDetails: a.loggedInUserDetails as CustomerRecord | undefined };
+      return { ...state, loggedInUserDetails: action.loggedInUserDetails };
     case ACTIONS.LOGIN_USER_PAYMENT_ACCOUNT:
       return {
         ...state,
-        paymentAccount: a.paymentAccount as boolean,
+        paymentAccount: action.paymentAccount,
         loggedInUserDetails: { ...state.loggedInUserDetails, paymentInitiationStatus: false },
       };
     case ACTIONS.LOGIN_UPDATE_PUBLIC_TOKEN:
-      return { ...state, publicUserToken: a.publicUserToken as string | undefined };
+      return { ...state, publicUserToken: action.publicUserToken };
     case ACTIONS.LOGGEDIN_USER_DETAILS_RESET:
       return loggedInUserDetailsInitialState;
     default:

@@ -122,6 +122,16 @@ describe('loggedInUserDetailsState', () => {
     expect(next).toEqual({ ...signedIn, supportRedirectMail: undefined });
   });
 
+  it('LOGIN_USER_TOKEN_UPDATE without the payment flag stores false, not a missing flag', () => {
+    const held = { ...signedIn, paymentAccount: true };
+    const next = loggedInUserDetailsReducer(held, {
+      type: ACTIONS.LOGIN_USER_TOKEN_UPDATE,
+      customerId: '42',
+      paymentAccount: undefined,
+    });
+    expect(next.paymentAccount).toBe(false);
+  });
+
   it('LOGIN_USER_INFO_UPDATE replaces the whole customer record', () => {
     const next = loggedInUserDetailsReducer(signedIn, {
       type: ACTIONS.LOGIN_USER_INFO_UPDATE,

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ACTIONS } from '../../store/actionTypes';
+import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
+import { sliceActionGuard } from '../../store/sliceActions';
 
 /** The stage of the recovery screen. */
 export const FORGOT_STAGE = { CAMPUS_ID: 0, CODE: 1 } as const;
@@ -70,7 +71,7 @@ export function resetToInitial(): { type: typeof ACTIONS.FORGOT_RESET_TO_INITIAL
   return { type: ACTIONS.FORGOT_RESET_TO_INITIAL };
 }
 
-type ForgotAction =
+export type ForgotAction =
   | ReturnType<typeof showForgotLoading>
   | ReturnType<typeof hideForgotLoading>
   | ReturnType<typeof showSetPasswordLoading>
@@ -80,14 +81,14 @@ type ForgotAction =
   | ReturnType<typeof changeForgotCheckStatus>
   | ReturnType<typeof resetToInitial>;
 
+const isForgotAction = sliceActionGuard<ForgotAction>(SLICE_TYPES.forgotState);
+
 export function forgotReducer(
   state: ForgotState = forgotInitialState,
   action: UnknownAction,
 ): ForgotState {
-  // Actions of these types are built by the creators above, so a matching type carries
-  // their fields; fields are copied as they come, and a missing one becomes absent.
-  const handled = action as ForgotAction;
-  switch (handled.type) {
+  if (!isForgotAction(action)) return state;
+  switch (action.type) {
     case ACTIONS.FORGOT_SHOW_LOADING:
       return { ...state, isLoading: true };
     case ACTIONS.FORGOT_HIDE_LOADING:
@@ -101,7 +102,7 @@ export function forgotReducer(
     case ACTIONS.CHANGE_PASSWORD_HIDE_LOADING:
       return { ...state, isChangeLoading: false };
     case ACTIONS.FORGOT_SET_CHECKING_STATUS:
-      return { ...state, checkingStatus: handled.checkingStatus };
+      return { ...state, checkingStatus: action.checkingStatus };
     case ACTIONS.FORGOT_RESET_TO_INITIAL:
       return forgotInitialState;
     default:

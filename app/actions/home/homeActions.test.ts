@@ -1,4 +1,5 @@
 import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
+import { envelope, FakeBackend } from '../../../test/httpFixtures';
 import { restBaseUrl } from '../../api/baseUrl';
 import { Endpoints } from '../../api/Endpoints';
 import { CommonUtils } from '../../constants/CommonUtils';
@@ -7,22 +8,19 @@ import { applyLanguage } from '../../messages/Messages';
 import type { AdyenPaymentsMock } from '../../native/__mocks__/adyenPayments';
 import type { BrightnessMock } from '../../native/__mocks__/brightness';
 import type { HttpMock } from '../../native/__mocks__/http';
-import type { HttpRequest } from '../../native/http';
 import { ACTIONS } from '../../store/actionTypes';
 import { resetSavedBrightnessForTests } from '../device/deviceActions';
 import { showDefaultPaymentModal } from '../device/deviceCreators';
 import { updatePaymentAccount, updateUserTokenInfo } from '../session/loginCreators';
+import { checkBlacklisted, generateQRCode, verifyQRCode } from './homeActions';
 import {
-  checkBlacklisted,
-  generateQRCode,
   getAvailableAccount,
   getPaymentStatus,
   initiatePayment,
   PAYMENT_METHOD_KIND,
   removeAccount,
   updateDefualtAccount,
-  verifyQRCode,
-} from './homeActions';
+} from './paymentActions';
 import { hideHomeLoading, updateBlacklistValue, updateQRCodeValue } from './homeState';
 import type { PaymentAccountRecord } from './homeTypes';
 
@@ -38,34 +36,6 @@ const screen = jest.requireMock<BrightnessMock>('../../native/brightness');
 const { handleError } = jest.requireMock<{ handleError: jest.Mock }>('../session/handleError');
 
 const TOKEN = 'bearer home-secret-1';
-
-const envelope = (response: unknown, code = 0, message = 'OK') => ({
-  response_code: code,
-  response_message: message,
-  response,
-});
-
-type Reply = { status: number; body: unknown };
-
-/** Answers each path from its reply; an unlisted path answers 404. */
-class FakeBackend {
-  replies = new Map<string, Reply>();
-
-  reply(path: string, body: unknown, status = 200): void {
-    this.replies.set(path, { status, body });
-  }
-
-  answer = async (request: HttpRequest) => {
-    const path = request.url.startsWith(restBaseUrl())
-      ? new URL(request.url).pathname.slice(1)
-      : request.url;
-    // The gateway is addressed in full; REST paths relative to the base.
-    const reply = this.replies.get(request.url) ?? this.replies.get(path);
-    return reply
-      ? transport.httpResponse(reply.status, reply.body)
-      : transport.httpResponse(404, '');
-  };
-}
 
 const card = (id: string, defaultPayment = false): PaymentAccountRecord => ({
   paymentType: 'scheme',
@@ -98,8 +68,7 @@ beforeEach(async () => {
   store.dispatch(
     updateUserTokenInfo('cust-7', true, TOKEN, 'refresh-secret', { campusId: 'C-7' }, ''),
   );
-  backend = new FakeBackend();
-  transport.setHttpHandler(backend.answer);
+  backend = new FakeBackend().install(transport);
   snackbar = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
   screen.resetBrightnessMock();
   resetSavedBrightnessForTests();
@@ -109,14 +78,14 @@ afterEach(() => transport.setHttpHandler(undefined));
 
 describe('checkBlacklisted', () => {
   test.each([
-    ['free to enter', envelope({ blocked: false }), 1, undefined],
+    ['free to enter', envelope(0, 'OK', { blocked: false }), 1, undefined],
     [
       'blocked with an end date',
-      envelope({ blockedTillDate: '2030-03-15T10:00:00+01:00' }, 7, 'Blocked'),
+      envelope(7, 'Blocked', { blockedTillDate: '2030-03-15T10:00:00+01:00' }),
       2,
       '2030-03-15T10:00:00+01:00',
     ],
-    ['blocked without an end date', envelope({}, 7, 'Blocked'), 2, undefined],
+    ['blocked without an end date', envelope(7, 'Blocked', {}), 2, undefined],
   ])('%s', async (_case, answer, status, till) => {
     store.dispatch(updateBlacklistValue(2, 'an earlier date'));
     backend.reply(Endpoints.GET_BLACKLIST, answer);
@@ -130,7 +99,7 @@ describe('checkBlacklisted', () => {
   });
 
   test('a problem with the check keeps the answer and says so', async () => {
-    backend.reply(Endpoints.GET_BLACKLIST, envelope({ reason: 'upstream' }, 3, 'Problem'));
+    backend.reply(Endpoints.GET_BLACKLIST, envelope(3, 'Problem', { reason: 'upstream' }));
 
     await store.dispatch(checkBlacklisted());
 
@@ -143,8 +112,8 @@ describe('checkBlacklisted', () => {
 
   test('after a shake, a free answer brings a new code at full brightness', async () => {
     store.dispatch(updateQRCodeValue('old-code'));
-    backend.reply(Endpoints.GET_BLACKLIST, envelope({}));
-    backend.reply(Endpoints.GENERATE_QR_CODE, envelope({ qrCode: 'KV-ENTRY-42' }));
+    backend.reply(Endpoints.GET_BLACKLIST, envelope(0, 'OK', {}));
+    backend.reply(Endpoints.GENERATE_QR_CODE, envelope(0, 'OK', { qrCode: 'KV-ENTRY-42' }));
 
     await store.dispatch(checkBlacklisted(true));
 
@@ -190,8 +159,8 @@ describe('checkBlacklisted', () => {
 
 describe('generateQRCode', () => {
   test.each([
-    ['refused', envelope({}, 5, 'Add a payment method first.'), 'Add a payment method first.'],
-    ['a success without a code', envelope({}), en.STRING_QR_CODE_FAILED],
+    ['refused', envelope(5, 'Add a payment method first.', {}), 'Add a payment method first.'],
+    ['a success without a code', envelope(0, 'OK', {}), en.STRING_QR_CODE_FAILED],
     ['a refusal without a message', { response_code: 7 }, en.STRING_QR_CODE_FAILED],
   ])('%s: the shown code stays and the member is told', async (_case, answer, text) => {
     store.dispatch(updateQRCodeValue('shown-code'));
@@ -249,7 +218,7 @@ describe('getPaymentStatus', () => {
       type: ACTIONS.LOGIN_USER_INFO_UPDATE,
       loggedInUserDetails: { paymentInitiationStatus: true },
     });
-    backend.reply(Endpoints.PAYMENT_GET_STATUS, envelope({ paymentAccount: true }));
+    backend.reply(Endpoints.PAYMENT_GET_STATUS, envelope(0, 'OK', { paymentAccount: true }));
 
     await store.dispatch(getPaymentStatus());
 
@@ -280,7 +249,7 @@ describe('initiatePayment', () => {
 
   test('hands the ten arguments to the payment component, in order', async () => {
     store.dispatch({ type: ACTIONS.CHANGE_LANGUAGE, prefLanguage: 'German' });
-    backend.reply(Endpoints.PAYMENT_GET_METHODS, envelope(offer));
+    backend.reply(Endpoints.PAYMENT_GET_METHODS, envelope(0, 'OK', offer));
 
     await store.dispatch(initiatePayment(PAYMENT_METHOD_KIND.CARD));
 
@@ -305,7 +274,7 @@ describe('initiatePayment', () => {
   test.each([
     ['a success without a message', { response_code: 0, response: offer }, en.UNABLE_ADD_PAYMENT],
     ['no envelope at all', offer, en.UNABLE_ADD_PAYMENT],
-    ['a refusal', envelope({}, 1, 'Not possible now.'), 'Not possible now.'],
+    ['a refusal', envelope(1, 'Not possible now.', {}), 'Not possible now.'],
   ])('%s: the component is not started', async (_case, answer, text) => {
     backend.reply(Endpoints.PAYMENT_GET_METHODS, answer);
 
@@ -332,22 +301,26 @@ describe('the payment method lists', () => {
 
   test('splits Klarna from the cards, keeping the order received', async () => {
     const details = { paymentDetail: mixed, ccPaymentInitiationStatus: true };
-    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(details));
+    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(0, 'OK', details));
 
     await store.dispatch(getAvailableAccount());
 
     expect(home()).toMatchObject({
       klarnaValue: [klarna('tok-k1', true)],
       ccValue: [card('tok-c1'), card('tok-c2')],
-      paymentCardDetails: details,
+      // The entry that is no method is left out of the kept answer too.
+      paymentCardDetails: {
+        ...details,
+        paymentDetail: [card('tok-c1'), klarna('tok-k1', true), card('tok-c2')],
+      },
       isPaymentCardLoading: false,
     });
   });
 
   test('an empty list empties both', async () => {
-    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope({ paymentDetail: mixed }));
+    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(0, 'OK', { paymentDetail: mixed }));
     await store.dispatch(getAvailableAccount());
-    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope({ paymentDetail: [] }));
+    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(0, 'OK', { paymentDetail: [] }));
 
     await store.dispatch(getAvailableAccount());
 
@@ -355,9 +328,9 @@ describe('the payment method lists', () => {
   });
 
   test('a refusal keeps the lists and shows its message', async () => {
-    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope({ paymentDetail: mixed }));
+    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(0, 'OK', { paymentDetail: mixed }));
     await store.dispatch(getAvailableAccount());
-    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(null, 4, 'Not found'));
+    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(4, 'Not found', null));
 
     await store.dispatch(getAvailableAccount());
 
@@ -371,7 +344,7 @@ describe('set as default and remove', () => {
   const after = { paymentDetail: [card('tok-c1'), card('tok-c2', true)] };
 
   beforeEach(async () => {
-    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(before));
+    backend.reply(Endpoints.GET_AVAILABLE_ACCOUNT, envelope(0, 'OK', before));
     await store.dispatch(getAvailableAccount());
     store.dispatch(showDefaultPaymentModal());
   });
@@ -379,7 +352,7 @@ describe('set as default and remove', () => {
   const popupOpen = () => store.getState().deviceState.defualtPaymemntModelVisible;
 
   test('a new default takes the answer, closes the popup and completes', async () => {
-    backend.reply(Endpoints.SET_DEFAULT_ACCOUNT, envelope(after));
+    backend.reply(Endpoints.SET_DEFAULT_ACCOUNT, envelope(0, 'OK', after));
     const done = jest.fn();
 
     await store.dispatch(updateDefualtAccount('tok-c2', done));
@@ -392,7 +365,7 @@ describe('set as default and remove', () => {
   });
 
   test('a completion that throws still lowers the spinner', async () => {
-    backend.reply(Endpoints.SET_DEFAULT_ACCOUNT, envelope(after));
+    backend.reply(Endpoints.SET_DEFAULT_ACCOUNT, envelope(0, 'OK', after));
 
     await store.dispatch(
       updateDefualtAccount('tok-c2', () => {
@@ -409,7 +382,7 @@ describe('set as default and remove', () => {
   ] as const)(
     '%s refused: the popup stays open, its spinner stops, the lists stay',
     async (action, path, method) => {
-      backend.reply(path, envelope(null, 1, 'Cannot do that.'));
+      backend.reply(path, envelope(1, 'Cannot do that.', null));
 
       await store.dispatch(
         action === 'removeAccount' ? removeAccount('tok-c1') : updateDefualtAccount('tok-c2'),
@@ -443,7 +416,7 @@ describe('set as default and remove', () => {
 
   test('a removal takes the new list and closes the popup', async () => {
     const left = { paymentDetail: [card('tok-c1', true)] };
-    backend.reply(Endpoints.REMOVE_PAYMENT_ACCOUNT, envelope(left));
+    backend.reply(Endpoints.REMOVE_PAYMENT_ACCOUNT, envelope(0, 'OK', left));
 
     await store.dispatch(removeAccount('tok-c2'));
 
@@ -462,9 +435,9 @@ describe('every loading flag comes down', () => {
     ['updateDefualtAccount', () => updateDefualtAccount('tok-1')],
     ['removeAccount', () => removeAccount('tok-1')],
   ] as const;
-  const outcomes: [string, Reply][] = [
-    ['success', { status: 200, body: envelope({ qrCode: 'c', paymentDetail: [] }) }],
-    ['refusal', { status: 200, body: envelope({}, 1, 'No.') }],
+  const outcomes: [string, { status: number; body: unknown }][] = [
+    ['success', { status: 200, body: envelope(0, 'OK', { qrCode: 'c', paymentDetail: [] }) }],
+    ['refusal', { status: 200, body: envelope(1, 'No.', {}) }],
     ['unreadable answer', { status: 200, body: '<html>' }],
     ['a record that is not an envelope', { status: 200, body: [1, 2] }],
     ['HTTP failure', { status: 502, body: '' }],
@@ -475,7 +448,7 @@ describe('every loading flag comes down', () => {
 
   test.each(cases)('%s, %s', async (_name, _outcome, make, reply) => {
     store.dispatch(hideHomeLoading());
-    transport.setHttpHandler(async () => transport.httpResponse(reply.status, reply.body));
+    backend.otherwise(() => transport.httpResponse(reply.status, reply.body));
 
     await store.dispatch(make());
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ACTIONS } from '../../store/actionTypes';
+import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
+import { sliceActionGuard } from '../../store/sliceActions';
 import {
   BLACKLIST_STATUS,
   type BlacklistStatus,
@@ -157,7 +158,7 @@ export function hideDeleteMsg(): { type: typeof ACTIONS.HIDE_DELETE_MSG } {
   return { type: ACTIONS.HIDE_DELETE_MSG };
 }
 
-type HomeAction =
+export type HomeAction =
   | ReturnType<typeof showHomeLoading>
   | ReturnType<typeof hideHomeLoading>
   | ReturnType<typeof showQRLoading>
@@ -178,11 +179,11 @@ type HomeAction =
   | ReturnType<typeof showDeleteMsg>
   | ReturnType<typeof hideDeleteMsg>;
 
+const isHomeAction = sliceActionGuard<HomeAction>(SLICE_TYPES.homeState);
+
 export function homeReducer(state: HomeState = homeInitialState, action: UnknownAction): HomeState {
-  // Actions of these types are built by the creators above, so a matching type carries
-  // their fields; fields are copied as they come, and a missing one becomes absent.
-  const handled = action as HomeAction;
-  switch (handled.type) {
+  if (!isHomeAction(action)) return state;
+  switch (action.type) {
     case ACTIONS.HOME_SHOW_LOADING:
       return { ...state, isHomeLoading: true };
     case ACTIONS.HOME_HIDE_LOADING:
@@ -196,18 +197,18 @@ export function homeReducer(state: HomeState = homeInitialState, action: Unknown
     case ACTIONS.HOME_PAYMENT_HIDE_LOADING:
       return { ...state, isPaymentLoading: false };
     case ACTIONS.HOME_SET_QR_CODE_VALUE:
-      return { ...state, qrCodeValue: handled.qrCodeValue };
+      return { ...state, qrCodeValue: action.qrCodeValue };
     case ACTIONS.HOME_SET_BLACKLISTED_VALUE:
       return {
         ...state,
-        isBlacklisted: handled.isBlacklisted,
-        blacklistedTill: handled.blacklistedTill,
+        isBlacklisted: action.isBlacklisted,
+        blacklistedTill: action.blacklistedTill,
       };
     case ACTIONS.HOME_SET_BLACKLISTED_CONTENT:
       return {
         ...state,
-        isBlacklisted: handled.isBlacklisted,
-        blacklistedContentMsg: handled.blacklistedContentMsg,
+        isBlacklisted: action.isBlacklisted,
+        blacklistedContentMsg: action.blacklistedContentMsg,
       };
     case ACTIONS.HOME_RESET_TO_INITIAL:
       return homeInitialState;
@@ -216,11 +217,11 @@ export function homeReducer(state: HomeState = homeInitialState, action: Unknown
     case ACTIONS.HOME_PAYMENT_CARD_HIDE_LOADING:
       return { ...state, isPaymentCardLoading: false };
     case ACTIONS.PAYMENT_SET_KLARNA_ACCOUNT:
-      return { ...state, klarnaValue: handled.klarnaValue };
+      return { ...state, klarnaValue: action.klarnaValue };
     case ACTIONS.PAYMENT_SET_CC_ACCOUNT:
-      return { ...state, ccValue: handled.ccValue };
+      return { ...state, ccValue: action.ccValue };
     case ACTIONS.PAYMENT_SET_CARD_DETAILS_ACCOUNT:
-      return { ...state, paymentCardDetails: handled.paymentCardDetails };
+      return { ...state, paymentCardDetails: action.paymentCardDetails };
     case ACTIONS.DEFAULT_PAYMENT_SHOW_LOADING:
       return { ...state, isDefaultPaymentLoading: true };
     case ACTIONS.DEFAULT_PAYMENT_HIDE_LOADING:

@@ -1,16 +1,16 @@
 import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
-import { NavigationService } from '../../../test/navigationMock';
+import { envelope } from '../../../test/httpFixtures';
+import { NavigationService, sceneBelowCurrent } from '../../../test/navigationMock';
+import { OrdersBackend } from '../../../test/ordersBackend';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
-import type { HttpRequest, HttpResponse } from '../../native/http';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { SceneKey } from '../../navigation/scenes';
 import {
   addOrderinList,
   emailInvoice,
   getOrderList,
-  noteRefundOrigin,
   ORDER_STATUS_RETRY_LIMIT,
   ORDER_STATUS_RETRY_MS,
   showOrderDetailsById,
@@ -44,49 +44,6 @@ const purchase = (id: string, status = 0): OrderRecord => ({
   invoiceProductDetails: [{ upc: '4000001', productName: 'Water', quantity: 1, price: 2.5 }],
 });
 
-const envelope = (response: unknown, code = 0, message = 'OK') => ({
-  response_code: code,
-  response_message: message,
-  response,
-});
-
-/** A small stand-in for the backend's purchase endpoints, answering through the transport. */
-class FakeBackend {
-  orders: OrderRecord[] = [];
-  /** Overrides the answer of one path (status and body). */
-  replies = new Map<string, { status: number; body: unknown }>();
-  /** Holds answers until released, to have a request still running. */
-  held: (() => void)[] = [];
-  holding = false;
-
-  answer = async (request: HttpRequest): Promise<HttpResponse> => {
-    if (this.holding) await new Promise<void>((release) => this.held.push(release));
-    const url = new URL(request.url);
-    const path = url.pathname.slice(1);
-    const query = Object.fromEntries(url.searchParams);
-    const reply = this.replies.get(path);
-    if (reply) return transport.httpResponse(reply.status, reply.body);
-    if (path.endsWith('invoice/v2/list')) {
-      const offset = Number(query.offset);
-      return transport.httpResponse(
-        200,
-        envelope(this.orders.slice(offset, offset + Number(query.limit))),
-      );
-    }
-    if (path.endsWith('invoice/v2/details')) {
-      const found = this.orders.find((o) => o.invoiceDetailsId === query.invoiceId);
-      return transport.httpResponse(200, found ? envelope(found) : envelope({}, 4, 'Not found'));
-    }
-    if (path.endsWith('invoice/email')) return transport.httpResponse(200, envelope({}));
-    return transport.httpResponse(404);
-  };
-
-  release(): void {
-    this.holding = false;
-    this.held.splice(0).forEach((release) => release());
-  }
-}
-
 /** The requests sent, as path and query. */
 function sent(): { path: string; query: Record<string, string> }[] {
   return transport.send.mock.calls.map(([request]) => {
@@ -101,7 +58,7 @@ const pages = () =>
     .map((r) => [Number(r.query.offset), Number(r.query.limit)]);
 
 let store: Awaited<ReturnType<typeof createTestStore>>['store'];
-let backend: FakeBackend;
+let backend: OrdersBackend;
 let snackbar: jest.SpyInstance;
 
 const orderState = () => store.getState().orderState;
@@ -110,11 +67,10 @@ const ids = () => orderState().orderList.map((o) => o.invoiceDetailsId);
 beforeEach(async () => {
   applyLanguage('English');
   ({ store } = await onlineTestStore());
-  backend = new FakeBackend();
-  transport.setHttpHandler(backend.answer);
+  backend = new OrdersBackend().install(transport);
   snackbar = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
   NavigationService.currentScene.mockReturnValue('orderScreen');
-  noteRefundOrigin(undefined);
+  sceneBelowCurrent.mockReturnValue(undefined);
 });
 
 afterEach(() => {
@@ -212,7 +168,7 @@ describe('getOrderList', () => {
     const refresh = store.dispatch(getOrderList());
     expect(pages()).toHaveLength(3);
 
-    backend.held.shift()?.();
+    backend.releaseOne();
     await reload;
     expect(orderState().isLoading).toBe(true);
     backend.release();
@@ -223,13 +179,13 @@ describe('getOrderList', () => {
   test.each([
     [
       'a refusal shows its message',
-      { status: 200, body: envelope([], 2, 'Try later') },
+      { status: 200, body: envelope(2, 'Try later', []) },
       'Try later',
     ],
     ['an answer without envelope shows the fallback', { status: 200, body: {} }, en.REQ_FAILED],
     [
       'a success without a list shows the fallback',
-      { status: 200, body: envelope({ not: 'a list' }) },
+      { status: 200, body: envelope(0, 'OK', { not: 'a list' }) },
       en.REQ_FAILED,
     ],
   ])('%s and lowers the flag', async (_name, reply, message) => {
@@ -307,13 +263,13 @@ describe('showOrderDetailsById', () => {
     [
       'over a refund started from the list it pops and opens the receipt',
       'refundDetailScreen',
-      'orderScreen',
+      'homeTabBar',
       ['pop'],
       ['orderDetailScreen'],
     ],
   ])('%s', async (_name, scene, origin, pops, pushes) => {
     NavigationService.currentScene.mockReturnValue(scene);
-    noteRefundOrigin(origin);
+    sceneBelowCurrent.mockReturnValue(origin);
     const stale = purchase('INV-1', 2);
     store.dispatch(updateOrderListValue([purchase('INV-0'), stale]));
     backend.orders = [purchase('INV-1', 0)];
@@ -365,7 +321,7 @@ describe('emailInvoice', () => {
   test('a refusal shows its message; a failure is reported; the flag comes down each time', async () => {
     backend.replies.set('resource/transaction/invoice/email', {
       status: 200,
-      body: envelope({}, 3, 'No e-mail address on file'),
+      body: envelope(3, 'No e-mail address on file', {}),
     });
     await store.dispatch(emailInvoice('INV-1'));
     expect(snackbar).toHaveBeenCalledWith(en.ALERT.TITLE.ERROR, 'No e-mail address on file');

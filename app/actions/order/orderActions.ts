@@ -4,18 +4,18 @@ import { readWholeEnvelope, SUCCESS_CODE, wordsOf, type WholeEnvelope } from '..
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
 import { Messages } from '../../messages/Messages';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService, sceneBelowCurrent } from '../../navigation/NavigationService';
 import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
 import { handleError } from '../session/handleError';
 import { requestLowering } from '../session/requestLowering';
-import { isRecord } from './orderFormat';
+import { readOrder, readOrderPage } from '../../api/orderAnswers';
+import { indexOfOrder, showsOrder, withOrderReplaced } from './orderListEdits';
 import {
   hideEmailInvoiceLoading,
   hideLoading,
   hideOrderDetailsLoading,
-  orderInitialState,
   showEmailInvoiceLoading,
   showLoading,
   showLoadingMore,
@@ -23,31 +23,23 @@ import {
   updateOrderDetails,
   updateOrderListValue,
 } from './orderState';
-import type { OrderRecord, RepeatTransaction } from './orderTypes';
+import type { OrderRecord } from './orderTypes';
+
+export {
+  ORDER_STATUS_RETRY_LIMIT,
+  ORDER_STATUS_RETRY_MS,
+  updateOrderStatus,
+} from './orderStatusRetry';
 
 /** Purchases asked for per page of the orders list. */
 export const ORDER_PAGE_SIZE = 5;
-/** Pause between two looks for a purchase whose status change came before the purchase. */
-export const ORDER_STATUS_RETRY_MS = 1000;
-/**
- * Looks for such a purchase before the status change is given up: 90 looks, 90 s. The change
- * waits for the "newOrder" report's detail request, which ends within the request time-out
- * of 60 s; the rest leaves room for that report to arrive after the status change.
- */
-export const ORDER_STATUS_RETRY_LIMIT = 90;
 
 const SCOPE = 'orders';
 const ORDER_DETAIL_SCENE: SceneKey = 'orderDetailScreen';
 const REFUND_DETAIL_SCENE: SceneKey = 'refundDetailScreen';
-/** The list as a reset leaves it: the reducer returns the initial state itself. */
-const RESET_LIST = orderInitialState.orderList;
 
 /** Set when a page came back empty, cleared by every refresh; lives for the app run. */
 let endOfListReached = false;
-/** The scene a refund was started from; a notification opened over the refund needs it. */
-let refundOrigin: SceneKey | undefined;
-/** Per purchase, the newest status change still waiting for it; an older one gives way. */
-const pendingStatus = new Map<string, symbol>();
 
 /** The message of a refusal, or the fallback when the answer carried none. */
 export function refusalText(envelope: WholeEnvelope | undefined): string {
@@ -56,32 +48,6 @@ export function refusalText(envelope: WholeEnvelope | undefined): string {
 
 function showRefusal(envelope: WholeEnvelope | undefined): void {
   CommonUtils.showSnackBar(Messages.MESSAGE.ALERT.TITLE.ERROR, refusalText(envelope));
-}
-
-function idOf(entry: unknown): unknown {
-  return isRecord(entry) ? entry.invoiceDetailsId : undefined;
-}
-
-function indexOfOrder(list: readonly OrderRecord[], invoiceId: string): number {
-  return list.findIndex((entry) => idOf(entry) === invoiceId);
-}
-
-/** The list with the entry of that id replaced, or undefined when there is none. */
-function withOrderReplaced(
-  list: readonly OrderRecord[],
-  invoiceId: string,
-  change: (entry: OrderRecord) => OrderRecord,
-): OrderRecord[] | undefined {
-  const index = indexOfOrder(list, invoiceId);
-  if (index < 0) return undefined;
-  const next = list.slice();
-  next[index] = change(list[index] as OrderRecord);
-  return next;
-}
-
-/** Remembers where a refund started (the refund actions call this as they open it). */
-export function noteRefundOrigin(scene: SceneKey | undefined): void {
-  refundOrigin = scene;
 }
 
 /**
@@ -97,29 +63,20 @@ export const getOrderList =
     const { isLoading, isLoadMoreLoading, orderList } = getState().orderState;
     if (isLoading || isLoadMoreLoading || endOfListReached) return;
     if (!reloadAll) dispatch(refresh ? showLoading() : showLoadingMore());
-    const lowerFlags = () => {
-      if (!reloadAll) dispatch(hideLoading());
-    };
     const params = {
       offset: refresh ? 0 : orderList.length,
       limit: reloadAll ? orderList.length : ORDER_PAGE_SIZE,
     };
-    let answer: unknown;
-    try {
-      answer = await ApiClient.get(Endpoints.ORDER_LIST, params);
-    } catch (error) {
-      lowerFlags();
-      dispatch(handleError(error));
-      return;
-    }
-    lowerFlags();
-    const envelope = readWholeEnvelope(answer);
-    if (!envelope || envelope.code !== SUCCESS_CODE || !Array.isArray(envelope.response)) {
+    const sent = await requestLowering(dispatch, reloadAll ? null : hideLoading, () =>
+      ApiClient.get(Endpoints.ORDER_LIST, params),
+    );
+    if (!sent) return;
+    const envelope = readWholeEnvelope(sent.answer);
+    const page = envelope?.code === SUCCESS_CODE ? readOrderPage(envelope.response) : undefined;
+    if (!page) {
       showRefusal(envelope?.code === SUCCESS_CODE ? undefined : envelope);
       return;
     }
-    // Entries that are not records can neither be drawn nor keyed.
-    const page = envelope.response.filter(isRecord) as OrderRecord[];
     if (page.length === 0) {
       endOfListReached = true;
     } else {
@@ -150,13 +107,14 @@ export const addOrderinList =
       return;
     }
     const envelope = readWholeEnvelope(answer);
-    if (envelope?.code !== SUCCESS_CODE || !isRecord(envelope.response)) {
+    const record = envelope?.code === SUCCESS_CODE ? readOrder(envelope.response) : undefined;
+    if (!record) {
       logger.debug(SCOPE, 'new purchase refused', { code: envelope?.code });
       return;
     }
     const current = getState().orderState.orderList;
     if (indexOfOrder(current, invoiceId) >= 0) return;
-    dispatch(updateOrderListValue([envelope.response as OrderRecord, ...current]));
+    dispatch(updateOrderListValue([record, ...current]));
   };
 
 /** Opens the receipt of a purchase a notification is about and fetches it afresh. */
@@ -166,9 +124,10 @@ export const showOrderDetailsById =
     dispatch(showOrderDetailsLoading());
     const scene = NavigationService.currentScene();
     if (scene === REFUND_DETAIL_SCENE) {
+      // A refund started from the orders list has the tab bar beneath it, not a receipt.
+      const below = sceneBelowCurrent();
       NavigationService.pop();
-      // A refund started from the orders list has that list beneath it, not a receipt.
-      if (refundOrigin !== undefined && refundOrigin !== ORDER_DETAIL_SCENE) {
+      if (below !== undefined && below !== ORDER_DETAIL_SCENE) {
         NavigationService.goTo(ORDER_DETAIL_SCENE);
       }
     } else if (scene !== ORDER_DETAIL_SCENE) {
@@ -176,6 +135,8 @@ export const showOrderDetailsById =
     }
     // The receipt need not wait for the saved brightness to come back.
     void dispatch(displayBrightness(true));
+    // The flag comes down only once the fresh record is in place; a failure first closes the
+    // receipt opened for it.
     let answer: unknown;
     try {
       answer = await ApiClient.get(Endpoints.ORDER_DETAILS, { invoiceId });
@@ -186,8 +147,8 @@ export const showOrderDetailsById =
       return;
     }
     const envelope = readWholeEnvelope(answer);
-    if (envelope?.code === SUCCESS_CODE && isRecord(envelope.response)) {
-      const record = envelope.response as OrderRecord;
+    const record = envelope?.code === SUCCESS_CODE ? readOrder(envelope.response) : undefined;
+    if (record) {
       const list = withOrderReplaced(getState().orderState.orderList, invoiceId, () => record);
       if (list) dispatch(updateOrderListValue(list));
       dispatch(updateOrderDetails(record));
@@ -211,84 +172,6 @@ export const emailInvoice =
     } else {
       showRefusal(envelope);
     }
-  };
-
-function withStatus(
-  entry: OrderRecord,
-  status: number,
-  repeatTransaction: RepeatTransaction | undefined,
-): OrderRecord {
-  return { ...entry, status, repeatTransaction };
-}
-
-type StatusChange = {
-  invoiceId: string;
-  status: number;
-  repeatTransaction: RepeatTransaction | undefined;
-  /** Marks the newest change of the purchase; an older one stops at its next look. */
-  ticket: symbol;
-};
-
-function showsOrder(details: OrderRecord | undefined, invoiceId: string): details is OrderRecord {
-  return details !== undefined && details.invoiceDetailsId === invoiceId;
-}
-
-/**
- * One look for the purchase: applies the change, or looks again a little later. An open
- * receipt of the purchase takes the change at once, even while the list does not hold it yet
- * (a receipt opened from a notification before the list was loaded); it is not changed again
- * when the purchase reaches the list, as it may by then show a newer record.
- */
-function applyStatusOrRetry(
-  change: StatusChange,
-  attempt: number,
-  listSeen: readonly OrderRecord[] | undefined,
-  receiptDone: boolean,
-): AppThunk {
-  return (dispatch, getState) => {
-    const { invoiceId, status, repeatTransaction, ticket } = change;
-    if (pendingStatus.get(invoiceId) !== ticket) return;
-    const { orderList, orderDetails } = getState().orderState;
-    const list = withOrderReplaced(orderList, invoiceId, (entry) =>
-      withStatus(entry, status, repeatTransaction),
-    );
-    if (list) dispatch(updateOrderListValue(list));
-    let receiptChanged = receiptDone;
-    if (!receiptDone && showsOrder(orderDetails, invoiceId)) {
-      dispatch(updateOrderDetails(withStatus(orderDetails, status, repeatTransaction)));
-      receiptChanged = true;
-    }
-    if (list) {
-      pendingStatus.delete(invoiceId);
-      return;
-    }
-    // The list was emptied since the last look (orders screen closed, signed out): the
-    // purchase will not come into this list any more.
-    const wasReset = listSeen !== undefined && listSeen !== RESET_LIST && orderList === RESET_LIST;
-    if (wasReset || attempt >= ORDER_STATUS_RETRY_LIMIT) {
-      pendingStatus.delete(invoiceId);
-      logger.debug(SCOPE, 'status change given up', { invoiceId, attempt, wasReset });
-      return;
-    }
-    setTimeout(() => {
-      dispatch(applyStatusOrRetry(change, attempt + 1, orderList, receiptChanged));
-    }, ORDER_STATUS_RETRY_MS);
-  };
-}
-
-/**
- * Applies a reported status change to the list and the open receipt. A change that comes
- * before its purchase is in the list is tried again every second until the purchase is
- * there, the list is reset, or the limit is reached.
- */
-export const updateOrderStatus =
-  (invoiceId: string, status: number, repeatTransaction?: RepeatTransaction): AppThunk =>
-  (dispatch) => {
-    const ticket = Symbol(invoiceId);
-    pendingStatus.set(invoiceId, ticket);
-    dispatch(
-      applyStatusOrRetry({ invoiceId, status, repeatTransaction, ticket }, 1, undefined, false),
-    );
   };
 
 /**

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ACTIONS } from '../../store/actionTypes';
+import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
+import { sliceActionGuard } from '../../store/sliceActions';
 import type { OrderRecord, RefundDetails } from './orderTypes';
-import type { RefundAction } from './refundActions';
-import { withRefundItem } from './refundItemUpdate';
+import { refundReducer, type RefundAction } from './refundState';
 
 export type OrderState = {
   /** A first page or a refresh of the list is loading. */
@@ -88,7 +88,7 @@ export function hideEmailInvoiceLoading(): { type: typeof ACTIONS.EMAIL_INVOICE_
   return { type: ACTIONS.EMAIL_INVOICE_HIDE_LOADING };
 }
 
-type OrderListAction =
+export type OrderListAction =
   | ReturnType<typeof showLoading>
   | ReturnType<typeof hideLoading>
   | ReturnType<typeof showLoadingMore>
@@ -101,23 +101,17 @@ type OrderListAction =
   | ReturnType<typeof showEmailInvoiceLoading>
   | ReturnType<typeof hideEmailInvoiceLoading>;
 
-/** The state with a changed working copy, or the same state when there was nothing to change. */
-function withRefundDetails(
-  state: OrderState,
-  refundDetails: RefundDetails | undefined,
-): OrderState {
-  return refundDetails ? { ...state, refundDetails } : state;
-}
+/** Every action the order slice answers. */
+export type OrderAction = OrderListAction | RefundAction;
+
+const isOrderAction = sliceActionGuard<OrderAction>(SLICE_TYPES.orderState);
 
 export function orderReducer(
   state: OrderState = orderInitialState,
   action: UnknownAction,
 ): OrderState {
-  // Actions of these types are built by the creators here and in refundActions.ts, so a
-  // matching type carries their fields; fields are copied as they come, and a missing one
-  // becomes absent.
-  const handled = action as OrderListAction | RefundAction;
-  switch (handled.type) {
+  if (!isOrderAction(action)) return state;
+  switch (action.type) {
     case ACTIONS.ORDER_SCREEN_SHOW_LOADING:
       return { ...state, isLoading: true };
     case ACTIONS.ORDER_SCREEN_HIDE_LOADING:
@@ -127,57 +121,20 @@ export function orderReducer(
     case ACTIONS.ORDER_SCREEN_HIDE_LOAD_MORE:
       return { ...state, isLoadMoreLoading: false };
     case ACTIONS.ORDER_SCREEN_UPDATE_LIST:
-      return { ...state, orderList: handled.orderList };
+      return { ...state, orderList: action.orderList };
     case ACTIONS.ORDER_DETAILS_SHOW_LOADING:
       return { ...state, isDetailLoading: true };
     case ACTIONS.ORDER_DETAILS_HIDE_LOADING:
       return { ...state, isDetailLoading: false };
     case ACTIONS.ORDER_DETAILS_UPDATE:
-      return { ...state, orderDetails: handled.orderDetails };
+      return { ...state, orderDetails: action.orderDetails };
     case ACTIONS.EMAIL_INVOICE_SHOW_LOADING:
       return { ...state, isEmailInvoiceLoading: true };
     case ACTIONS.EMAIL_INVOICE_HIDE_LOADING:
       return { ...state, isEmailInvoiceLoading: false };
     case ACTIONS.ORDER_LIST_RESET_TO_INITIAL:
       return orderInitialState;
-    case ACTIONS.REFUND_DETAILS_UPDATE:
-      return { ...state, refundDetails: handled.refundDetails };
-    case ACTIONS.REFUND_SHOW_LOADING:
-      return { ...state, isRefundLoading: true };
-    case ACTIONS.REFUND_HIDE_LOADING:
-      return { ...state, isRefundLoading: false };
-    case ACTIONS.REFUND_SHOW_MODAL:
-      return { ...state, refundModelVisible: true, refundInvoiceId: handled.refundInvoiceId };
-    case ACTIONS.REFUND_HIDE_MODAL:
-      // The id stays: only the popup closes.
-      return { ...state, refundModelVisible: false };
-    case ACTIONS.REFUND_RESET_TO_INITIAL:
-      return { ...state, isRefundLoading: false, refundDetails: undefined };
-    case ACTIONS.REFUND_QTY_UPDATE: {
-      const { count } = handled;
-      return withRefundDetails(
-        state,
-        withRefundItem(state.refundDetails, handled.index, (item) => ({
-          ...item,
-          selectedQuantity: item.selectedQuantity + count,
-        })),
-      );
-    }
-    case ACTIONS.REFUND_REASON_UPDATE: {
-      const { refundReason } = handled;
-      return withRefundDetails(
-        state,
-        withRefundItem(state.refundDetails, handled.index, (item) => ({ ...item, refundReason })),
-      );
-    }
-    case ACTIONS.REFUND_NOTE_UPDATE: {
-      const { refundNotes } = handled;
-      return withRefundDetails(
-        state,
-        withRefundItem(state.refundDetails, handled.index, (item) => ({ ...item, refundNotes })),
-      );
-    }
     default:
-      return state;
+      return refundReducer(state, action);
   }
 }

@@ -1,33 +1,36 @@
 /** Payment retry information of a scheduled purchase. */
 export type RepeatTransaction = {
-  /** Date-time of the next payment attempt. */
-  nextAttempt?: string;
+  /** Date-time of the next payment attempt (ISO 8601 text or milliseconds). */
+  nextAttempt?: string | number;
   /** Attempts made so far. */
   totalAttempt?: number;
   [field: string]: unknown;
 };
 
+/** A value the receipt prints as it came: a text, or a number written as its text. */
+export type ShownValue = string | number;
+
 /** One bought item of a purchase, as the backend sends it. */
 export type OrderItemRecord = {
   /** The product code; identifies the item in a refund request. */
   upc?: string;
-  productName?: string;
+  productName?: ShownValue;
   /** German description. */
-  productDescription?: string;
+  productDescription?: ShownValue;
   /** English description; may be empty, then the German one is shown. */
-  productDescriptionEn?: string;
-  productPicUrl?: string;
-  quantity?: number;
+  productDescriptionEn?: ShownValue;
+  productPicUrl?: ShownValue;
+  quantity?: ShownValue;
   /** Pieces that can still be refunded. */
   availableQuantity?: number;
-  price?: number;
+  price?: ShownValue;
   /** "1" when the item carries a deposit. */
-  pledge?: string;
-  priceExclPledge?: number;
+  pledge?: ShownValue;
+  priceExclPledge?: ShownValue;
   /** Deposit per piece, as a number or as its text. */
   pledgeAmount?: number | string;
   /** Tax class code. */
-  type?: string;
+  type?: ShownValue;
   [field: string]: unknown;
 };
 
@@ -38,17 +41,17 @@ export type OrderItemRecord = {
 export type OrderRecord<Item extends OrderItemRecord = OrderItemRecord> = {
   /** The purchase's key: the order number and the key of every request about it. */
   invoiceDetailsId: string;
-  storeName?: string;
-  /** Time of the purchase; the refund window starts here. */
-  invoiceDate?: string;
+  storeName?: ShownValue;
+  /** Time of the purchase (ISO 8601 text or milliseconds); the refund window starts here. */
+  invoiceDate?: string | number;
   /** An order status code. */
   status?: number;
   repeatTransaction?: RepeatTransaction;
-  invoicePrice?: number;
+  invoicePrice?: ShownValue;
   /** The payment method used; empty when none was recorded. */
-  paymentType?: string;
+  paymentType?: ShownValue;
   /** Last digits of the card used; empty for Klarna. */
-  cardNumber?: string;
+  cardNumber?: ShownValue;
   /** JSON object text with the VAT breakdown (`productSplitUp`, `sum`). */
   typeProdcutItems?: string;
   invoiceProductDetails?: Item[];

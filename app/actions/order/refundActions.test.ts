@@ -1,5 +1,7 @@
 import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
+import { fakeBackend, okAnswer } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
+import { ORDER_PATHS } from '../../../test/ordersBackend';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { de } from '../../messages/de';
 import { en } from '../../messages/en';
@@ -56,9 +58,8 @@ const bodies = () =>
 beforeEach(async () => {
   applyLanguage('English');
   ({ store } = await onlineTestStore());
-  reply = () =>
-    transport.httpResponse(200, { response_code: 0, response_message: 'OK', response: returned });
-  transport.setHttpHandler(() => reply());
+  reply = () => okAnswer(returned);
+  fakeBackend(transport, { [ORDER_PATHS.refund]: () => reply() });
   snackbar = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
   NavigationService.currentScene.mockReturnValue('orderDetailScreen');
   store.dispatch(updateOrderListValue([{ invoiceDetailsId: 'INV-0' }, order]));

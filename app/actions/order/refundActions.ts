@@ -5,80 +5,26 @@ import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneKey } from '../../navigation/scenes';
-import { ACTIONS } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/createAppStore';
+import { readOrder } from '../../api/orderAnswers';
 import { requestLowering } from '../session/requestLowering';
-import { noteRefundOrigin, refusalText, updateOrderObjList } from './orderActions';
-import { isRecord, orderItems } from './orderFormat';
-import type { OrderItemRecord, OrderRecord, RefundDetails, RefundItemRecord } from './orderTypes';
+import { refusalText, updateOrderObjList } from './orderActions';
+import { orderItems } from './orderFormat';
+import type { OrderItemRecord, OrderRecord, RefundItemRecord } from './orderTypes';
+import { hideLoading, showLoading, updateRefundDetails } from './refundState';
 
-// The refund request's plain creators. They share names with the order list creators
-// (`showLoading`, `hideLoading`, `resetToInitial`), so they live in their own module;
-// `orderReducer` in orderState.ts handles their types.
-
-export function updateRefundDetails(refundDetails: RefundDetails | undefined): {
-  type: typeof ACTIONS.REFUND_DETAILS_UPDATE;
-  refundDetails: RefundDetails | undefined;
-} {
-  return { type: ACTIONS.REFUND_DETAILS_UPDATE, refundDetails };
-}
-
-export function showLoading(): { type: typeof ACTIONS.REFUND_SHOW_LOADING } {
-  return { type: ACTIONS.REFUND_SHOW_LOADING };
-}
-
-export function hideLoading(): { type: typeof ACTIONS.REFUND_HIDE_LOADING } {
-  return { type: ACTIONS.REFUND_HIDE_LOADING };
-}
-
-/** Adds `count` (a signed step, +1 or -1) to the `selectedQuantity` of the item at `index`. */
-export function updateRefundQty(
-  count: number,
-  index: number,
-): { type: typeof ACTIONS.REFUND_QTY_UPDATE; count: number; index: number } {
-  return { type: ACTIONS.REFUND_QTY_UPDATE, count, index };
-}
-
-export function updateRefundReason(
-  refundReason: string,
-  index: number,
-): { type: typeof ACTIONS.REFUND_REASON_UPDATE; refundReason: string; index: number } {
-  return { type: ACTIONS.REFUND_REASON_UPDATE, refundReason, index };
-}
-
-export function updateRefundNotes(
-  refundNotes: string,
-  index: number,
-): { type: typeof ACTIONS.REFUND_NOTE_UPDATE; refundNotes: string; index: number } {
-  return { type: ACTIONS.REFUND_NOTE_UPDATE, refundNotes, index };
-}
-
-/** Drops the working copy and lowers the loading flag; the rest of `orderState` stays. */
-export function resetToInitial(): { type: typeof ACTIONS.REFUND_RESET_TO_INITIAL } {
-  return { type: ACTIONS.REFUND_RESET_TO_INITIAL };
-}
-
-export function showModalPopup(refundInvoiceId: string | undefined): {
-  type: typeof ACTIONS.REFUND_SHOW_MODAL;
-  refundInvoiceId: string | undefined;
-} {
-  return { type: ACTIONS.REFUND_SHOW_MODAL, refundInvoiceId };
-}
-
-export function hideModalPopup(): { type: typeof ACTIONS.REFUND_HIDE_MODAL } {
-  return { type: ACTIONS.REFUND_HIDE_MODAL };
-}
-
-export type RefundAction =
-  | ReturnType<typeof updateRefundDetails>
-  | ReturnType<typeof showLoading>
-  | ReturnType<typeof hideLoading>
-  | ReturnType<typeof updateRefundQty>
-  | ReturnType<typeof updateRefundReason>
-  | ReturnType<typeof updateRefundNotes>
-  | ReturnType<typeof resetToInitial>
-  | ReturnType<typeof showModalPopup>
-  | ReturnType<typeof hideModalPopup>;
+export {
+  hideLoading,
+  hideModalPopup,
+  resetToInitial,
+  showLoading,
+  showModalPopup,
+  updateRefundDetails,
+  updateRefundNotes,
+  updateRefundQty,
+  updateRefundReason,
+  type RefundAction,
+} from './refundState';
 
 /** The refund categories' texts, in the order whose position the backend receives. */
 export const REFUND_CATEGORY_KEYS = [
@@ -119,9 +65,8 @@ export const initRefundArray =
       }),
     );
     const scene = NavigationService.currentScene();
-    // A second tap finds the refund screen open already: one screen, and its origin kept.
+    // A second tap finds the refund screen open already: one screen.
     if (scene === REFUND_DETAIL_SCENE) return;
-    noteRefundOrigin(scene);
     NavigationService.goTo(REFUND_DETAIL_SCENE);
   };
 
@@ -215,9 +160,8 @@ export const submitRefundRequest = (): AppThunk<Promise<void>> => async (dispatc
   if (!sent) return;
   const envelope = readWholeEnvelope(sent.answer);
   if (envelope?.code === SUCCESS_CODE) {
-    if (isRecord(envelope.response)) {
-      dispatch(updateOrderObjList(invoiceId, envelope.response as OrderRecord));
-    }
+    const record = readOrder(envelope.response);
+    if (record) dispatch(updateOrderObjList(invoiceId, record));
     const m = Messages.MESSAGE;
     CommonUtils.showSnackBar(m.ALERT.TITLE.SUCCESS, m.REFUND_REQUEST_SUCCESS);
   } else {

@@ -15,7 +15,6 @@ import {
   checkTouchIdAndNetwork,
   manageAppState,
 } from './connectivityActions';
-import { clearPeerActions, registerPeerAction } from './peerActions';
 
 jest.mock('../../native/connectivity');
 jest.mock('../../native/appState');
@@ -23,6 +22,10 @@ jest.mock('../../native/push');
 jest.mock('../../native/ownerAuth');
 jest.mock('../order/orderActions', () => ({
   getOrderList: jest.fn(() => () => undefined),
+}));
+// The splash's sign-in step is its own module's work: a stand-in records the call.
+jest.mock('../splash/splashActions', () => ({
+  checkMinimumVersion: jest.fn((_onNews?: (show: boolean) => void) => () => undefined),
 }));
 
 const connectivity = jest.requireMock<ConnectivityMock>('../../native/connectivity');
@@ -32,14 +35,15 @@ const ownerAuth = jest.requireMock<OwnerAuthMock>('../../native/ownerAuth');
 const { getOrderList } = jest.requireMock<{ getOrderList: jest.Mock }>('../order/orderActions');
 
 let store: AppStore;
-const checkMinimumVersion = jest.fn((_onNews?: (show: boolean) => void) => () => undefined);
+const { checkMinimumVersion } = jest.requireMock<{ checkMinimumVersion: jest.Mock }>(
+  '../splash/splashActions',
+);
 
 beforeEach(async () => {
   applyLanguage('German');
   connectivity.resetConnectivityMock();
   appState.resetAppStateMock('active');
-  clearPeerActions();
-  registerPeerAction('checkMinimumVersion', checkMinimumVersion);
+  checkMinimumVersion.mockClear();
   ({ store } = await createTestStore());
   store.dispatch({ type: ACTIONS.CHANGE_LANGUAGE, prefLanguage: 'English' });
   store.dispatch({ type: ACTIONS.NETWORK_STATUS_CHANGED, isNetworkConnectivityAvailable: true });

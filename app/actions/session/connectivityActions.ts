@@ -5,10 +5,11 @@ import { BiometricPrompt } from '../../native/ownerAuth';
 import { push } from '../../native/push';
 import { ACTIONS } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/createAppStore';
+import type { DeviceAction } from '../../store/deviceState';
 import { updateTouchIdStatus } from '../device/deviceCreators';
 import { updateLanguageInfo } from '../device/languageActions';
 import { getOrderList } from '../order/orderActions';
-import { peerAction, type OnNews } from './peerActions';
+import { checkMinimumVersion, type OnNews } from '../splash/splashActions';
 import { initPushNotification } from './pushSetup';
 
 const SCOPE = 'startup';
@@ -20,7 +21,7 @@ let unsubscribeConnectivity: (() => void) | undefined;
 let unsubscribeAppState: (() => void) | undefined;
 
 /** Absent (no value) sets the network status back to "not reported yet". */
-export const updateNetWorkStatus = (value?: boolean) => ({
+export const updateNetWorkStatus = (value?: boolean): DeviceAction => ({
   type: ACTIONS.NETWORK_STATUS_CHANGED,
   isNetworkConnectivityAvailable: value,
 });
@@ -63,8 +64,7 @@ export const checkNetworkConnection =
       if (getState().deviceState.isNetworkConnectivityAvailable === undefined) {
         dispatch(updateNetWorkStatus(connected));
         dispatch(manageAppState());
-        const checkMinimumVersion = peerAction('checkMinimumVersion');
-        if (checkMinimumVersion) void dispatch(checkMinimumVersion(onNews));
+        void dispatch(checkMinimumVersion(onNews));
         return;
       }
       dispatch(updateNetWorkStatus(connected));

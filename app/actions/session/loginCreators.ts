@@ -1,6 +1,7 @@
 import { ACTIONS } from '../../store/actionTypes';
 import type {
   CustomerRecord,
+  LoggedInUserDetailsAction,
   LoggedInUserDetailsState,
 } from '../../store/loggedInUserDetailsState';
 
@@ -13,13 +14,17 @@ export type TokenParts = { token_type: string; access_token: string };
 export const tokenText = (answer: TokenParts): string =>
   `${answer.token_type} ${answer.access_token}`;
 
-export const updatePublicToken = (answer: TokenParts) => ({
+export const updatePublicToken = (answer: TokenParts): LoggedInUserDetailsAction => ({
   type: ACTIONS.LOGIN_UPDATE_PUBLIC_TOKEN,
   publicUserToken: tokenText(answer),
 });
 
-export const showLoginLoading = () => ({ type: ACTIONS.LOGIN_SHOW_LOADING });
-export const hideLoginLoading = () => ({ type: ACTIONS.LOGIN_HIDE_LOADING });
+export const showLoginLoading = (): LoggedInUserDetailsAction => ({
+  type: ACTIONS.LOGIN_SHOW_LOADING,
+});
+export const hideLoginLoading = (): LoggedInUserDetailsAction => ({
+  type: ACTIONS.LOGIN_HIDE_LOADING,
+});
 
 export const updateUserTokenInfo = (
   customerId: LoggedInUserDetailsState['customerId'],
@@ -28,7 +33,7 @@ export const updateUserTokenInfo = (
   loggedInUserRefreshToken: LoggedInUserDetailsState['loggedInUserRefreshToken'],
   loggedInUserDetails: LoggedInUserDetailsState['loggedInUserDetails'],
   supportRedirectMail: LoggedInUserDetailsState['supportRedirectMail'],
-) => ({
+): LoggedInUserDetailsAction => ({
   type: ACTIONS.LOGIN_USER_TOKEN_UPDATE,
   customerId,
   paymentAccount,
@@ -38,15 +43,19 @@ export const updateUserTokenInfo = (
   supportRedirectMail,
 });
 
-export const updateUserInfo = (loggedInUserDetails: CustomerRecord | undefined) => ({
+export const updateUserInfo = (
+  loggedInUserDetails: CustomerRecord | undefined,
+): LoggedInUserDetailsAction => ({
   type: ACTIONS.LOGIN_USER_INFO_UPDATE,
   loggedInUserDetails,
 });
 
-export const updatePaymentAccount = (paymentAccount: boolean | undefined) => ({
+export const updatePaymentAccount = (paymentAccount: boolean): LoggedInUserDetailsAction => ({
   type: ACTIONS.LOGIN_USER_PAYMENT_ACCOUNT,
   paymentAccount,
 });
 
 /** Empties the signed-in slice; persistence removes the stored refresh token with it. */
-export const dispatchLogout = () => ({ type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET });
+export const dispatchLogout = (): LoggedInUserDetailsAction => ({
+  type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET,
+});

@@ -6,7 +6,6 @@ import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
-import { registerPublicTokenFollowUp } from './followUps';
 import { getPublicToken } from './publicTokenActions';
 
 jest.mock('../../native/http');
@@ -15,20 +14,23 @@ jest.mock('../../native/alerts');
 jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
-type Call = { data: unknown; ok: boolean; extra: unknown };
-const calls: Call[] = [];
-
-// Stands for a later feature's `...ApiCall`, registered as that module would.
-registerPublicTokenFollowUp('Signup', (data, ok, extra) => () => {
-  calls.push({ data, ok, extra });
-});
+// The name check's request is its own module's work: a stand-in records what it is handed.
+jest.mock('../signup/signupApiCalls', () => ({
+  ...jest.requireActual('../signup/signupApiCalls'),
+  userInfoCheckApiCall: jest.fn(() => async () => undefined),
+}));
+const { userInfoCheckApiCall: followUp } = jest.requireMock<{ userInfoCheckApiCall: jest.Mock }>(
+  '../signup/signupApiCalls',
+);
+const NAMES = { firstName: 'Hanna', lastName: 'Lang', campusId: 'C-1' };
+const onResult = jest.fn();
 
 let store: AppStore;
 let snack: jest.SpyInstance;
 
 beforeEach(async () => {
   applyLanguage('English');
-  calls.length = 0;
+  followUp.mockClear();
   ({ store } = await onlineTestStore());
   snack = jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
 });
@@ -42,10 +44,10 @@ describe('getPublicToken', () => {
     const backend = fakeBackend(transport, {
       'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
     });
-    await store.dispatch(getPublicToken({ campusId: 'C-1' }, 'Signup', 'extra-1'));
+    await store.dispatch(getPublicToken(NAMES, 'campusUserCheck', onResult));
 
     expect(publicToken()).toBe(`bearer ${PUBLIC_ACCESS}`);
-    expect(calls).toEqual([{ data: { campusId: 'C-1' }, ok: true, extra: 'extra-1' }]);
+    expect(followUp.mock.calls).toEqual([[NAMES, true, onResult]]);
     const [request] = backend.seen;
     expect(formField(request, 'grant_type')).toBe('client_credentials');
     expect(formField(request, 'clientInstanceId')).toBe('test-device-id');
@@ -59,10 +61,10 @@ describe('getPublicToken', () => {
     ['that is a list', [publicTokenAnswer]],
   ])('an answer %s is incomplete: ok = false, nothing stored or shown', async (_c, answer) => {
     fakeBackend(transport, { 'oauth/token': () => transport.httpResponse(200, answer) });
-    await store.dispatch(getPublicToken({}, 'Signup'));
+    await store.dispatch(getPublicToken(NAMES, 'campusUserCheck'));
 
     expect(publicToken()).toBeUndefined();
-    expect(calls).toEqual([{ data: {}, ok: false, extra: undefined }]);
+    expect(followUp.mock.calls).toEqual([[NAMES, false, undefined]]);
     expect(snack).not.toHaveBeenCalled();
   });
 
@@ -73,22 +75,20 @@ describe('getPublicToken', () => {
   ])('a failure (%s) is reported once, then ok = false', async (_c, online, answer, shown) => {
     goOnline(store, online);
     fakeBackend(transport, { 'oauth/token': answer });
-    await store.dispatch(getPublicToken({}, 'Signup'));
+    await store.dispatch(getPublicToken(NAMES, 'campusUserCheck'));
 
     expect(snack).toHaveBeenCalledTimes(1);
     expect(snack).toHaveBeenCalledWith(en.ALERT.TITLE.FAILED, shown);
-    expect(calls).toEqual([{ data: {}, ok: false, extra: undefined }]);
+    expect(followUp.mock.calls).toEqual([[NAMES, false, undefined]]);
   });
 
-  it.each(['SignupInit', 'signup', 'Signup ', 'constructor', '__proto__'])(
-    'the name "%s" only fetches and stores the token',
-    async (name) => {
-      fakeBackend(transport, {
-        'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
-      });
-      await store.dispatch(getPublicToken({}, name));
-      expect(publicToken()).toBe(`bearer ${PUBLIC_ACCESS}`);
-      expect(calls).toEqual([]);
-    },
-  );
+  it('"SignupInit" only fetches and stores the token', async () => {
+    const backend = fakeBackend(transport, {
+      'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
+    });
+    await store.dispatch(getPublicToken({}, 'SignupInit'));
+    expect(publicToken()).toBe(`bearer ${PUBLIC_ACCESS}`);
+    expect(backend.paths()).toEqual(['oauth/token']);
+    expect(followUp).not.toHaveBeenCalled();
+  });
 });

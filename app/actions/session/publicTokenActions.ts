@@ -1,26 +1,30 @@
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
 import { HEADER_MODE } from '../../api/httpHeader';
-import { logger } from '../../logger';
+import { readPublicToken } from '../../api/sessionAnswers';
 import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk } from '../../store/createAppStore';
-import { isFollowUpName, publicTokenFollowUp } from './followUps';
 import { handleError } from './handleError';
 import { updatePublicToken } from './loginCreators';
-import { isPublicTokenAnswer } from './tokenAnswers';
+import {
+  followUpOf,
+  type FollowUpData,
+  type FollowUpExtra,
+  type FollowUpName,
+} from './publicTokenFollowUps';
 
-const SCOPE = 'publicToken';
+export type { FollowUpName } from './publicTokenFollowUps';
 
-/** Runs the follow-up registered under exactly that name; other names only fetch the token. */
+/** Runs the follow-up of exactly that name with the data and extra the entry action gave. */
 export const callApiAfterPublicToken =
-  (data: unknown, name: string, ok: boolean, extra?: unknown): AppThunk<Promise<unknown>> =>
-  async (dispatch) => {
-    const followUp = publicTokenFollowUp(name);
-    if (followUp) return dispatch(followUp(data, ok, extra));
-    // A known name without its row means the module that owns it has not loaded.
-    if (isFollowUpName(name)) logger.debug(SCOPE, `no follow-up registered for "${name}"`);
-    return undefined;
-  };
+  <N extends FollowUpName>(
+    data: FollowUpData<N>,
+    name: N,
+    ok: boolean,
+    extra?: FollowUpExtra<N>,
+  ): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    dispatch(followUpOf(name, data, ok, extra));
 
 /**
  * Fetches the public (client) token, stores it and runs the follow-up of `name`. The follow-up
@@ -28,7 +32,11 @@ export const callApiAfterPublicToken =
  * Resolves once the follow-up has settled.
  */
 export const getPublicToken =
-  (data: unknown, name: string, extra?: unknown): AppThunk<Promise<unknown>> =>
+  <N extends FollowUpName>(
+    data: FollowUpData<N>,
+    name: N,
+    extra?: FollowUpExtra<N>,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     let answer: unknown;
     try {
@@ -40,10 +48,11 @@ export const getPublicToken =
       dispatch(handleError(failure));
       return dispatch(callApiAfterPublicToken(data, name, false, extra));
     }
-    if (!isPublicTokenAnswer(answer)) {
+    const token = readPublicToken(answer);
+    if (!token) {
       // Incomplete: nothing is shown, the follow-up only lowers its own loading flag.
       return dispatch(callApiAfterPublicToken(data, name, false, extra));
     }
-    dispatch(updatePublicToken(answer));
+    dispatch(updatePublicToken(token));
     return dispatch(callApiAfterPublicToken(data, name, true, extra));
   };

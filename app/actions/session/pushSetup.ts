@@ -1,15 +1,15 @@
 import { config } from '../../config';
 import { logger } from '../../logger';
 import { push } from '../../native/push';
+import { handleOpenedNotification } from '../../api/pushRouting';
 import type { AppThunk } from '../../store/createAppStore';
-import { peerAction } from './peerActions';
 
 const SCOPE = 'push';
 
 /**
  * Sets the push service up at start: the application id, no display of notifications that
  * arrive while the app is in the foreground, the permission prompt, and the opened handler,
- * which hands each opened notification to the routing registered as `handleOpenedNotification`.
+ * which hands each opened notification to `handleOpenedNotification`.
  */
 export const initPushNotification = (): AppThunk => (dispatch) => {
   push.init(config.oneSignalAppId);
@@ -21,8 +21,7 @@ export const initPushNotification = (): AppThunk => (dispatch) => {
     .catch((error: unknown) => logger.debug(SCOPE, 'permission prompt failed', error));
   push.setOpenedHandler((event) => {
     try {
-      const route = peerAction('handleOpenedNotification');
-      if (route) void Promise.resolve(dispatch(route(event))).catch(() => undefined);
+      dispatch(handleOpenedNotification(event));
     } catch {
       // An opened notification that cannot be routed is dropped quietly.
     }

@@ -9,21 +9,22 @@ export type Answered = { answer: unknown };
 /**
  * Sends the one request of an action whose loading flag is up, and lowers the flag as soon
  * as the request ends, answered or failed. A failure goes to the error report; the action
- * then gets undefined and has nothing left to do.
+ * then gets undefined and has nothing left to do. A request sent without a flag of its own
+ * (`lowerFlag` null) lowers none.
  */
 export async function requestLowering(
   dispatch: AppDispatch,
-  lowerFlag: () => UnknownAction,
+  lowerFlag: (() => UnknownAction) | null,
   send: () => Promise<unknown>,
 ): Promise<Answered | undefined> {
   let answer: unknown;
   try {
     answer = await send();
   } catch (failure) {
-    dispatch(lowerFlag());
+    if (lowerFlag) dispatch(lowerFlag());
     dispatch(handleError(failure));
     return undefined;
   }
-  dispatch(lowerFlag());
+  if (lowerFlag) dispatch(lowerFlag());
   return { answer };
 }

@@ -17,7 +17,7 @@ import {
   startRenewalTimer,
   stopRenewal,
 } from './renewalTimer';
-import { isUserTokenAnswer, isVerified, type UserTokenAnswer } from './tokenAnswers';
+import { isVerified, readUserToken, type UserTokenAnswer } from '../../api/sessionAnswers';
 
 function storeUserToken(dispatch: AppDispatch, answer: UserTokenAnswer): void {
   dispatch(
@@ -41,17 +41,18 @@ export const loginRespHandler =
   (answer: unknown, navigate = true): AppThunk =>
   (dispatch) => {
     const text = Messages.MESSAGE;
-    if (isUserTokenAnswer(answer)) {
-      if (isVerified(answer)) {
-        storeUserToken(dispatch, answer);
-        dispatch(setUserTokenRenewalTimer(answer.expires_in));
+    const token = readUserToken(answer);
+    if (token) {
+      if (isVerified(token)) {
+        storeUserToken(dispatch, token);
+        dispatch(setUserTokenRenewalTimer(token.expires_in));
         if (navigate) {
           void dispatch(getAppVersion());
           NavigationService.goTo('homeTabBar');
         }
       } else {
-        dispatch(updatePublicToken(answer));
-        if (navigate) NavigationService.goTo('verifyOTPScreen', { user: answer.customer });
+        dispatch(updatePublicToken(token));
+        if (navigate) NavigationService.goTo('verifyOTPScreen', { user: token.customer });
       }
       return;
     }
@@ -123,9 +124,10 @@ export const callRefreshTokenApi =
     }
     // Signed out meanwhile: this answer belongs to a session that has ended.
     if (!finish()) return;
-    if (!failed && isUserTokenAnswer(answer)) {
-      if (isVerified(answer)) {
-        storeUserToken(dispatch, answer);
+    const token = failed ? undefined : readUserToken(answer);
+    if (token) {
+      if (isVerified(token)) {
+        storeUserToken(dispatch, token);
       } else {
         const text = Messages.MESSAGE;
         CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.USER_INACTIVE);

@@ -9,7 +9,7 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { HttpRequest } from '../../native/http';
 import type { AppStore } from '../../store/createAppStore';
 import { ACTIONS } from '../../store/actionTypes';
-import { callApiAfterPublicToken } from '../session/publicTokenActions';
+import { callApiAfterPublicToken, type FollowUpName } from '../session/publicTokenActions';
 import {
   campusIdCheck,
   emailIdCheck,
@@ -209,7 +209,7 @@ describe('signUpButtonSubmit', () => {
 });
 
 describe('the follow-ups of the public token', () => {
-  it.each([
+  it.each<[FollowUpName, string, string]>([
     ['campusUserCheck', 'api/customer/check', 'POST'],
     ['Signup', 'api/signup', 'POST'],
     ['campusIdCheck', 'api/campus', 'GET'],

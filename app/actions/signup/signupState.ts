@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ACTIONS } from '../../store/actionTypes';
+import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
+import { sliceActionGuard } from '../../store/sliceActions';
 
 /** Progress of an availability check: these three codes, or the text of its error. */
 export const CHECKING_STATUS = { NONE: 0, CHECKING: 1, CONFIRMED: 2 } as const;
@@ -45,29 +46,29 @@ export function resetToInitial(): { type: typeof ACTIONS.SIGNUP_RESET_TO_INITIAL
   return { type: ACTIONS.SIGNUP_RESET_TO_INITIAL };
 }
 
-type SignupAction =
+export type SignupAction =
   | ReturnType<typeof showSignupLoading>
   | ReturnType<typeof hideSignupLoading>
   | ReturnType<typeof updatedCampusCheckStatus>
   | ReturnType<typeof updatedEmailCheckStatus>
   | ReturnType<typeof resetToInitial>;
 
+const isSignupAction = sliceActionGuard<SignupAction>(SLICE_TYPES.signupState);
+
 export function signupReducer(
   state: SignupState = signupInitialState,
   action: UnknownAction,
 ): SignupState {
-  // Actions of these types are built by the creators above, so a matching type carries
-  // their fields; fields are copied as they come, and a missing one becomes absent.
-  const handled = action as SignupAction;
-  switch (handled.type) {
+  if (!isSignupAction(action)) return state;
+  switch (action.type) {
     case ACTIONS.SIGNUP_SHOW_LOADING:
       return { ...state, isSingupLoading: true };
     case ACTIONS.SIGNUP_HIDE_LOADING:
       return { ...state, isSingupLoading: false };
     case ACTIONS.SIGNUP_SET_CHECKING_STATUS:
-      return { ...state, checkingCampusStatus: handled.checkingCampusStatus };
+      return { ...state, checkingCampusStatus: action.checkingCampusStatus };
     case ACTIONS.SIGNUP_SET_CHECKING_EMAIL_STATUS:
-      return { ...state, checkingEmailStatus: handled.checkingEmailStatus };
+      return { ...state, checkingEmailStatus: action.checkingEmailStatus };
     case ACTIONS.SIGNUP_RESET_TO_INITIAL:
       return signupInitialState;
     default:

@@ -22,7 +22,6 @@ import {
   updateTouchIDPref,
 } from '../device/deviceCreators';
 import { checkNetworkConnection } from '../session/connectivityActions';
-import { clearPeerActions, peerAction, registerPeerAction } from '../session/peerActions';
 import { stopRenewal } from '../session/renewalTimer';
 import { checkMinimumVersion, loadRefreshToken } from './splashActions';
 
@@ -118,18 +117,9 @@ describe('checkMinimumVersion', () => {
     // The news sheet opens over the indicator, which keeps turning behind it.
     expect(splash().isLoading).toBe(true);
   });
-
-  it('is what the start-up runs by name at the first connectivity report', () => {
-    expect(peerAction('checkMinimumVersion')).toBe(checkMinimumVersion);
-  });
 });
 
 describe('the start-up through the first connectivity report', () => {
-  beforeEach(() => {
-    clearPeerActions();
-    registerPeerAction('checkMinimumVersion', checkMinimumVersion);
-  });
-
   it('offline at the first report: NO_INTERNET; coming online later restarts nothing', async () => {
     const onNews = jest.fn();
     store.dispatch(checkNetworkConnection(false, onNews));

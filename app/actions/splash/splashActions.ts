@@ -8,12 +8,14 @@ import { BiometricPrompt, PasscodeAuth, type UnifiedAuthCode } from '../../nativ
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk, RootState } from '../../store/createAppStore';
 import { biometricPromptConfig } from '../device/deviceActions';
-import { registerPeerAction, type OnNews } from '../session/peerActions';
 import { callRefreshTokenApi } from '../session/tokenLifecycle';
 import { hideSpinner, showSpinner, updateErrorMessage } from './splashState';
 import { getAppVersion } from './versionActions';
 
 const SCOPE = 'splash';
+
+/** The continuation the splash hands through the start-up: opens the news sheet with true. */
+export type OnNews = (show: boolean) => void;
 
 /** The prompt's sensor line reads the same in both languages. */
 export const START_UP_SENSOR_DESCRIPTION = 'Touch sensor';
@@ -152,5 +154,3 @@ export const checkMinimumVersion =
     dispatch(updateErrorMessage(Messages.MESSAGE.NO_INTERNET));
     dispatch(hideSpinner());
   };
-
-registerPeerAction('checkMinimumVersion', checkMinimumVersion);

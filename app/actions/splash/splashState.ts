@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ACTIONS } from '../../store/actionTypes';
+import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
+import { sliceActionGuard } from '../../store/sliceActions';
 
 export type SplashState = {
   isLoading: boolean;
@@ -48,31 +49,31 @@ export function showNewAppUpdateAvailablePopup(
   return { type: ACTIONS.SPLASH_SHOW_APP_UPDATE_MODAL, currentVersion, userVersion };
 }
 
-type SplashAction =
+export type SplashAction =
   | ReturnType<typeof showSpinner>
   | ReturnType<typeof hideSpinner>
   | ReturnType<typeof updateErrorMessage>
   | ReturnType<typeof showNewAppUpdateAvailablePopup>;
 
+const isSplashAction = sliceActionGuard<SplashAction>(SLICE_TYPES.splashState);
+
 export function splashReducer(
   state: SplashState = splashInitialState,
   action: UnknownAction,
 ): SplashState {
-  // Actions of these types are built by the creators above, so a matching type carries
-  // their fields; fields are copied as they come, and a missing one becomes absent.
-  const handled = action as SplashAction;
-  switch (handled.type) {
+  if (!isSplashAction(action)) return state;
+  switch (action.type) {
     case ACTIONS.SPLASH_SHOW_LOADING:
       return { ...state, isLoading: true };
     case ACTIONS.SPLASH_HIDE_LOADING:
       return { ...state, isLoading: false };
     case ACTIONS.SPLASH_ERROR_UPDATE:
-      return { ...state, errorMessage: handled.errorMessage };
+      return { ...state, errorMessage: action.errorMessage };
     case ACTIONS.SPLASH_SHOW_APP_UPDATE_MODAL:
       return {
         ...state,
-        currentVersion: handled.currentVersion,
-        userVersion: handled.userVersion,
+        currentVersion: action.currentVersion,
+        userVersion: action.userVersion,
         isAppUpdateAvailable: true,
       };
     default:

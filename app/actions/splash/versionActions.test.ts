@@ -1,4 +1,5 @@
 import { onlineTestStore } from '../../../test/createTestStore';
+import { envelope, FakeBackend } from '../../../test/httpFixtures';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
@@ -53,18 +54,16 @@ describe('getAppVersion', () => {
   afterEach(() => snack.mockRestore());
 
   const answering = (status: number, body: unknown) =>
-    transport.setHttpHandler(async () => transport.httpResponse(status, body));
+    new FakeBackend().otherwise(() => transport.httpResponse(status, body)).install(transport);
   const splash = () => store.getState().splashState;
-  const envelope = (response: unknown, code = 0) => ({
-    response_code: code,
-    response_message: 'Version fetched.',
-    response,
-  });
 
   it('shows the update dialog when the platform record announces a newer version', async () => {
     deviceInfo.getVersionName.mockReturnValue('1.9.3');
     // The tests run as iOS: `vri` counts, `vra` does not.
-    answering(200, envelope({ vri: { lvar: '1.10.0' }, vra: { lvar: '1.0.0' } }));
+    answering(
+      200,
+      envelope(0, 'Version fetched.', { vri: { lvar: '1.10.0' }, vra: { lvar: '1.0.0' } }),
+    );
     await store.dispatch(getAppVersion());
     expect(splash()).toMatchObject({
       isLoading: false,
@@ -76,17 +75,32 @@ describe('getAppVersion', () => {
   });
 
   it.each<[string, number, unknown, string]>([
-    ['an older announced version', 200, envelope({ vri: { lvar: '0.9.0' } }), ''],
+    [
+      'an older announced version',
+      200,
+      envelope(0, 'Version fetched.', { vri: { lvar: '0.9.0' } }),
+      '',
+    ],
     ['no envelope', 200, { vri: { lvar: '9.0.0' } }, en.UNABLE_LATEST_VERSION],
     [
       'a text response_code',
       200,
-      { ...envelope({}), response_code: '0' },
+      { ...envelope(0, 'Version fetched.', {}), response_code: '0' },
       en.UNABLE_LATEST_VERSION,
     ],
-    ['a refusal', 200, envelope({}, 4), 'Version fetched.'],
-    ['no record for the platform', 200, envelope({ vra: { lvar: '9.0.0' } }), en.REQ_FAILED],
-    ['a record without its version', 200, envelope({ vri: { lvar: 9 } }), en.REQ_FAILED],
+    ['a refusal', 200, envelope(4, 'Version fetched.', {}), 'Version fetched.'],
+    [
+      'no record for the platform',
+      200,
+      envelope(0, 'Version fetched.', { vra: { lvar: '9.0.0' } }),
+      en.REQ_FAILED,
+    ],
+    [
+      'a record without its version',
+      200,
+      envelope(0, 'Version fetched.', { vri: { lvar: 9 } }),
+      en.REQ_FAILED,
+    ],
     ['a 500', 500, '', en.REQ_FAILED],
     ['a non-JSON body', 200, 'not json', en.REQ_FAILED],
   ])('%s: no dialog, the indicator down, and the right text', async (_c, status, body, shown) => {

@@ -2,15 +2,14 @@ import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
 import { isComplete, readEnvelope, SUCCESS_CODE } from '../../api/envelope';
 import { HEADER_MODE } from '../../api/httpHeader';
-import { isRecord } from '../../api/records';
+import { isVerified, readUserToken } from '../../api/sessionAnswers';
+import { readCustomerOf, readUnverifiedToken } from '../../api/signupAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
-import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { tokenText, updatePublicToken, updateUserTokenInfo } from '../session/loginCreators';
 import { requestLowering } from '../session/requestLowering';
-import { isUserTokenAnswer, isVerified } from '../session/tokenAnswers';
 import { setUserTokenRenewalTimer } from '../session/tokenLifecycle';
 import { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './verifyOTPState';
 
@@ -22,23 +21,8 @@ export { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './
 /** Called with true once the backend took the new address. */
 export type EmailUpdated = (updated: boolean) => void;
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** The part of an unverified answer the next verification needs: its token, its customer. */
-function unverifiedParts(response: unknown) {
-  if (!isRecord(response)) return undefined;
-  const { token_type: tokenType, access_token: accessToken, customer } = response;
-  if (!isText(tokenType) || !isText(accessToken)) return undefined;
-  return {
-    token: { token_type: tokenType, access_token: accessToken },
-    customer: isRecord(customer) ? (customer as CustomerRecord) : undefined,
-  };
-}
-
 function isVerifiedCustomer(response: unknown): boolean {
-  return (
-    isRecord(response) && isRecord(response.customer) && response.customer.emailOtpVerified === true
-  );
+  return readCustomerOf(response)?.emailOtpVerified === true;
 }
 
 /**
@@ -60,23 +44,24 @@ export const loginOTPRespHandler =
       return;
     }
     const { response } = envelope;
-    if (isUserTokenAnswer(response) && isVerified(response)) {
+    const token = readUserToken(response);
+    if (token && isVerified(token)) {
       dispatch(
         updateUserTokenInfo(
-          response.customerId,
-          response.paymentAccount,
-          tokenText(response),
-          response.refresh_token,
-          response.customer,
-          response.supportRedirectMail,
+          token.customerId,
+          token.paymentAccount,
+          tokenText(token),
+          token.refresh_token,
+          token.customer,
+          token.supportRedirectMail,
         ),
       );
-      dispatch(setUserTokenRenewalTimer(response.expires_in));
+      dispatch(setUserTokenRenewalTimer(token.expires_in));
       NavigationService.goTo('homeTabBar');
       return;
     }
     // A customer reported as verified comes with the whole token record, or not at all.
-    const unverified = isVerifiedCustomer(response) ? undefined : unverifiedParts(response);
+    const unverified = isVerifiedCustomer(response) ? undefined : readUnverifiedToken(response);
     if (!unverified) {
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.AUTH_FAILED);
       return;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ACTIONS } from '../../store/actionTypes';
+import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
+import { sliceActionGuard } from '../../store/sliceActions';
 
 /** No reset: both flags are lowered by the requests that raise them. */
 export type VerifyOTPState = {
@@ -31,10 +32,19 @@ export function hideEmailLoading(): { type: typeof ACTIONS.OTP_EMAIL_RESEND_HIDE
   return { type: ACTIONS.OTP_EMAIL_RESEND_HIDE_LOADING };
 }
 
+export type VerifyOTPAction =
+  | ReturnType<typeof showLoading>
+  | ReturnType<typeof hideLoading>
+  | ReturnType<typeof showEmailLoading>
+  | ReturnType<typeof hideEmailLoading>;
+
+const isVerifyOTPAction = sliceActionGuard<VerifyOTPAction>(SLICE_TYPES.verifyOTPState);
+
 export function verifyOTPReducer(
   state: VerifyOTPState = verifyOTPInitialState,
   action: UnknownAction,
 ): VerifyOTPState {
+  if (!isVerifyOTPAction(action)) return state;
   switch (action.type) {
     case ACTIONS.OTP_VERIFY_SHOW_LOADING:
       return { ...state, isLoading: true };

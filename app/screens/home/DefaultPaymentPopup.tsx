@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { PaymentTokenId } from '../../actions/home/homeActions';
+import type { PaymentTokenId } from '../../actions/home/paymentActions';
 import { hideDefaultPaymentModal } from '../../actions/device/deviceCreators';
 import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';

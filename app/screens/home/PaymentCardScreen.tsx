@@ -8,7 +8,7 @@ import {
   PAYMENT_METHOD_KIND,
   removeAccount,
   updateDefualtAccount,
-} from '../../actions/home/homeActions';
+} from '../../actions/home/paymentActions';
 import { showDeleteMsg } from '../../actions/home/homeState';
 import type { PaymentAccountRecord, PaymentCardDetails } from '../../actions/home/homeTypes';
 import {

@@ -1,4 +1,4 @@
-import type { PaymentTokenId } from '../../actions/home/homeActions';
+import type { PaymentTokenId } from '../../actions/home/paymentActions';
 import type { PaymentAccountRecord } from '../../actions/home/homeTypes';
 import { Messages } from '../../messages/Messages';
 

@@ -1,0 +1,53 @@
+import { z } from 'zod';
+
+import type { OrderItemRecord, OrderRecord, RepeatTransaction } from '../actions/order/orderTypes';
+import { field, listOf, reader } from './answerReading';
+
+/** What the receipt prints as it came: a text, or a number written as its text. */
+const shown = z.union([z.string(), z.number()]);
+
+/* The order and refund answers: the list page, one purchase (the detail, a new purchase, the
+   refund's answer). A purchase needs its text key, `invoiceDetailsId`: without it the app can
+   neither draw, key nor open it. */
+
+const repeatTransaction: z.ZodType<RepeatTransaction> = z.looseObject({
+  nextAttempt: field(shown),
+  totalAttempt: field(z.number()),
+});
+
+const orderItem: z.ZodType<OrderItemRecord> = z.looseObject({
+  upc: field(z.string()),
+  productName: field(shown),
+  productDescription: field(shown),
+  productDescriptionEn: field(shown),
+  productPicUrl: field(shown),
+  quantity: field(shown),
+  availableQuantity: field(z.number()),
+  price: field(shown),
+  pledge: field(shown),
+  priceExclPledge: field(shown),
+  pledgeAmount: field(shown),
+  type: field(shown),
+});
+
+const order: z.ZodType<OrderRecord> = z.looseObject({
+  invoiceDetailsId: z.string(),
+  storeName: field(shown),
+  invoiceDate: field(shown),
+  status: field(z.number()),
+  repeatTransaction: field(repeatTransaction),
+  invoicePrice: field(shown),
+  paymentType: field(shown),
+  cardNumber: field(shown),
+  typeProdcutItems: field(z.string()),
+  invoiceProductDetails: field(listOf(orderItem)),
+});
+
+/** The payment retry information of a purchase, as a report or an answer carries it. */
+export const readRepeatTransaction = reader(repeatTransaction);
+
+/** One purchase: the detail answer, a reported new purchase, a refund's answer. */
+export const readOrder = reader(order);
+
+/** A page of the list: the purchases in it, leaving out entries that are none. */
+export const readOrderPage = reader(listOf(order));
