@@ -39,6 +39,10 @@ export const COLOR = {
   HIGHLIGHT_03: '#1B30F9',
   /** The 60 % black behind every dialog. */
   VEIL: 'rgba(0, 0, 0, 0.6)',
+  /** The track of a switch that is on, on Android (iOS takes the accent colour). */
+  SWITCH_TRACK_ANDROID: '#F0A3CF',
+  /** The thin line between a dialog's buttons. */
+  DIVIDER: '#D9D9D9',
 } as const;
 
 /** Stored as they stand in the device preferences: persisted records rely on these texts. */
