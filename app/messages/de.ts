@@ -353,9 +353,6 @@ const texts = {
   REFUND_NOTE_HINT: 'Erzähl uns mehr über das Problem (optional)',
   STRING_KLARNA_CHANGE: 'Klarna-Konto ändern',
   STRING_REMOVE_DEFAULT_METHOD: 'Standard-Zahlungsmethode entfernen',
-  // The account area: the web page view's own error line, and the about screen's version word.
-  STRING_PAGE_NOT_LOADED: 'Die Seite konnte nicht geladen werden.',
-  STRING_VERSION: 'Version ',
 } satisfies Catalogue;
 
 /** The German catalogue, the one in force until the member picks English. */

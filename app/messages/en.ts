@@ -340,9 +340,6 @@ export const en = freezeCatalogue({
   REFUND_NOTE_HINT: 'Tell us more about the problem (optional)',
   STRING_KLARNA_CHANGE: 'Change Klarna account',
   STRING_REMOVE_DEFAULT_METHOD: 'Remove default payment method',
-  // The account area: the web page view's own error line, and the about screen's version word.
-  STRING_PAGE_NOT_LOADED: 'The page could not be loaded.',
-  STRING_VERSION: 'Version ',
 });
 
 export type Catalogue = typeof en;

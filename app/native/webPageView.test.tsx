@@ -81,7 +81,7 @@ describe('WebPageView on the phone', () => {
     render(<WebPageView url="file:///sdcard/x.html" onLoadEnd={onLoadEnd} testID="page" />);
 
     expect(mockDrawn).toHaveLength(0);
-    expect(screen.getByTestId('page-error')).toHaveTextContent(en.STRING_PAGE_NOT_LOADED);
+    expect(screen.getByTestId('page-error')).toHaveTextContent(en.STRING_HOME_NOT_AVAILABLE);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -100,6 +100,6 @@ describe('WebPageView on the phone', () => {
     render(<WebPageView url="https://legal.example/gone.html" testID="page" />);
     const renderError = lastDrawn().renderError as () => ReactElement;
     render(renderError());
-    expect(screen.getByTestId('page-error')).toHaveTextContent(en.STRING_PAGE_NOT_LOADED);
+    expect(screen.getByTestId('page-error')).toHaveTextContent(en.STRING_HOME_NOT_AVAILABLE);
   });
 });

@@ -12,6 +12,8 @@ import type { RootState } from '../../store/createAppStore';
 
 const LOGO_WIDTH_SHARE = 0.6;
 const LOGO_HEIGHT_SHARE = 0.2;
+/** The same word in both languages, so it is not in the catalogues. */
+export const VERSION_PREFIX = 'Version ';
 
 /** The logo and the installed version on the background picture. */
 export function AboutScreen() {
@@ -32,7 +34,7 @@ export function AboutScreen() {
           testID="about-logo"
         />
         <Text testID="about-version" style={styles.version}>
-          {text.STRING_VERSION + deviceInfo.getVersionName()}
+          {VERSION_PREFIX + deviceInfo.getVersionName()}
         </Text>
       </View>
     </ScreenBackground>
