@@ -103,3 +103,30 @@ test('logging out from the menu asks first; cancelled, nothing happens', async (
     await page.getByTestId('signInSignUpScreen').waitFor(VISIBLE);
   });
 });
+
+/** Two taps on the same control before the app has drawn anything in between. */
+async function tapTwice(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+test('a double tap on a menu row or a page row opens one screen', async () => {
+  await journey('double tap', async (page) => {
+    await openAccountTab(page, CAMPUS_ID);
+    await tapTwice(page, 'more-settings');
+    await page.getByTestId('settingsScreen').waitFor(VISIBLE);
+    await page.getByTestId('settingsScreen-header-back').click();
+    await page.getByTestId('settingsScreen').waitFor({ state: 'detached', ...VISIBLE });
+    expect(await page.getByTestId('moreScreen').isVisible()).toBe(true);
+
+    await openRow(page, 'more-legal', 'legalScreen');
+    await tapTwice(page, 'legal-tos');
+    await page.getByTestId('webviewScreen').waitFor(VISIBLE);
+    expect(await page.getByTestId('webviewScreen').count()).toBe(1);
+    await page.getByTestId('webviewScreen-header-back').click();
+    await page.getByTestId('webviewScreen').waitFor({ state: 'detached', ...VISIBLE });
+    expect(await page.getByTestId('legalScreen').isVisible()).toBe(true);
+  });
+});
