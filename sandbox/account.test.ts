@@ -108,6 +108,32 @@ describe('profile, preferences, password change and deletion', () => {
     expect(sandbox.state().feedback).toHaveLength(1);
   });
 
+  it('refuses a language change and feedback through fault options, changing nothing', async () => {
+    const { auth } = await app.signIn('KV1001');
+    const before = sandbox.state().feedback.length;
+    sandbox.faults.set({
+      rules: [
+        { path: 'resource/user/language', kind: 'code', responseCode: 1, times: 1 },
+        { path: 'resource/user/feedback', kind: 'code', responseCode: 5, times: 1 },
+      ],
+    });
+    const language = await app.put('resource/user/language', {
+      token: auth,
+      body: { language: 2 },
+    });
+    expect(language.body).toMatchObject({
+      response_code: 1,
+      response_message: 'Injected refusal.',
+    });
+    expect(sandbox.state().memberByCampusId('KV1001')?.language).toBe(1);
+    const feedback = await app.post('resource/user/feedback', {
+      token: auth,
+      body: { type: 2, message: 'More fruit' },
+    });
+    expect(feedback.body.response_code).toBe(5);
+    expect(sandbox.state().feedback).toHaveLength(before);
+  });
+
   it('changes the password and ends the old sessions', async () => {
     const before = await app.signIn('KV1005');
     const wrong = await app.post('user/password', {

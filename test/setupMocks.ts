@@ -22,3 +22,9 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { clearAll: jest.fn(async () => true) },
 }));
+
+// The web view's native half is not there in Jest; the page view service has its own mock.
+jest.mock('react-native-webview', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: MockView, default: MockView };
+});

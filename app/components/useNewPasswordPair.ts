@@ -38,6 +38,8 @@ export interface NewPasswordPair {
   setPasswordRef: (handle: FormTextFieldHandle) => void;
   setRetypeRef: (handle: FormTextFieldHandle) => void;
   focusRetype: () => void;
+  /** For the field above the pair, whose "next" key leads into it. */
+  focusPassword: () => void;
   /**
    * The pair's part of a form's submit check, run in screen order after the fields above it.
    * Shows each message under its field and focuses the first failing field of the pair, but
@@ -94,6 +96,7 @@ export function useNewPasswordPair(): NewPasswordPair {
     retypeRef.current = handle;
   }, []);
   const focusRetype = useCallback(() => retypeRef.current?.focus(), []);
+  const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
 
   const onRetypeChange = useCallback((text: string) => {
     latestRetype.current = text;
@@ -155,6 +158,7 @@ export function useNewPasswordPair(): NewPasswordPair {
     setPasswordRef,
     setRetypeRef,
     focusRetype,
+    focusPassword,
     check,
     reset,
   };

@@ -62,7 +62,7 @@ export const COLOR = {
   DISABLED: '#C6C6C6',
   /** Hairlines between rows and sections of the orders and receipts. */
   SEPARATOR: '#E3E3E3',
-  /** The line between a popup's buttons. */
+  /** The line between a dialog's buttons. */
   DIVIDER: '#D0D0D0',
   /** The ground of a refund category option. */
   OPTION_GROUND: '#F7F7F7',
@@ -70,6 +70,8 @@ export const COLOR = {
   KLARNA_INK: '#17120F',
   /** The card in the first start's news picture. */
   NEWS_CARD: '#F2C94C',
+  /** The track of a switch that is on, on Android (iOS takes the accent colour). */
+  SWITCH_TRACK_ANDROID: '#F0A3CF',
 } as const;
 
 /** Stored as they stand in the device preferences: persisted records rely on these texts. */

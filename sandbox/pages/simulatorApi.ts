@@ -39,6 +39,10 @@ function memberSummary(ctx: SandboxContext, member: Member) {
     emailId: member.emailId,
     verified: member.emailOtpVerified,
     deleted: member.isDeleted,
+    // The account preferences as the member last set them.
+    language: member.language === 2 ? 'de' : 'en',
+    enablePushNotification: member.enablePushNotification,
+    enableInvoiceEmail: member.enableInvoiceEmail,
     blockedTill: iso(till),
     paymentMethods: member.paymentMethods.map((p) => ({
       id: p.customerTokenDetailsId,

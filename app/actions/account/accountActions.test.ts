@@ -1,15 +1,20 @@
 import { onlineTestStore } from '../../../test/createTestStore';
 import { envelopeAnswer, fakeBackend, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
-import { ACCESS_TOKEN, REFRESH_TOKEN, userTokenAnswer } from '../../../test/tokenAnswers';
+import {
+  ACCESS_TOKEN,
+  REFRESH_TOKEN,
+  signInDirectly,
+  userTokenAnswer,
+} from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
-import { updatePublicToken } from '../session/loginCreators';
+import { updatePublicToken, updateUserInfo } from '../session/loginCreators';
 import { renewalTimerPeriodMs, stopRenewal } from '../session/renewalTimer';
-import { setPasswordSubmit } from './accountActions';
+import { changePasswordSubmit, setPasswordSubmit, updateProfile } from './accountActions';
 
 jest.mock('../../native/http');
 jest.mock('../../native/alerts');
@@ -97,5 +102,129 @@ describe('setPasswordSubmit', () => {
     expect(user().publicUserToken).toBe(`bearer ${ACCESS_TOKEN}`);
     expect(NavigationService.goTo).toHaveBeenCalledWith('verifyOTPScreen', { user: customer });
     expect(NavigationService.goTo).not.toHaveBeenCalledWith('homeTabBar');
+  });
+});
+
+describe('updateProfile', () => {
+  const STORED = { campusId: 'C-7', firstName: 'Ada', lastName: 'Byron' };
+  beforeEach(() => {
+    signInDirectly(store);
+    store.dispatch(updateUserInfo(STORED));
+  });
+
+  it('sends the names, stores the returned record and goes back', async () => {
+    const returned = { ...STORED, firstName: 'Augusta' };
+    const backend = fakeBackend(transport, {
+      'resource/user/details': () => envelopeAnswer(0, 'Updated.', { customer: returned }),
+    });
+    const onResult = jest.fn();
+    const pending = store.dispatch(updateProfile('Augusta', 'Byron', onResult));
+    expect(store.getState().forgotState.isChangeLoading).toBe(true);
+    await pending;
+
+    expect(backend.seen[0]?.method).toBe('PUT');
+    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({
+      firstName: 'Augusta',
+      lastName: 'Byron',
+    });
+    expect(user().loggedInUserDetails).toEqual(returned);
+    expect(snack.mock.calls.map((c: unknown[]) => c[1])).toEqual([en.PROFILE_UPDATE_SUCCESS]);
+    expect(NavigationService.pop).toHaveBeenCalledTimes(1);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(store.getState().forgotState.isChangeLoading).toBe(false);
+  });
+
+  it.each<[string, Route, unknown]>([
+    [
+      'field findings',
+      () => envelopeAnswer(1, 'Invalid.', [{ code: '003020', field: 'lastName' }]),
+      { error: true, params: [{ code: '003020', field: 'lastName' }] },
+    ],
+    [
+      'a change waiting for e-mail',
+      () => envelopeAnswer(6, 'Mail sent.'),
+      { error: false, emailSent: true },
+    ],
+  ])('hands %s to the screen and keeps the record', async (_case, route, result) => {
+    fakeBackend(transport, { 'resource/user/details': route });
+    const onResult = jest.fn();
+    await store.dispatch(updateProfile('Ada', 'Lovelace', onResult));
+
+    expect(onResult).toHaveBeenCalledWith(result);
+    expect(user().loggedInUserDetails).toEqual(STORED);
+    expect(snack).not.toHaveBeenCalled();
+    expect(NavigationService.pop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Route, string]>([
+    ['another code', () => envelopeAnswer(5, 'Not allowed.'), 'Not allowed.'],
+    [
+      'an unusable answer',
+      () => transport.httpResponse(200, { response_code: 0 }),
+      en.PROFILE_UPDATE_FAILED,
+    ],
+    [
+      'a success without a customer',
+      () => envelopeAnswer(0, 'Updated.', {}),
+      en.PROFILE_UPDATE_FAILED,
+    ],
+    [
+      'findings that are not a list',
+      () => envelopeAnswer(1, 'Invalid.', {}),
+      en.PROFILE_UPDATE_FAILED,
+    ],
+    ['a failed request', () => transport.httpResponse(500, ''), en.REQ_FAILED],
+  ])('%s shows %s and changes nothing', async (_case, route, text) => {
+    fakeBackend(transport, { 'resource/user/details': route });
+    const onResult = jest.fn();
+    await store.dispatch(updateProfile('Ada', 'Byron', onResult));
+
+    expect(snack.mock.calls.map((c: unknown[]) => c[1])).toEqual([text]);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(user().loggedInUserDetails).toEqual(STORED);
+    expect(NavigationService.pop).not.toHaveBeenCalled();
+    expect(store.getState().forgotState.isChangeLoading).toBe(false);
+  });
+});
+
+describe('changePasswordSubmit', () => {
+  beforeEach(() => signInDirectly(store));
+
+  it('stores the fresh sign-in without navigating there, then goes back', async () => {
+    const fresh = userTokenAnswer({ access_token: 'access-secret-2' });
+    const backend = fakeBackend(transport, {
+      'user/password': () => envelopeAnswer(0, 'Changed.', fresh),
+    });
+    await store.dispatch(changePasswordSubmit('Campus#2024', NEW_PASSWORD));
+
+    expect(backend.paths()).toEqual(['user/password']);
+    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({
+      oldPassword: 'Campus#2024',
+      newPassword: NEW_PASSWORD,
+    });
+    expect(user().loggedInUserToken).toBe('bearer access-secret-2');
+    expect(NavigationService.goTo).not.toHaveBeenCalled();
+    expect(NavigationService.pop).toHaveBeenCalledTimes(1);
+    expect(snack.mock.calls.map((c: unknown[]) => c[1])).toEqual([en.CHANGE_PASSWORD_SUCCESS]);
+    expect(store.getState().forgotState.isChangeLoading).toBe(false);
+  });
+
+  it.each<[string, Route, string]>([
+    ['a refusal', () => envelopeAnswer(1, 'Old password wrong.'), 'Old password wrong.'],
+    ['an unusable answer', () => transport.httpResponse(200, {}), en.UNABLE_CHANGE_PASSWORD],
+    [
+      'a success without a sign-in',
+      () => envelopeAnswer(0, 'Changed.', {}),
+      en.UNABLE_CHANGE_PASSWORD,
+    ],
+    ['a failed request', () => transport.httpResponse(500, ''), en.REQ_FAILED],
+  ])('%s shows %s and stays', async (_case, route, text) => {
+    fakeBackend(transport, { 'user/password': route });
+    await store.dispatch(changePasswordSubmit('Campus#2024', NEW_PASSWORD));
+
+    expect(snack.mock.calls.map((c: unknown[]) => c[1])).toEqual([text]);
+    expect(user().loggedInUserToken).toBe(`bearer ${ACCESS_TOKEN}`);
+    expect(NavigationService.pop).not.toHaveBeenCalled();
+    expect(store.getState().forgotState.isChangeLoading).toBe(false);
   });
 });

@@ -1,4 +1,31 @@
 import type { ScreenTable } from '../../navigation/screenRegistry';
+import { AboutScreen } from './AboutScreen';
+import { AccountScreen } from './AccountScreen';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { ContactScreen } from './ContactScreen';
+import { FeedbackScreen } from './FeedbackScreen';
+import { HelpScreen } from './HelpScreen';
+import { LanguageScreen } from './LanguageScreen';
+import { LegalScreen } from './LegalScreen';
+import { MoreScreen } from './MoreScreen';
+import { NotificationScreen } from './NotificationScreen';
+import { SettingsScreen } from './SettingsScreen';
+import { UpdateProfileScreen } from './UpdateProfileScreen';
+import { WebPageScreen } from './WebPageScreen';
 
 /** The screens of this area that are built, by scene key; the navigator draws them. */
-export const ACCOUNT_SCREENS: ScreenTable = {};
+export const ACCOUNT_SCREENS: ScreenTable = {
+  moreScreen: MoreScreen,
+  settingsScreen: SettingsScreen,
+  languageScreen: LanguageScreen,
+  notificationScreen: NotificationScreen,
+  accountScreen: AccountScreen,
+  updateProfileScreen: UpdateProfileScreen,
+  changePasswordScreen: ChangePasswordScreen,
+  contactScreen: ContactScreen,
+  feedbackScreen: FeedbackScreen,
+  helpScreen: HelpScreen,
+  legalScreen: LegalScreen,
+  aboutScreen: AboutScreen,
+  webviewScreen: WebPageScreen,
+};

@@ -1,0 +1,82 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+
+const ARROW_SIZE = 24;
+const BOX_MIN_HEIGHT = 48;
+
+type Props = {
+  /** The three type texts, in the order offered. */
+  types: readonly string[];
+  selected: string;
+  onSelect: (type: string) => void;
+  /** Opening the list takes the focus from the message field. */
+  onOpen: () => void;
+};
+
+/** The feedback type: a box showing the chosen one that opens the list of all three. */
+export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props) {
+  const [open, setOpen] = useState(false);
+  const label = Messages.MESSAGE.STRING_FEEDBACK_TYPE;
+  return (
+    <View>
+      <Pressable
+        testID="feedback-type"
+        role="combobox"
+        aria-label={label}
+        aria-expanded={open}
+        onPress={() => {
+          if (!open) onOpen();
+          setOpen(!open);
+        }}
+        style={styles.box}
+      >
+        <Text testID="feedback-typeValue" style={styles.value}>
+          {selected}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={ARROW_SIZE} color={COLOR.FONT_COLOR} />
+      </Pressable>
+      {open ? (
+        <View role="radiogroup" aria-label={label} style={styles.list}>
+          {types.map((type, index) => (
+            <Pressable
+              key={type}
+              testID={`feedback-typeOption-${index}`}
+              role="radio"
+              aria-label={type}
+              aria-checked={type === selected}
+              onPress={() => {
+                onSelect(type);
+                setOpen(false);
+              }}
+              style={styles.option}
+            >
+              <Text style={[styles.value, type === selected && styles.chosen]}>{type}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.hint}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: BOX_MIN_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.FONT_COLOR,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  value: { flex: 1, color: COLOR.FONT_COLOR, fontSize: FONT_SIZE.L },
+  chosen: { color: COLOR.BUTTON_COLOR, fontWeight: '600' },
+  list: { borderWidth: 1, borderTopWidth: 0, borderColor: COLOR.FONT_HINT },
+  option: { minHeight: BOX_MIN_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  hint: { color: COLOR.FONT_HINT, fontSize: FONT_SIZE.S, marginTop: 4 },
+});

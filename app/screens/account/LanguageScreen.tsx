@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { updateLanguageToServer } from '../../actions/account/preferenceActions';
+import { COLOR, SETTINGS_PREF } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { LanguagePref } from '../../store/deviceState';
+import { MenuRow } from './MenuRow';
+import { MenuScreen } from './MenuScreen';
+
+const RADIO_SIZE = 22;
+
+/** English or German; the texts change only once the backend has taken the choice. */
+export function LanguageScreen() {
+  const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const isLanguageLoading = useSelector((state: RootState) => state.deviceState.isLanguageLoading);
+  const dispatch = useDispatch<AppDispatch>();
+  const text = Messages.MESSAGE;
+  const rows: { language: LanguagePref; label: string; testID: string }[] = [
+    { language: SETTINGS_PREF.ENGLISH, label: text.STRING_ENGLISH, testID: 'language-english' },
+    { language: SETTINGS_PREF.GERMANY, label: text.STRING_GERMAN, testID: 'language-german' },
+  ];
+  return (
+    <MenuScreen title={text.STRING_LANGUAGE} testID="languageScreen">
+      {rows.map(({ language, label, testID }) => {
+        const inUse = prefLanguage === language;
+        return (
+          <MenuRow
+            key={language}
+            testID={testID}
+            label={label}
+            role="radio"
+            ariaChecked={inUse}
+            onPress={() => {
+              if (!inUse) void dispatch(updateLanguageToServer(language));
+            }}
+            trailing={
+              <View style={styles.trailing}>
+                {isLanguageLoading && !inUse ? (
+                  <ActivityIndicator
+                    testID={`${testID}-busy`}
+                    size="small"
+                    color={COLOR.THEME_COLOR}
+                    style={styles.busy}
+                  />
+                ) : null}
+                <MaterialIcons
+                  name={inUse ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={RADIO_SIZE}
+                  color={inUse ? COLOR.THEME_COLOR : COLOR.FONT_HINT}
+                />
+              </View>
+            }
+          />
+        );
+      })}
+    </MenuScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  busy: { marginRight: 8 },
+});

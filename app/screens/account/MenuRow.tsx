@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR, FONT_SIZE } from '../../constants/Constants';
+
+export const ROW_MIN_HEIGHT = 50;
+const ICON_SIZE = 22;
+const CHEVRON_SIZE = 24;
+const PRESSED_OPACITY = 0.7;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = {
+  label: string;
+  testID: string;
+  /** Without it the row itself takes no tap (a row with a switch, say). */
+  onPress?: () => void;
+  /** The leading menu icon. */
+  icon?: IconName;
+  /** Label and icon colour; the text colour unless told. */
+  tint?: string;
+  /** The row leads to another screen. */
+  chevron?: boolean;
+  /** Drawn at the right end, before any chevron. */
+  trailing?: ReactNode;
+  /** A row that stands apart from the ones above it. */
+  separated?: boolean;
+  role?: 'button' | 'radio' | 'link';
+  ariaChecked?: boolean;
+};
+
+/** A white row of the account menus: a label, perhaps an icon, a control or a chevron. */
+export function MenuRow({
+  label,
+  testID,
+  onPress,
+  icon,
+  tint = COLOR.FONT_COLOR,
+  chevron = false,
+  trailing,
+  separated = false,
+  role = 'button',
+  ariaChecked,
+}: Props) {
+  const content = (
+    <>
+      {icon ? (
+        <MaterialIcons name={icon} size={ICON_SIZE} color={tint} style={styles.icon} />
+      ) : null}
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+      {trailing}
+      {chevron ? (
+        <MaterialIcons name="chevron-right" size={CHEVRON_SIZE} color={COLOR.FONT_HINT} />
+      ) : null}
+    </>
+  );
+  const rowStyle = [styles.row, separated && styles.separated];
+  if (!onPress) {
+    return (
+      <View testID={testID} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      role={role}
+      aria-label={label}
+      aria-checked={ariaChecked}
+      onPress={onPress}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: ROW_MIN_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.FONT_WHITE_COLOR,
+    marginHorizontal: 12,
+    marginBottom: 1,
+    paddingHorizontal: 14,
+  },
+  separated: { marginTop: 28 },
+  pressed: { opacity: PRESSED_OPACITY },
+  icon: { marginRight: 14 },
+  label: { flex: 1, fontSize: FONT_SIZE.L },
+});

@@ -1,0 +1,55 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showLogoutAlert } from '../../actions/session/loginActions';
+import { COLOR } from '../../constants/Constants';
+import { Messages } from '../../messages/Messages';
+import type { SceneKey } from '../../navigation/scenes';
+import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { MenuRow } from './MenuRow';
+import { MenuScreen } from './MenuScreen';
+import { openScene } from './openScene';
+
+/** The account tab's menu: settings, help, legal information, contact and logout. */
+export function MoreScreen() {
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const dispatch = useDispatch<AppDispatch>();
+  const text = Messages.MESSAGE;
+  const rows = [
+    {
+      name: 'settings',
+      icon: 'settings',
+      label: text.STRING_SETTINGS_BTN,
+      scene: 'settingsScreen',
+    },
+    { name: 'help', icon: 'help-outline', label: text.STRING_HELP_BTN, scene: 'helpScreen' },
+    { name: 'legal', icon: 'gavel', label: text.STRING_LEGAL_INFO, scene: 'legalScreen' },
+    {
+      name: 'contact',
+      icon: 'contact-mail',
+      label: text.STRING_CONTACT_BTN,
+      scene: 'contactScreen',
+    },
+  ] as const satisfies readonly { scene: SceneKey; [field: string]: string }[];
+  return (
+    <MenuScreen title={text.STRING_TITLE_ACCOUNT} testID="moreScreen" enableBack={false}>
+      {rows.map(({ name, icon, label, scene }) => (
+        <MenuRow
+          key={name}
+          testID={`more-${name}`}
+          icon={icon}
+          label={label}
+          chevron
+          onPress={() => openScene(scene)}
+        />
+      ))}
+      <MenuRow
+        testID="more-logout"
+        icon="logout"
+        label={text.STRING_LOGOUT_BTN}
+        tint={COLOR.HIGHLIGHT_03}
+        separated
+        onPress={() => dispatch(showLogoutAlert())}
+      />
+    </MenuScreen>
+  );
+}

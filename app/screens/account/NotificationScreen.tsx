@@ -1,0 +1,62 @@
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  updateEmailNotification,
+  updatePushNotification,
+} from '../../actions/account/preferenceActions';
+import { Messages } from '../../messages/Messages';
+import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { MenuRow } from './MenuRow';
+import { MenuScreen } from './MenuScreen';
+import { PreferenceSwitch } from './PreferenceSwitch';
+
+/** Push notifications and invoices by e-mail, as the backend holds them. */
+export function NotificationScreen() {
+  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const customer = useSelector(
+    (state: RootState) => state.loggedInUserDetailsState.loggedInUserDetails,
+  );
+  const isPushStatusLoading = useSelector(
+    (state: RootState) => state.deviceState.isPushStatusLoading,
+  );
+  const isEmailStatusLoading = useSelector(
+    (state: RootState) => state.deviceState.isEmailStatusLoading,
+  );
+  const dispatch = useDispatch<AppDispatch>();
+  // A change may come before the redraw that shows the indicator: it reads the flag as it is.
+  const store = useStore<RootState>();
+  const text = Messages.MESSAGE;
+  return (
+    <MenuScreen title={text.STRING_NOTIFICATION_BTN} testID="notificationScreen">
+      <MenuRow
+        testID="notification-pushRow"
+        label={text.STRING_PUSH_NOTIFICATION}
+        trailing={
+          <PreferenceSwitch
+            testID="notification-push"
+            label={text.STRING_PUSH_NOTIFICATION}
+            busy={isPushStatusLoading}
+            value={customer?.enablePushNotification === true}
+            onValueChange={() => {
+              if (store.getState().deviceState.isPushStatusLoading) return;
+              void dispatch(updatePushNotification());
+            }}
+          />
+        }
+      />
+      <MenuRow
+        testID="notification-emailRow"
+        label={text.STRING_EMAIL_NOTIFICATION}
+        trailing={
+          <PreferenceSwitch
+            testID="notification-email"
+            label={text.STRING_EMAIL_NOTIFICATION}
+            busy={isEmailStatusLoading}
+            value={customer?.enableInvoiceEmail === true}
+            onValueChange={() => void dispatch(updateEmailNotification())}
+          />
+        }
+      />
+    </MenuScreen>
+  );
+}

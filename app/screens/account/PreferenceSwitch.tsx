@@ -1,0 +1,42 @@
+import { ActivityIndicator, Platform, Switch } from 'react-native';
+
+import { COLOR } from '../../constants/Constants';
+
+/** The track of an on switch: the accent colour on iOS, a light pink on Android. */
+export const SWITCH_TRACK_ON =
+  Platform.OS === 'ios' ? COLOR.BUTTON_COLOR : COLOR.SWITCH_TRACK_ANDROID;
+
+type Props = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+  testID: string;
+  /** While the preference's request runs an indicator stands in the switch's place. */
+  busy?: boolean;
+};
+
+/** The switch of a preference row, or the small indicator while its request runs. */
+export function PreferenceSwitch({ value, onValueChange, label, testID, busy = false }: Props) {
+  if (busy) {
+    return (
+      <ActivityIndicator
+        testID={`${testID}-busy`}
+        size="small"
+        color={COLOR.THEME_COLOR}
+        aria-label={label}
+        aria-busy
+      />
+    );
+  }
+  return (
+    <Switch
+      testID={testID}
+      role="switch"
+      aria-label={label}
+      aria-checked={value}
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ true: SWITCH_TRACK_ON, false: COLOR.PLACE_HOLDER }}
+    />
+  );
+}
