@@ -11,7 +11,7 @@ import {
 } from './harness/faults';
 import { MEMBER } from './harness/members';
 import { sandboxCall } from './harness/sandboxApi';
-import { signInToHome } from './harness/session';
+import { openSignInForm, SEED_PASSWORD, signInToHome } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, VISIBLE } from './harness/waits';
 
@@ -121,5 +121,23 @@ test('back from the background, the purchases are loaded again', async () => {
     await reload;
     await status.filter({ hasText: PENDING.text }).waitFor(VISIBLE);
     await expectNothingLoading(page);
+  });
+});
+
+test('a sign-in sent offline is answered at once, and goes through once back online', async () => {
+  await journey('offline sign-in', async (page) => {
+    await openSignInForm(page);
+    await page.getByTestId('signIn-campusId').fill(CAMPUS_ID);
+    await page.getByTestId('signIn-password').fill(SEED_PASSWORD);
+    await page.context().setOffline(true);
+    await page.getByTestId('networkStatus').waitFor(VISIBLE);
+    await page.getByTestId('signIn-submit').click();
+    await snackbarSays(page, TEXT.noInternet);
+    await expectNothingLoading(page);
+
+    await page.context().setOffline(false);
+    await page.getByTestId('networkStatus').waitFor(GONE);
+    await page.getByTestId('signIn-submit').click();
+    await page.getByTestId('homeScreen').waitFor(VISIBLE);
   });
 });

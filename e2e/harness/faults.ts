@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { FaultConfig, FaultRule } from '../../sandbox/faults';
+import type { FaultConfig } from '../../sandbox/faults';
 import { shake } from './deviceEvents';
 import { sandboxCall } from './sandboxApi';
 import { pollUntil, SCREEN_TIMEOUT_MS, VISIBLE } from './waits';
@@ -10,12 +10,14 @@ export async function putFaults(faults: Partial<FaultConfig>): Promise<void> {
   await sandboxCall('__sandbox/faults', { method: 'PUT', body: faults });
 }
 
-/** One rule that hits the next request to `path` only. */
-export const onceOn = (path: string, rule: Omit<FaultRule, 'path' | 'times'>): FaultRule => ({
-  path,
-  times: 1,
-  ...rule,
-});
+/**
+ * Switches the faults off again. Rules stay in force until then rather than being counted out:
+ * the browser sends a request again by itself when its connection closes without an answer,
+ * and a counted rule would let that second attempt through.
+ */
+export async function clearFaults(): Promise<void> {
+  await sandboxCall('__sandbox/faults', { method: 'DELETE' });
+}
 
 /**
  * Every loading indicator the app draws: the wave spinners (also inside buttons), the loading
