@@ -11,9 +11,10 @@ import {
 } from './harness/faults';
 import { MEMBER } from './harness/members';
 import { sandboxCall } from './harness/sandboxApi';
+import { REFRESH_TOKEN_ENTRY } from './harness/secretsAudit';
 import { openSignInForm, SEED_PASSWORD, signInToHome } from './harness/session';
 import { journeyFile } from './harness/suite';
-import { GONE, VISIBLE } from './harness/waits';
+import { GONE, pollUntil, VISIBLE } from './harness/waits';
 
 const { campusId: CAMPUS_ID, customerId: CUSTOMER_ID } = MEMBER.withCard;
 /** The sandbox's access tokens live an hour; the app renews them five minutes before. */
@@ -36,6 +37,10 @@ function renewalAnswer(page: Page): Promise<Response> {
       response.url().includes('oauth/token') &&
       (response.request().postData() ?? '').includes('refresh_token'),
   );
+}
+
+function storedRefreshToken(page: Page): Promise<string | null> {
+  return page.evaluate((entry) => window.sessionStorage.getItem(entry), REFRESH_TOKEN_ENTRY);
 }
 
 /** The member goes on: an entry code needs a valid access token. */
@@ -72,10 +77,21 @@ test('an access token that runs out during use is renewed and the member goes on
     await signInToHome(page, CAMPUS_ID);
     await sandboxCall('__sandbox/tokens/expire', { body: { customerId: CUSTOMER_ID } });
 
+    const before = await storedRefreshToken(page);
     const renewed = renewalAnswer(page);
     await page.clock.fastForward(UNTIL_RENEWAL);
     expect((await renewed).status()).toBe(200);
     await shakeForCode(page);
+
+    // The renewal handed out a new refresh token and the old one is void: a restart must
+    // find the new one stored.
+    await pollUntil(
+      async () => (await storedRefreshToken(page)) !== before,
+      'The renewed refresh token was never stored.',
+    );
+    await page.reload();
+    await page.getByTestId('homeScreen').waitFor(VISIBLE);
+    await expectNothingLoading(page);
   });
 });
 
