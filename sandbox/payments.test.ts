@@ -4,6 +4,10 @@ import { runDropIn, type DropInPort } from '../app/native/adyenPaymentsFlow';
 import type { Sandbox } from './server';
 import { AppClient, collect, nextEvent, pause, startSandbox, type Json } from './test/client';
 
+/** How long the Klarna set-up may take to be stored, in looks at the list. */
+const SETUP_LOOKS = 50;
+const SETUP_LOOK_MS = 100;
+
 type PaymentList = {
   paymentDetail: {
     customerTokenDetailsId: string;
@@ -306,11 +310,20 @@ describe('payment methods, the payment component and store entry', () => {
       expect(actions).toEqual([expect.objectContaining({ type: 'redirect', method: 'GET' })]);
       expect(isPaymentSuccess(record)).toBe(true);
       await configured;
-      const list = (await app.get('resource/user/payment/methods/getactive', { token: ben.auth }))
-        .body.response as PaymentList;
-      expect(list.paymentDetail).toContainEqual(
-        expect.objectContaining({ paymentType: 'klarna_paynow', emailId: 'ben.phone@example.com' }),
-      );
+      // The set-up the test before left waiting may be the one that just reported: look until
+      // this one is stored too.
+      const stored = expect.objectContaining({
+        paymentType: 'klarna_paynow',
+        emailId: 'ben.phone@example.com',
+      });
+      let list: PaymentList | undefined;
+      for (let look = 0; look < SETUP_LOOKS; look += 1) {
+        list = (await app.get('resource/user/payment/methods/getactive', { token: ben.auth })).body
+          .response as PaymentList;
+        if (list.paymentDetail.some((method) => method.emailId === 'ben.phone@example.com')) break;
+        await pause(SETUP_LOOK_MS);
+      }
+      expect(list?.paymentDetail).toContainEqual(stored);
     } finally {
       socket.disconnect();
     }
