@@ -20,6 +20,9 @@ import {
 } from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../constants/Constants';
+import { Messages } from '../messages/Messages';
+import { screenReader } from '../native/screenReader';
+import { webOnly } from './a11yProps';
 import { REGULAR_FONT_FAMILY } from './fonts';
 
 /** Outline, label and error line of a field in its error state. */
@@ -33,6 +36,8 @@ const LABEL_PADDING_H = 4;
 const EYE_ICON_SIZE = 22;
 const EYE_HIT_SLOP = 8;
 const DISABLED_OPACITY = 0.5;
+/** A long label stops short of the field's right end (and its eye) and is cut there. */
+const LABEL_MAX_WIDTH = '80%';
 
 /** What a screen may do with a field it holds on to. */
 export interface FormTextFieldHandle {
@@ -66,7 +71,6 @@ export type FormTextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText'> 
   /** Shows the eye button at the right end; the icon follows `secureTextEntry`. */
   onPressEye?: () => void;
   eyeTestID?: string;
-  eyeAccessibilityLabel?: string;
 };
 
 function FormTextFieldInner(
@@ -84,7 +88,6 @@ function FormTextFieldInner(
     upperCase = false,
     onPressEye,
     eyeTestID,
-    eyeAccessibilityLabel,
     value,
     defaultValue,
     maxLength,
@@ -151,6 +154,13 @@ function FormTextFieldInner(
   const accent = hasError ? errorColor : focused ? tintColor : baseColor;
   const floated = focused || text !== '';
   const fieldTestID = testID ?? 'formTextField';
+  const errorID = `${fieldTestID}-error`;
+
+  // The phone's reader does not notice a line that appears under a field: tell it.
+  useEffect(() => {
+    if (error) screenReader.announce(error);
+  }, [error]);
+  const m = Messages.MESSAGE;
 
   return (
     <View style={[styles.wrapper, disabled && styles.disabled]}>
@@ -175,13 +185,16 @@ function FormTextFieldInner(
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={[styles.input, customStyle]}
+          {...webOnly({
+            'aria-invalid': hasError,
+            'aria-describedby': hasError ? errorID : undefined,
+          })}
         />
         {onPressEye ? (
           <Pressable
             testID={eyeTestID ?? `${fieldTestID}-eye`}
-            accessibilityRole="togglebutton"
-            accessibilityLabel={eyeAccessibilityLabel ?? accessibilityLabel ?? label}
-            accessibilityState={{ checked: secureTextEntry !== true }}
+            role="button"
+            aria-label={secureTextEntry ? m.STRING_SHOW_PASSWORD : m.STRING_HIDE_PASSWORD}
             hitSlop={EYE_HIT_SLOP}
             onPress={onPressEye}
             style={styles.eye}
@@ -198,6 +211,8 @@ function FormTextFieldInner(
             pointerEvents="none"
             importantForAccessibility="no"
             accessibilityElementsHidden
+            numberOfLines={1}
+            ellipsizeMode="tail"
             style={[
               styles.label,
               floated ? styles.labelFloated : styles.labelResting,
@@ -209,7 +224,12 @@ function FormTextFieldInner(
         ) : null}
       </View>
       {hasError ? (
-        <Text testID={`${fieldTestID}-error`} style={[styles.error, { color: errorColor }]}>
+        <Text
+          testID={errorID}
+          nativeID={errorID}
+          role="alert"
+          style={[styles.error, { color: errorColor }]}
+        >
           {error}
         </Text>
       ) : null}
@@ -249,12 +269,15 @@ const styles = StyleSheet.create({
     color: COLOR.FONT_COLOR,
     fontSize: FONT_SIZE.M,
     paddingVertical: 0,
+    // The outline around the field shows the focus; the browser would draw a second one.
+    outlineWidth: 0,
   },
   eye: { marginLeft: 8, padding: 2 },
   label: {
     position: 'absolute',
     left: FIELD_PADDING_H - LABEL_PADDING_H,
     paddingHorizontal: LABEL_PADDING_H,
+    maxWidth: LABEL_MAX_WIDTH,
     backgroundColor: COLOR.WHITE,
     fontFamily: REGULAR_FONT_FAMILY,
   },

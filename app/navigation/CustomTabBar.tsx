@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { spaceActivates } from '../components/a11yProps';
+
 import { displayBrightness } from '../actions/device/deviceActions';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
@@ -67,21 +69,23 @@ export function CustomTabBar({ state }: BottomTabBarProps) {
 
   return (
     <View style={[styles.ground, { paddingBottom: width * BAR_BOTTOM_SHARE + insets.bottom }]}>
-      <View style={styles.bar}>
+      <View style={styles.bar} role="tablist">
         {state.routes.map((route, index) => {
           if (!isTabKey(route.name)) return null;
           const tab = route.name;
           const selected = state.index === index;
           const depth = route.state?.routes.length ?? 1;
           const icons = TAB_ICONS[tab];
+          const press = () => pressTab(dispatch, tab, selected, depth);
           return (
             <Pressable
               key={route.key}
               testID={`tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tabLabel(tab)}
-              accessibilityState={{ selected }}
-              onPress={() => pressTab(dispatch, tab, selected, depth)}
+              role="tab"
+              aria-label={tabLabel(tab)}
+              aria-selected={selected}
+              onPress={press}
+              {...spaceActivates(press)}
               style={[styles.button, selected ? styles.selected : styles.plain]}
             >
               <MaterialCommunityIcons

@@ -29,7 +29,7 @@ export function KlarnaBlock({ details, klarna, onAdd, onOfferDefault, onOfferRem
       <MethodBlock testID="klarnaAdd" label={m.STRING_ADD_KLARANA_CARD} onPress={onAdd}>
         <MethodTitle kind="klarna" title={m.STRING_KLARNA} />
         <BlockText text={m.STRING_ADD_KLARANA_CARD} />
-        <BlockLink testID="klarnaAdd-link" text={m.STRING_KLARNA_ADD} onPress={onAdd} />
+        <BlockLink testID="klarnaAdd-link" text={m.STRING_KLARNA_ADD} />
       </MethodBlock>
     );
   }

@@ -18,8 +18,9 @@ export function CardLink({ title, onPress, testID, accessibilityLabel }: LinkPro
   return (
     <Text
       testID={testID}
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel ?? title}
+      // Acts inside the app: a button, which the browser also fires with Enter and Space.
+      role="button"
+      aria-label={accessibilityLabel ?? title}
       onPress={onPress}
       style={styles.link}
     >
@@ -76,6 +77,10 @@ export function LinkLine({
 const styles = StyleSheet.create({
   linkLine: { marginTop: LINE_GAP },
   linkText: { fontSize: FONT_SIZE.M, color: COLOR.FONT_COLOR, textAlign: 'center' },
-  link: { color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+  link: {
+    color: COLOR.HIGHLIGHT_03,
+    textDecorationLine: 'underline',
+    backgroundColor: COLOR.TRANSPARENT,
+  },
   onBackground: { color: COLOR.FONT_WHITE_COLOR },
 });

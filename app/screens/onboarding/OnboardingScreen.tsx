@@ -51,11 +51,7 @@ export function OnboardingScreen({ children, busy = false, logo = 'normal', test
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: height * KEYBOARD_EXTRA_SHARE }]}
         >
-          <View
-            style={styles.column}
-            pointerEvents={busy ? 'none' : 'auto'}
-            accessibilityState={{ busy }}
-          >
+          <View style={styles.column} pointerEvents={busy ? 'none' : 'auto'} aria-busy={busy}>
             {logo === 'wide' ? (
               <WideLogo
                 width={width * WIDE_LOGO_WIDTH_SHARE}

@@ -13,6 +13,7 @@ import {
 } from '../../actions/order/orderFormat';
 import type { OrderRecord } from '../../actions/order/orderTypes';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { orderStatusText } from '../../constants/orderStatus';
 import { Messages } from '../../messages/Messages';
 import { HAIRLINE } from './layout';
 import { OrderItemsStrip } from './OrderItemsStrip';
@@ -27,6 +28,9 @@ const CARD_PADDING = 10;
 const PIN_SIZE = FONT_SIZE.L;
 const PRESSED_OPACITY = 0.85;
 
+/** The name of the refund offered to a screen reader as an action of the card. */
+const REFUND_ACTION = 'refund';
+
 type Props = {
   orderDetails: OrderRecord;
   rowIndex: number;
@@ -38,7 +42,22 @@ type Props = {
 /** The test id of the card at a position of the orders list. */
 export const orderRowTestID = (rowIndex: number): string => `orderRow-${rowIndex}`;
 
-function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected }: Props) {
+type CardProps = Omit<Props, 'onRefund'> & {
+  /** Only for a purchase that can be refunded now. */
+  refund?: () => void;
+};
+
+/** What a screen reader says for a card: what it opens, where and when, its status and total. */
+function cardLabel(orderDetails: OrderRecord, storeName: string, day: string): string {
+  const m = Messages.MESSAGE;
+  const parts = [`${m.STRING_TITLE_ORDER_DETAILS}: ${storeName} ${day}`];
+  const status = orderStatusText(orderDetails.status);
+  if (status) parts.push(status);
+  parts.push(`${m.STRING_ORDER_TOTAL}: ${moneyText(orderDetails.invoicePrice)}`);
+  return parts.join(', ');
+}
+
+function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected, refund }: CardProps) {
   const m = Messages.MESSAGE;
   const id = orderRowTestID(rowIndex);
   const items = orderItems(orderDetails);
@@ -52,8 +71,13 @@ function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected }: Pro
   return (
     <Pressable
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={`${m.STRING_TITLE_ORDER_DETAILS}: ${storeName} ${day}`}
+      role="button"
+      aria-label={cardLabel(orderDetails, storeName, day)}
+      // The swipe's refund, for a reader that cannot swipe the card aside.
+      accessibilityActions={refund ? [{ name: REFUND_ACTION, label: m.STRING_REFUND }] : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === REFUND_ACTION) refund?.();
+      }}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -101,8 +125,8 @@ function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected }: Pro
 function OrderListRowView(props: Props) {
   const { orderDetails, onRefund } = props;
   const refund = useCallback(() => onRefund(orderDetails), [onRefund, orderDetails]);
-  const card = <OrderCard {...props} />;
-  if (!isRefundable(orderDetails)) return card;
+  if (!isRefundable(orderDetails)) return <OrderCard {...props} />;
+  const card = <OrderCard {...props} refund={refund} />;
   return (
     <RefundSwipeRow
       refundStatus={false}

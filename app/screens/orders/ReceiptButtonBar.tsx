@@ -70,8 +70,10 @@ export function ReceiptButtonBar({ buttons, onRefund, onEmailInvoice }: Props) {
       {buttons.email === 'busy' ? (
         <View
           testID="receipt-emailBusy"
-          accessibilityLabel={m.EMAIL_INVOICE}
-          accessibilityState={{ busy: true, disabled: true }}
+          role="button"
+          aria-label={m.EMAIL_INVOICE}
+          aria-busy
+          aria-disabled
           style={styles.button}
         >
           <ActivityIndicator size="small" color={COLOR.HIGHLIGHT_03} />
