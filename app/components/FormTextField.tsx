@@ -163,7 +163,8 @@ function FormTextFieldInner(
   const m = Messages.MESSAGE;
 
   return (
-    <View style={[styles.wrapper, disabled && styles.disabled]}>
+    // Marked as well as dimmed, so that nobody takes the dimmed text for a reading problem.
+    <View style={[styles.wrapper, disabled && styles.disabled]} aria-disabled={disabled}>
       <View
         testID={`${fieldTestID}-outline`}
         style={[styles.outline, outlineLook(accent, focused || hasError)]}

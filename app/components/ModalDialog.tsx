@@ -87,6 +87,8 @@ export function ModalDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      // The browser draws the layer as a dialog of its own, which needs the name too.
+      aria-label={accessibilityLabel}
     >
       {keyboardAware ? (
         <KeyboardAvoidingView

@@ -78,6 +78,9 @@ export function NewsSheet({
       style={[styles.veil, presentation === 'inPlace' && styles.overScreen, { opacity }]}
     >
       <View
+        role="dialog"
+        aria-modal
+        aria-label={text.STRING_NEWS_TITLE_ONE}
         accessibilityViewIsModal
         style={[
           styles.sheet,
@@ -108,6 +111,7 @@ export function NewsSheet({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      aria-label={text.STRING_NEWS_TITLE_ONE}
     >
       {sheet}
     </Modal>

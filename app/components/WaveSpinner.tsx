@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { COLOR } from '../constants/Constants';
+import { Messages } from '../messages/Messages';
 
 const BAR_COUNT = 5;
 /** One bar's rise and fall; the bars start one after another to make the wave. */
@@ -42,7 +43,8 @@ export function WaveSpinner({ size = 40, color = COLOR.WHITE, testID }: Props) {
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={Messages.MESSAGE.SETTINGS_LOADING_TXT}
       style={[styles.row, { width: size, height: size }]}
     >
       {values.map((value, index) => (

@@ -25,7 +25,7 @@ export function CardBlocks({ details, cards, onAdd, onOfferDefault, onOfferRemov
     );
   } else if (cards.length === 0) {
     tail = (
-      <MethodBlock testID="cardAdd" label={m.STRING_ADD_CREDIT_CARD} onPress={onAdd}>
+      <MethodBlock testID="cardAdd" onPress={onAdd}>
         <MethodTitle kind="card" title={m.STRING_CREDIT_CARD} />
         <BlockText text={m.STRING_ADD_CREDIT_CARD} />
         <BlockLink testID="cardAdd-link" text={m.STRING_KLARNA_ADD} />

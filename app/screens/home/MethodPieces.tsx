@@ -125,12 +125,10 @@ export function BlockLink({
 /** One white block of the list; with `onPress` the whole block is one control. */
 export function MethodBlock({
   testID,
-  label,
   onPress,
   children,
 }: {
   testID: string;
-  label?: string;
   onPress?: () => void;
   children: ReactNode;
 }) {
@@ -144,8 +142,8 @@ export function MethodBlock({
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows, so what a member sees is what a reader says.
       role="button"
-      aria-label={label}
       onPress={onPress}
       style={styles.block}
     >

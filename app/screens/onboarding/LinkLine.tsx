@@ -13,6 +13,17 @@ type LinkProps = {
   accessibilityLabel?: string;
 };
 
+/**
+ * What a reader says for a link: its text, and where it leads when the text alone does not
+ * tell ("Click here"). The shown text comes first, so a member who says what they see to a
+ * voice control reaches it.
+ */
+function spokenName(title: string, label?: string): string {
+  const shown = title.trim();
+  if (!label || label.trim() === shown) return shown;
+  return `${shown}: ${label.trim()}`;
+}
+
 /** An underlined link inside a `LinkLine`. */
 export function CardLink({ title, onPress, testID, accessibilityLabel }: LinkProps) {
   return (
@@ -20,7 +31,7 @@ export function CardLink({ title, onPress, testID, accessibilityLabel }: LinkPro
       testID={testID}
       // Acts inside the app: a button, which the browser also fires with Enter and Space.
       role="button"
-      aria-label={accessibilityLabel ?? title}
+      aria-label={spokenName(title, accessibilityLabel)}
       onPress={onPress}
       style={styles.link}
     >

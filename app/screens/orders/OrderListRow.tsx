@@ -13,7 +13,6 @@ import {
 } from '../../actions/order/orderFormat';
 import type { OrderRecord } from '../../actions/order/orderTypes';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { orderStatusText } from '../../constants/orderStatus';
 import { Messages } from '../../messages/Messages';
 import { HAIRLINE } from './layout';
 import { OrderItemsStrip } from './OrderItemsStrip';
@@ -47,16 +46,6 @@ type CardProps = Omit<Props, 'onRefund'> & {
   refund?: () => void;
 };
 
-/** What a screen reader says for a card: what it opens, where and when, its status and total. */
-function cardLabel(orderDetails: OrderRecord, storeName: string, day: string): string {
-  const m = Messages.MESSAGE;
-  const parts = [`${m.STRING_TITLE_ORDER_DETAILS}: ${storeName} ${day}`];
-  const status = orderStatusText(orderDetails.status);
-  if (status) parts.push(status);
-  parts.push(`${m.STRING_ORDER_TOTAL}: ${moneyText(orderDetails.invoicePrice)}`);
-  return parts.join(', ');
-}
-
 function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected, refund }: CardProps) {
   const m = Messages.MESSAGE;
   const id = orderRowTestID(rowIndex);
@@ -71,8 +60,8 @@ function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected, refun
   return (
     <Pressable
       testID={id}
+      // Named by what it shows (store, day, items, status, total), as a reader reads it.
       role="button"
-      aria-label={cardLabel(orderDetails, storeName, day)}
       // The swipe's refund, for a reader that cannot swipe the card aside.
       accessibilityActions={refund ? [{ name: REFUND_ACTION, label: m.STRING_REFUND }] : undefined}
       onAccessibilityAction={(event) => {

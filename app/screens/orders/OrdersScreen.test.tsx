@@ -200,7 +200,9 @@ describe('OrdersScreen: cards', () => {
   test("a card's spoken name tells its status and total", async () => {
     await renderOrders([purchase('INV-1', { status: 3, invoicePrice: 2.5 })]);
     const card = await screen.findByTestId('orderRow-0');
-    expect(card.props.accessibilityLabel).toMatch(/Failed, Total: 2,5 ?€$/);
+    const spoken = screen.getAllByRole('button').find((one) => one === card);
+    expect(spoken).toBeDefined();
+    expect(card).toHaveAccessibleName(/Failed.*Total: 2,5€/);
   });
 
   test('head line, body and foot line of the cards', async () => {
