@@ -26,6 +26,11 @@ test('a keyboard user follows the sign-in links with Enter and shows the passwor
     await waitForPageInfo(page, 'en', /^Login – /);
 
     await page.getByTestId('signIn-password').fill('Secret#2024');
+    // The field's own outline shows the focus: no second ring inside it.
+    const ring = await page
+      .getByTestId('signIn-password')
+      .evaluate((input) => getComputedStyle(input).outlineStyle);
+    expect(ring).toBe('none');
     const eye = page.getByTestId('signIn-passwordEye');
     expect(await eye.getAttribute('aria-label')).toBe('Show password');
     expect(await page.getByTestId('signIn-password').getAttribute('type')).toBe('password');

@@ -24,6 +24,7 @@ import { Messages } from '../messages/Messages';
 import { screenReader } from '../native/screenReader';
 import { webOnly } from './a11yProps';
 import { REGULAR_FONT_FAMILY } from './fonts';
+import { NO_INNER_FOCUS_RING } from './inputFocusRing';
 
 /** Outline, label and error line of a field in its error state. */
 /** Behind the floating label where it crosses the outline; the forms sit on white cards. */
@@ -270,8 +271,7 @@ const styles = StyleSheet.create({
     color: COLOR.FONT_COLOR,
     fontSize: FONT_SIZE.M,
     paddingVertical: 0,
-    // The outline around the field shows the focus; the browser would draw a second one.
-    outlineWidth: 0,
+    ...NO_INNER_FOCUS_RING,
   },
   eye: { marginLeft: 8, padding: 2 },
   label: {

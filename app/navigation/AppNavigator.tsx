@@ -11,6 +11,7 @@ import { HomeTabBar } from './HomeTabBar';
 import { NavigationService, navigationRef } from './NavigationService';
 import { FullScreenLoading } from './overlays/FullScreenLoading';
 import { NetworkStatus } from './overlays/NetworkStatus';
+import { NETWORK_STRIP_IN_FLOW } from './overlays/stripPlacement';
 import { TopBanner } from './overlays/TopBanner';
 import { ROOT_SCREENS } from './screenRegistry';
 import {
@@ -73,6 +74,7 @@ export function AppNavigator() {
   const sceneShown = useDocumentInfo();
   return (
     <>
+      {NETWORK_STRIP_IN_FLOW ? <NetworkStatus inFlow /> : null}
       <NavigationContainer ref={navigationRef} onReady={sceneShown} onStateChange={sceneShown}>
         <RootStack.Navigator
           initialRouteName={INITIAL_SCENE}
@@ -87,7 +89,7 @@ export function AppNavigator() {
           )}
         </RootStack.Navigator>
       </NavigationContainer>
-      <NetworkStatus />
+      {NETWORK_STRIP_IN_FLOW ? null : <NetworkStatus />}
       <TopBanner />
       <FullScreenLoading />
     </>

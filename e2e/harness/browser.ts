@@ -36,6 +36,11 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The window journeys run in unless they ask for another. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+export type JourneyOptions = { viewport?: { width: number; height: number } };
+
 export function appUrl(): string {
   return `http://localhost:${process.env.E2E_PORT}`;
 }
@@ -50,8 +55,9 @@ export async function journey(
   browser: Browser,
   name: string,
   steps: (page: Page) => Promise<void>,
+  options: JourneyOptions = {},
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT });
   const audit = auditContext(context);
   const accessibility = await auditAccessibility(context);
   const page = await context.newPage();

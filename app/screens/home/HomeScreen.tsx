@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { displayBrightness, emailCustomerService } from '../../actions/device/deviceActions';
@@ -17,6 +17,7 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
 import { AdyenPayments } from '../../native/adyenPayments';
+import { useAppWindow } from '../../native/appWindow';
 import { push } from '../../native/push';
 import { onShake } from '../../native/shake';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -82,7 +83,7 @@ export function HomeScreen() {
     }),
     shallowEqual,
   );
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [newsOpen, setNewsOpen] = useState(false);
   // A member who cannot shake the phone asks for a code from the hint line or the code area.
   const screenReaderOn = useScreenReader();
