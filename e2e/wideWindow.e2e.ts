@@ -32,6 +32,8 @@ test('on a laptop window the app is a phone-wide column, the entry code fits, th
             .backgroundColor,
       );
       expect(ground).toBe('rgb(1, 166, 159)');
+      expect(await page.getByTestId('tab-homeTab').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('tab-orderTab').getAttribute('aria-selected')).toBe('false');
 
       // No shake on a laptop: the hint line above the code area does what a shake does.
       await page.getByTestId('home-shake').waitFor(VISIBLE);

@@ -75,7 +75,7 @@ export function CustomTabBar({ state }: BottomTabBarProps) {
       onLayout={clearance.onLayout}
       style={[styles.ground, { paddingBottom: width * BAR_BOTTOM_SHARE + insets.bottom }]}
     >
-      <View style={styles.bar} role="tablist">
+      <View testID="tabBar" style={styles.bar} role="tablist">
         {state.routes.map((route, index) => {
           if (!isTabKey(route.name)) return null;
           const tab = route.name;
