@@ -8,7 +8,8 @@ export function useScreenReader(): boolean {
   useEffect(() => {
     let live = true;
     void screenReader.isOn().then((answer) => {
-      if (live) setOn(answer);
+      // Off is where it starts: only a reader that is on changes anything.
+      if (live && answer) setOn(true);
     });
     const stop = screenReader.onChange(setOn);
     return () => {

@@ -326,6 +326,7 @@ describe('HomeScreen: a code without shaking, for a screen reader', () => {
   test('the hint button and the area action each do what a shake does, behind the same gate', async () => {
     readerMock.setScreenReader(true);
     await renderHome();
+    await act(async () => undefined);
     await screen.findByTestId('home-shake');
     const hint = await screen.findByRole('button', { name: en.STRING_HOME_SHAKE_QRCODE });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
@@ -356,6 +357,7 @@ describe('HomeScreen: a code without shaking, for a screen reader', () => {
   test('without a payment method the hint button asks for nothing', async () => {
     readerMock.setScreenReader(true);
     await renderHome({ paymentAccount: false });
+    await act(async () => undefined);
     await screen.findByTestId('home-paymentMissing');
     fireEvent.press(await screen.findByTestId('home-shakeInstead'));
     await settle();
