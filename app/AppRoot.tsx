@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from './components/AlertHost';
+import { AppColumn } from './components/AppColumn';
 import { REGULAR_FONT_FAMILY } from './components/fonts';
 import { RestoreLoadingView } from './components/RestoreLoadingView';
 import { SnackbarHost } from './components/snackbar';
@@ -23,11 +24,13 @@ export default function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={<RestoreLoadingView />} persistor={persist}>
-            {fontsSettled ? <AppNavigator /> : <RestoreLoadingView />}
-          </PersistGate>
-          <SnackbarHost />
-          <AlertHost />
+          <AppColumn>
+            <PersistGate loading={<RestoreLoadingView />} persistor={persist}>
+              {fontsSettled ? <AppNavigator /> : <RestoreLoadingView />}
+            </PersistGate>
+            <SnackbarHost />
+            <AlertHost />
+          </AppColumn>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

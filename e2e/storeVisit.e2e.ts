@@ -60,7 +60,7 @@ test('a member with a card walks the store visit', async () => {
     await shake(page);
     const code = page.getByTestId('home-qrCode');
     await code.waitFor(VISIBLE);
-    const value = await code.getAttribute('aria-valuetext');
+    const value = await code.getAttribute('data-qr-value');
     expect(value).toBe((await memberState(customerId)).entryCode?.value);
     await page.getByTestId('home-scanTitle').waitFor(VISIBLE);
 

@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   cancel: {
     fontWeight: 'normal',
   },
+  // The darker red of field errors: plain red is too light on white to read comfortably.
   destructive: {
-    color: COLOR.RED,
+    color: COLOR.FIELD_ERROR,
   },
 });

@@ -3,8 +3,13 @@ import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
+import { Messages } from '../messages/Messages';
 import { focusedInputTestIDs, loadIconFonts } from '../../test/renderWithStore';
+import type { ScreenReaderMock } from '../native/__mocks__/screenReader';
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
+
+jest.mock('../native/screenReader');
+const { screenReader } = jest.requireMock<ScreenReaderMock>('../native/screenReader');
 
 beforeAll(loadIconFonts);
 
@@ -126,8 +131,38 @@ describe('FormTextField input', () => {
   });
 });
 
+describe('FormTextField for assistive technology', () => {
+  test('an error ties itself to the input, is announced once, and leaves with the error', () => {
+    const { rerender } = render(<FormTextField testID="f" label="Email ID" />);
+    expect(screen.getByTestId('f').props['aria-invalid']).toBe(false);
+    expect(screen.getByTestId('f').props['aria-describedby']).toBeUndefined();
+
+    rerender(<FormTextField testID="f" label="Email ID" error="Valid email id is required." />);
+    const input = screen.getByTestId('f');
+    const error = screen.getByRole('alert');
+    expect(input.props['aria-invalid']).toBe(true);
+    expect(input.props['aria-describedby']).toBe(error.props.nativeID);
+    expect(error).toHaveTextContent('Valid email id is required.');
+    rerender(<FormTextField testID="f" label="Email ID" error="Valid email id is required." />);
+    expect(screen.getByTestId('f').props.accessibilityLabel).toBe('Email ID');
+    expect(screen.getByTestId('f').props['aria-invalid']).toBe(true);
+    expect(screenReader.announce.mock.calls).toEqual([['Valid email id is required.']]);
+
+    rerender(<FormTextField testID="f" label="Email ID" error="" />);
+    expect(screen.getByTestId('f').props['aria-invalid']).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a long label stays on one line, cut at its end', () => {
+    render(<FormTextField testID="otp" label={'One-time password from the e-mail '.repeat(3)} />);
+    const label = screen.getByText(/One-time password/, { includeHiddenElements: true });
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props.ellipsizeMode).toBe('tail');
+  });
+});
+
 describe('FormTextField eye button', () => {
-  test('only with onPressEye; its icon and state follow the hidden text', () => {
+  test('only with onPressEye; a button whose name, icon and state follow the hidden text', () => {
     render(<FormTextField testID="noEye" />);
     expect(screen.queryByTestId('noEye-eye')).toBeNull();
 
@@ -135,9 +170,8 @@ describe('FormTextField eye button', () => {
     const { rerender } = render(
       <FormTextField testID="pw" label="Password" secureTextEntry onPressEye={onPressEye} />,
     );
-    const eye = screen.getByTestId('pw-eye');
-    expect(eye.props.accessibilityLabel).toBe('Password');
-    expect(eye.props.accessibilityState).toMatchObject({ checked: false });
+    const eye = screen.getByRole('button', { name: Messages.MESSAGE.STRING_SHOW_PASSWORD });
+    expect(eye.props.testID).toBe('pw-eye');
     expect(screen.UNSAFE_getByProps({ name: 'visibility-off' })).toBeTruthy();
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
 
@@ -152,7 +186,9 @@ describe('FormTextField eye button', () => {
         onPressEye={onPressEye}
       />,
     );
-    expect(screen.getByTestId('pw-eye').props.accessibilityState).toMatchObject({ checked: true });
+    expect(
+      screen.getByRole('button', { name: Messages.MESSAGE.STRING_HIDE_PASSWORD }).props.testID,
+    ).toBe('pw-eye');
     expect(screen.UNSAFE_getByProps({ name: 'visibility' })).toBeTruthy();
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
   });

@@ -20,7 +20,11 @@ import {
 } from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../constants/Constants';
+import { Messages } from '../messages/Messages';
+import { screenReader } from '../native/screenReader';
+import { webOnly } from './a11yProps';
 import { REGULAR_FONT_FAMILY } from './fonts';
+import { NO_INNER_FOCUS_RING } from './inputFocusRing';
 
 /** Outline, label and error line of a field in its error state. */
 /** Behind the floating label where it crosses the outline; the forms sit on white cards. */
@@ -33,6 +37,8 @@ const LABEL_PADDING_H = 4;
 const EYE_ICON_SIZE = 22;
 const EYE_HIT_SLOP = 8;
 const DISABLED_OPACITY = 0.5;
+/** A long label stops short of the field's right end (and its eye) and is cut there. */
+const LABEL_MAX_WIDTH = '80%';
 
 /** What a screen may do with a field it holds on to. */
 export interface FormTextFieldHandle {
@@ -66,7 +72,6 @@ export type FormTextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText'> 
   /** Shows the eye button at the right end; the icon follows `secureTextEntry`. */
   onPressEye?: () => void;
   eyeTestID?: string;
-  eyeAccessibilityLabel?: string;
 };
 
 function FormTextFieldInner(
@@ -84,7 +89,6 @@ function FormTextFieldInner(
     upperCase = false,
     onPressEye,
     eyeTestID,
-    eyeAccessibilityLabel,
     value,
     defaultValue,
     maxLength,
@@ -151,9 +155,17 @@ function FormTextFieldInner(
   const accent = hasError ? errorColor : focused ? tintColor : baseColor;
   const floated = focused || text !== '';
   const fieldTestID = testID ?? 'formTextField';
+  const errorID = `${fieldTestID}-error`;
+
+  // The phone's reader does not notice a line that appears under a field: tell it.
+  useEffect(() => {
+    if (error) screenReader.announce(error);
+  }, [error]);
+  const m = Messages.MESSAGE;
 
   return (
-    <View style={[styles.wrapper, disabled && styles.disabled]}>
+    // Marked as well as dimmed, so that nobody takes the dimmed text for a reading problem.
+    <View style={[styles.wrapper, disabled && styles.disabled]} aria-disabled={disabled}>
       <View
         testID={`${fieldTestID}-outline`}
         style={[styles.outline, outlineLook(accent, focused || hasError)]}
@@ -175,13 +187,16 @@ function FormTextFieldInner(
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={[styles.input, customStyle]}
+          {...webOnly({
+            'aria-invalid': hasError,
+            'aria-describedby': hasError ? errorID : undefined,
+          })}
         />
         {onPressEye ? (
           <Pressable
             testID={eyeTestID ?? `${fieldTestID}-eye`}
-            accessibilityRole="togglebutton"
-            accessibilityLabel={eyeAccessibilityLabel ?? accessibilityLabel ?? label}
-            accessibilityState={{ checked: secureTextEntry !== true }}
+            role="button"
+            aria-label={secureTextEntry ? m.STRING_SHOW_PASSWORD : m.STRING_HIDE_PASSWORD}
             hitSlop={EYE_HIT_SLOP}
             onPress={onPressEye}
             style={styles.eye}
@@ -198,6 +213,8 @@ function FormTextFieldInner(
             pointerEvents="none"
             importantForAccessibility="no"
             accessibilityElementsHidden
+            numberOfLines={1}
+            ellipsizeMode="tail"
             style={[
               styles.label,
               floated ? styles.labelFloated : styles.labelResting,
@@ -209,7 +226,12 @@ function FormTextFieldInner(
         ) : null}
       </View>
       {hasError ? (
-        <Text testID={`${fieldTestID}-error`} style={[styles.error, { color: errorColor }]}>
+        <Text
+          testID={errorID}
+          nativeID={errorID}
+          role="alert"
+          style={[styles.error, { color: errorColor }]}
+        >
           {error}
         </Text>
       ) : null}
@@ -249,12 +271,14 @@ const styles = StyleSheet.create({
     color: COLOR.FONT_COLOR,
     fontSize: FONT_SIZE.M,
     paddingVertical: 0,
+    ...NO_INNER_FOCUS_RING,
   },
   eye: { marginLeft: 8, padding: 2 },
   label: {
     position: 'absolute',
     left: FIELD_PADDING_H - LABEL_PADDING_H,
     paddingHorizontal: LABEL_PADDING_H,
+    maxWidth: LABEL_MAX_WIDTH,
     backgroundColor: COLOR.WHITE,
     fontFamily: REGULAR_FONT_FAMILY,
   },

@@ -5,13 +5,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
+import { useAppWindow } from '../native/appWindow';
 
 const DEFAULT_WIDTH_SHARE = 0.8;
 const BOX_RADIUS = 10;
@@ -56,7 +56,7 @@ export function ModalDialog({
   boxStyle,
   children,
 }: ModalDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const box = (
     <View
       testID={testID}
@@ -87,6 +87,8 @@ export function ModalDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      // The browser draws the layer as a dialog of its own, which needs the name too.
+      aria-label={accessibilityLabel}
     >
       {keyboardAware ? (
         <KeyboardAvoidingView

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
+import { USE_NATIVE_DRIVER } from '../native/animationDriver';
+import { useAppWindow } from '../native/appWindow';
 
 export const NEWS_FADE_MS = 250;
 const SHEET_RADIUS = 16;
@@ -45,7 +47,7 @@ export function NewsSheet({
   testID,
   children,
 }: Props) {
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useAppWindow();
   const insets = useSafeAreaInsets();
   const opacity = useRef(new Animated.Value(0)).current;
   // Stays drawn while it fades out after an answer closed it.
@@ -56,7 +58,7 @@ export function NewsSheet({
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: NEWS_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
@@ -78,6 +80,9 @@ export function NewsSheet({
       style={[styles.veil, presentation === 'inPlace' && styles.overScreen, { opacity }]}
     >
       <View
+        role="dialog"
+        aria-modal
+        aria-label={text.STRING_NEWS_TITLE_ONE}
         accessibilityViewIsModal
         style={[
           styles.sheet,
@@ -108,6 +113,7 @@ export function NewsSheet({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      aria-label={text.STRING_NEWS_TITLE_ONE}
     >
       {sheet}
     </Modal>

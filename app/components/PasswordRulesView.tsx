@@ -55,7 +55,6 @@ export function PasswordRulesView({ password, isCheck, style, testID = 'password
           <Text
             key={rule.key}
             testID={`${testID}-${rule.key}`}
-            accessibilityState={{ checked: isMet }}
             style={[styles.rule, { color: ruleColor(isMet, isCheck) }]}
           >
             {'• ' + rule.text(messages)}

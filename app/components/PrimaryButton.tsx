@@ -38,9 +38,10 @@ export function PrimaryButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ busy: loading, disabled }}
+      role="button"
+      aria-label={accessibilityLabel ?? title}
+      aria-busy={loading}
+      aria-disabled={disabled || loading}
       disabled={disabled || loading}
       onPress={onPress}
       style={({ pressed }) => [

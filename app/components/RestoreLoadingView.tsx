@@ -1,7 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Background } from '../images/Background';
 import { Logo } from '../images/Logo';
+import { useAppWindow } from '../native/appWindow';
 import { WaveSpinner } from './WaveSpinner';
 import { COLOR } from '../constants/Constants';
 
@@ -12,7 +13,7 @@ const SPINNER_SIZE = 40;
 
 /** Shown while the stored records are read back, before any scene. No text, no controls. */
 export function RestoreLoadingView() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return (
     <View style={styles.screen} testID="restoreLoadingView">
       <Background />

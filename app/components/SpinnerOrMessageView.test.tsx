@@ -46,7 +46,7 @@ describe('SpinnerOrMessageView', () => {
     expect(screen.getByTestId('spinnerOrMessage-message')).toHaveStyle({
       color: COLOR.FONT_COLOR,
     });
-    const link = screen.getByRole('link', { name: Messages.MESSAGE.SETTINGS_RELOAD_TXT });
+    const link = screen.getByRole('button', { name: Messages.MESSAGE.SETTINGS_RELOAD_TXT });
     expect(link).toHaveStyle({ color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' });
     fireEvent.press(link);
     expect(onReloadPress).toHaveBeenCalledWith(false);

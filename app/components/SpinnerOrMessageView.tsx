@@ -62,8 +62,8 @@ export function SpinnerOrMessageView({
       <View
         testID={testID}
         onLayout={onLayout}
-        accessibilityLabel={messages.SETTINGS_LOADING_TXT}
-        accessibilityState={{ busy: true }}
+        aria-label={messages.SETTINGS_LOADING_TXT}
+        aria-busy
         style={[styles.fill, styles.centre, { backgroundColor }]}
       >
         <View testID={`${testID}-spinnerBox`} style={{ marginTop: topOffset }}>
@@ -105,8 +105,8 @@ export function SpinnerOrMessageView({
           </Text>
           <Text
             testID={`${testID}-action`}
-            accessibilityRole="link"
-            accessibilityLabel={action}
+            role="button"
+            aria-label={action}
             onPress={() => onReloadPress?.(false)}
             style={[styles.text, styles.action, { color: actionMessageColor }]}
           >
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   text: { fontSize: FONT_SIZE.M, textAlign: 'center' },
   message: { marginHorizontal: 20 },
-  action: { marginTop: 8, textDecorationLine: 'underline' },
+  action: { marginTop: 8, textDecorationLine: 'underline', backgroundColor: COLOR.TRANSPARENT },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { COLOR } from '../constants/Constants';
+import { Messages } from '../messages/Messages';
+import { USE_NATIVE_DRIVER } from '../native/animationDriver';
 
 const BAR_COUNT = 5;
 /** One bar's rise and fall; the bars start one after another to make the wave. */
@@ -22,13 +24,13 @@ export function WaveSpinner({ size = 40, color = COLOR.WHITE, testID }: Props) {
             toValue: 1,
             duration: WAVE_PERIOD_MS / 4,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: true,
+            useNativeDriver: USE_NATIVE_DRIVER,
           }),
           Animated.timing(value, {
             toValue: 0.4,
             duration: WAVE_PERIOD_MS / 4,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: true,
+            useNativeDriver: USE_NATIVE_DRIVER,
           }),
           Animated.delay((BAR_COUNT - 1 - index) * BAR_DELAY_MS + WAVE_PERIOD_MS / 2),
         ]),
@@ -42,7 +44,8 @@ export function WaveSpinner({ size = 40, color = COLOR.WHITE, testID }: Props) {
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={Messages.MESSAGE.SETTINGS_LOADING_TXT}
       style={[styles.row, { width: size, height: size }]}
     >
       {values.map((value, index) => (

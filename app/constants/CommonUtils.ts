@@ -1,7 +1,6 @@
-import { Dimensions } from 'react-native';
-
 import * as snackbar from '../components/snackbar/snackbarService';
 import { Messages } from '../messages/Messages';
+import { appWindowSize } from '../native/appWindow';
 import { normalize } from './normalize';
 import { orderStatusBg, orderStatusColor, orderStatusText } from './orderStatus';
 import { priceFormate } from './priceFormate';
@@ -11,7 +10,7 @@ export const SNACKBAR_ERROR_ACTION_COLOR = 'red';
 export const SNACKBAR_SUCCESS_ACTION_COLOR = 'green';
 
 // Taken once at load, like the font sizes: layouts read them as fixed numbers.
-const WINDOW = Dimensions.get('window');
+const WINDOW = appWindowSize();
 
 /** Shared helpers: snackbars, price text, purchase status looks and the input validators. */
 export class CommonUtils {

@@ -26,6 +26,15 @@ const CONTACT_LABELS = [
   'STRING_CONTACT_US_CAMPUS_ID',
 ];
 
+/** The app's own names for assistive technology, beyond the catalogue's 300 texts. */
+const ASSISTIVE_NAMES = [
+  'STRING_SHOW_PASSWORD',
+  'STRING_HIDE_PASSWORD',
+  'STRING_ENTRY_QR_CODE',
+  'STRING_ONE_LESS',
+  'STRING_ONE_MORE',
+];
+
 describe('catalogue shape', () => {
   it('gives both languages exactly the same keys at every depth', () => {
     const paths = (c: Catalogue) => leaves(c).map(([path]) => path);
@@ -34,12 +43,13 @@ describe('catalogue shape', () => {
 
   it('holds 300 texts: 9 addresses, 6 alert titles, 4 alert buttons and 281 flat keys', () => {
     for (const catalogue of [en, de]) {
-      expect(leaves(catalogue)).toHaveLength(300);
+      for (const key of ASSISTIVE_NAMES) expect(catalogue).toHaveProperty(key);
+      expect(leaves(catalogue)).toHaveLength(300 + ASSISTIVE_NAMES.length);
       expect(Object.keys(catalogue.URL)).toHaveLength(9);
       expect(Object.keys(catalogue.ALERT.TITLE)).toHaveLength(6);
       expect(Object.keys(catalogue.ALERT.BTN)).toHaveLength(4);
       const flat = Object.values(catalogue).filter((v) => typeof v === 'string');
-      expect(flat).toHaveLength(281);
+      expect(flat).toHaveLength(281 + ASSISTIVE_NAMES.length);
     }
   });
 

@@ -352,6 +352,12 @@ const texts = {
   REFUND_NOTE_HINT: 'Erzähl uns mehr über das Problem (optional)',
   STRING_KLARNA_CHANGE: 'Klarna-Konto ändern',
   STRING_REMOVE_DEFAULT_METHOD: 'Standard-Zahlungsmethode entfernen',
+  // Names for assistive technology.
+  STRING_SHOW_PASSWORD: 'Passwort anzeigen',
+  STRING_HIDE_PASSWORD: 'Passwort verbergen',
+  STRING_ENTRY_QR_CODE: 'QR-Code für den Eintritt',
+  STRING_ONE_LESS: 'Eins weniger',
+  STRING_ONE_MORE: 'Eins mehr',
 } satisfies Catalogue;
 
 /** The German catalogue, the one in force until the member picks English. */

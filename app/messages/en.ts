@@ -340,6 +340,12 @@ export const en = freezeCatalogue({
   REFUND_NOTE_HINT: 'Tell us more about the problem (optional)',
   STRING_KLARNA_CHANGE: 'Change Klarna account',
   STRING_REMOVE_DEFAULT_METHOD: 'Remove default payment method',
+  // Names for assistive technology.
+  STRING_SHOW_PASSWORD: 'Show password',
+  STRING_HIDE_PASSWORD: 'Hide password',
+  STRING_ENTRY_QR_CODE: 'Entry QR code',
+  STRING_ONE_LESS: 'One less',
+  STRING_ONE_MORE: 'One more',
 });
 
 export type Catalogue = typeof en;

@@ -10,6 +10,10 @@ import { AppNavigator, handleBackPress } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 
 jest.mock('../native/brightness');
+jest.mock('../native/documentInfo', () => ({ documentInfo: { describe: jest.fn() } }));
+const { documentInfo } = jest.requireMock<{
+  documentInfo: { describe: jest.Mock<void, [string, string]> };
+}>('../native/documentInfo');
 
 type BrightnessMock = {
   windowBrightness(): number | undefined;
@@ -36,6 +40,33 @@ beforeEach(() => {
 afterEach(() => snackbar.hide());
 
 describe('the tab bar', () => {
+  it('is a list of tabs with the one on screen marked, and the page title follows it', async () => {
+    await renderApp();
+    await go(() => NavigationService.goTo('homeTabBar'));
+    expect(screen.getByTestId('tabBar').props.role).toBe('tablist');
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [tab.props.testID, tab.props.accessibilityState?.selected === true]);
+    expect(selected()).toEqual([
+      ['tab-homeTab', true],
+      ['tab-orderTab', false],
+      ['tab-accountTab', false],
+    ]);
+    expect(documentInfo.describe).toHaveBeenLastCalledWith(
+      'de',
+      expect.stringMatching(new RegExp(`^${de.STRING_TITLE_HOME} – `)),
+    );
+
+    fireEvent.press(screen.getByTestId('tab-orderTab'));
+    await act(async () => undefined);
+    expect(selected().map(([, on]) => on)).toEqual([false, true, false]);
+    expect(documentInfo.describe).toHaveBeenLastCalledWith(
+      'de',
+      expect.stringMatching(new RegExp(`^${de.STRING_TITLE_ORDERS} – `)),
+    );
+  });
+
   it('returns to the account menu from its sub-screens and shows a tab as it was left', async () => {
     await renderApp();
     await go(() => NavigationService.goTo('homeTabBar'));

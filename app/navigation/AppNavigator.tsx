@@ -1,17 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useMessages } from '../messages/useMessages';
 import { onBackPress } from '../native/backButton';
+import { documentInfo } from '../native/documentInfo';
 import type { RootState } from '../store/createAppStore';
 import { HomeTabBar } from './HomeTabBar';
 import { NavigationService, navigationRef } from './NavigationService';
 import { FullScreenLoading } from './overlays/FullScreenLoading';
 import { NetworkStatus } from './overlays/NetworkStatus';
+import { NETWORK_STRIP_IN_FLOW } from './overlays/stripPlacement';
 import { TopBanner } from './overlays/TopBanner';
 import { ROOT_SCREENS } from './screenRegistry';
-import { INITIAL_SCENE, ROOT_SCENE_KEYS, TAB_BAR_SCENE, type RootStackParamList } from './scenes';
+import {
+  INITIAL_SCENE,
+  ROOT_SCENE_KEYS,
+  TAB_BAR_SCENE,
+  type RootStackParamList,
+  type SceneKey,
+} from './scenes';
+import { languageTag, sceneTitle } from './sceneTitles';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,12 +48,34 @@ function useAndroidBackRule(): void {
   );
 }
 
+type ShownScene = { key: SceneKey | undefined; pageTitle?: string };
+
+/** The browser tab follows the language in force and the title of the scene on screen. */
+function useDocumentInfo(): () => void {
+  const texts = useMessages();
+  const [scene, setScene] = useState<ShownScene>({ key: undefined });
+  useEffect(() => {
+    documentInfo.describe(languageTag(texts), sceneTitle(scene.key, texts, scene.pageTitle));
+  }, [texts, scene]);
+  return useCallback(() => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    const params: unknown = route?.params;
+    const pageTitle =
+      typeof params === 'object' && params !== null && 'title' in params
+        ? String(params.title)
+        : undefined;
+    setScene({ key: NavigationService.currentScene(), pageTitle });
+  }, []);
+}
+
 /** The scene graph and, above it in this order, the three global overlays. */
 export function AppNavigator() {
   useAndroidBackRule();
+  const sceneShown = useDocumentInfo();
   return (
     <>
-      <NavigationContainer ref={navigationRef}>
+      {NETWORK_STRIP_IN_FLOW ? <NetworkStatus inFlow /> : null}
+      <NavigationContainer ref={navigationRef} onReady={sceneShown} onStateChange={sceneShown}>
         <RootStack.Navigator
           initialRouteName={INITIAL_SCENE}
           screenOptions={{ headerShown: false }}
@@ -57,7 +89,7 @@ export function AppNavigator() {
           )}
         </RootStack.Navigator>
       </NavigationContainer>
-      <NetworkStatus />
+      {NETWORK_STRIP_IN_FLOW ? null : <NetworkStatus />}
       <TopBanner />
       <FullScreenLoading />
     </>

@@ -1,14 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { displayBrightness } from '../actions/device/deviceActions';
+import { spaceActivates } from '../components/a11yProps';
+import { useSnackbarClearance } from '../components/snackbar/bottomClearance';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { useMessages } from '../messages/useMessages';
+import { useAppWindow } from '../native/appWindow';
 import type { AppDispatch } from '../store/createAppStore';
 import { NavigationService } from './NavigationService';
 import { TAB_STACKS, isTabKey, type TabKey } from './scenes';
@@ -62,26 +65,33 @@ export function pressTab(
 export function CustomTabBar({ state }: BottomTabBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   useMessages();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const insets = useSafeAreaInsets();
+  const clearance = useSnackbarClearance('tabBar');
 
   return (
-    <View style={[styles.ground, { paddingBottom: width * BAR_BOTTOM_SHARE + insets.bottom }]}>
-      <View style={styles.bar}>
+    <View
+      ref={clearance.ref}
+      onLayout={clearance.onLayout}
+      style={[styles.ground, { paddingBottom: width * BAR_BOTTOM_SHARE + insets.bottom }]}
+    >
+      <View testID="tabBar" style={styles.bar} role="tablist">
         {state.routes.map((route, index) => {
           if (!isTabKey(route.name)) return null;
           const tab = route.name;
           const selected = state.index === index;
           const depth = route.state?.routes.length ?? 1;
           const icons = TAB_ICONS[tab];
+          const press = () => pressTab(dispatch, tab, selected, depth);
           return (
             <Pressable
               key={route.key}
               testID={`tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tabLabel(tab)}
-              accessibilityState={{ selected }}
-              onPress={() => pressTab(dispatch, tab, selected, depth)}
+              role="tab"
+              aria-label={tabLabel(tab)}
+              aria-selected={selected}
+              onPress={press}
+              {...spaceActivates(press)}
               style={[styles.button, selected ? styles.selected : styles.plain]}
             >
               <MaterialCommunityIcons

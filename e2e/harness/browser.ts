@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { auditAccessibility, describeFindings } from './accessibilityAudit';
 import { auditContext, readBrowserStorage } from './secretsAudit';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
@@ -35,6 +36,11 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The window journeys run in unless they ask for another. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+export type JourneyOptions = { viewport?: { width: number; height: number } };
+
 export function appUrl(): string {
   return `http://localhost:${process.env.E2E_PORT}`;
 }
@@ -42,16 +48,20 @@ export function appUrl(): string {
 /**
  * Runs one journey in a fresh page of a phone-sized window and keeps a screenshot when it
  * fails, named after the journey. A journey also fails when a secret it handled shows up in
- * a debug line, a request address or the browser's stores.
+ * a debug line, a request address or the browser's stores, and when a screen it reached has a
+ * critical or serious accessibility finding.
  */
 export async function journey(
   browser: Browser,
   name: string,
   steps: (page: Page) => Promise<void>,
+  options: JourneyOptions = {},
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT });
   const audit = auditContext(context);
+  const accessibility = await auditAccessibility(context);
   const page = await context.newPage();
+  accessibility.watch(page);
   try {
     await steps(page);
     await readBrowserStorage(page, audit);
@@ -60,6 +70,11 @@ export async function journey(
       throw new Error(
         `Secrets where they must not be:\n${leaks.map((leak) => `${leak.secret} in ${leak.sink}`).join('\n')}`,
       );
+    }
+    await accessibility.flush(page);
+    const findings = accessibility.failures();
+    if (findings.length > 0) {
+      throw new Error(`Accessibility findings:\n${describeFindings(findings)}`);
     }
   } catch (error) {
     mkdirSync(ARTIFACTS, { recursive: true });

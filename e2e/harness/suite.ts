@@ -1,9 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { journey, launchBrowser } from './browser';
+import { journey, launchBrowser, type JourneyOptions } from './browser';
 import { resetSandbox } from './sandboxApi';
 
-export type Journey = (name: string, steps: (page: Page) => Promise<void>) => Promise<void>;
+export type Journey = (
+  name: string,
+  steps: (page: Page) => Promise<void>,
+  options?: JourneyOptions,
+) => Promise<void>;
 
 /**
  * Sets up a journey file: one browser for all its journeys, and the sandbox back in its seeded
@@ -22,8 +26,8 @@ export function journeyFile(): Journey {
     await browser?.close();
   });
 
-  return (name, steps) => {
+  return (name, steps, options) => {
     if (!browser) throw new Error('The browser did not start.');
-    return journey(browser, name, steps);
+    return journey(browser, name, steps, options);
   };
 }

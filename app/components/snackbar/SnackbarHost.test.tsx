@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { setSnackbarClearance } from './bottomClearance';
 import { SnackbarHost } from './SnackbarHost';
 import { hide, show, SNACKBAR_LONG_MS } from './snackbarService';
 
@@ -39,5 +41,21 @@ describe('SnackbarHost', () => {
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByTestId('snackbar-action')).toBeNull();
+  });
+
+  test('stands above the highest view along the bottom edge while it is there', () => {
+    render(<SnackbarHost />);
+    act(() => show('Invoice sent', { duration: 'always' }));
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style).bottom;
+    const alone = bottom();
+
+    act(() => setSnackbarClearance('tabBar', 90));
+    act(() => setSnackbarClearance('buttons', 140));
+    expect(bottom()).toBeGreaterThan(140);
+    act(() => setSnackbarClearance('buttons', undefined));
+    expect(bottom()).toBeGreaterThan(90);
+    expect(bottom()).toBeLessThan(140);
+    act(() => setSnackbarClearance('tabBar', undefined));
+    expect(bottom()).toBe(alone);
   });
 });

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { snackbarClearance, subscribeClearance } from './bottomClearance';
 import { getCurrent, hide, subscribe, type SnackbarEntry } from './snackbarService';
 import { COLOR } from '../../constants/Constants';
 
@@ -18,13 +19,16 @@ function subscribeHost(onChange: () => void): () => void {
 /** Draws the app's snackbar at the bottom of the screen; mount it once, above the navigator. */
 export function SnackbarHost(): React.JSX.Element | null {
   const entry: SnackbarEntry | null = useSyncExternalStore(subscribeHost, getCurrent, getCurrent);
+  const clearance = useSyncExternalStore(subscribeClearance, snackbarClearance, snackbarClearance);
   if (entry === null) return null;
+  // Above the tab bar and a screen's bottom buttons, never over them.
+  const bottom = clearance > 0 ? clearance + SNACKBAR_MARGIN : SNACKBAR_BOTTOM_OFFSET;
   const { action } = entry;
   return (
     <View
       key={entry.id}
       testID="snackbar"
-      style={styles.bar}
+      style={[styles.bar, { bottom }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       accessibilityLabel={entry.message}
@@ -52,7 +56,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: SNACKBAR_MARGIN,
     right: SNACKBAR_MARGIN,
-    bottom: SNACKBAR_BOTTOM_OFFSET,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLOR.SNACKBAR,

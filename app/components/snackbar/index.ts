@@ -1,2 +1,3 @@
 export * from './snackbarService';
 export { SnackbarHost } from './SnackbarHost';
+export { useSnackbarClearance } from './bottomClearance';

@@ -11,9 +11,10 @@ import type { RootState } from '../../store/createAppStore';
  */
 export function FullScreenLoading() {
   const visible = useSelector((state: RootState) => state.deviceState.isFullLoading);
-  useMessages();
+  const texts = useMessages();
   return (
     <Modal
+      aria-label={texts.SETTINGS_LOADING_TXT}
       visible={visible}
       transparent
       animationType="fade"

@@ -12,7 +12,7 @@ const STRIP_INSET = 5;
  * The no-connection strip. It shows only on a report of "offline": right after start, before
  * any report, the status is unknown and nothing shows.
  */
-export function NetworkStatus() {
+export function NetworkStatus({ inFlow = false }: { inFlow?: boolean }) {
   const offline = useSelector(
     (state: RootState) => state.deviceState.isNetworkConnectivityAvailable === false,
   );
@@ -22,7 +22,7 @@ export function NetworkStatus() {
   if (!offline) return null;
   return (
     <View
-      style={[styles.strip, { top: insets.top }]}
+      style={[styles.strip, inFlow ? styles.inFlow : [styles.overlay, { top: insets.top }]]}
       pointerEvents="none"
       testID="networkStatus"
       accessibilityRole="alert"
@@ -33,13 +33,9 @@ export function NetworkStatus() {
 }
 
 const styles = StyleSheet.create({
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    backgroundColor: COLOR.RED,
-    padding: STRIP_INSET,
-  },
+  strip: { backgroundColor: COLOR.RED, padding: STRIP_INSET },
+  overlay: { position: 'absolute', left: 0, right: 0 },
+  inFlow: { alignSelf: 'stretch' },
   text: {
     color: Constants.COLOR.FONT_WHITE_COLOR,
     textAlign: 'center',

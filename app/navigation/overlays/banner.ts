@@ -1,5 +1,6 @@
 import { hideMessage, showMessage } from 'react-native-flash-message';
 import { COLOR } from '../../constants/Constants';
+import { screenReader } from '../../native/screenReader';
 
 /** A real-time report stays on screen this long unless pressed. */
 export const BANNER_DURATION_MS = 10000;
@@ -27,6 +28,7 @@ export function showBanner({ title, description, backgroundColor, onPress }: Ban
     hideOnPress: true,
     onPress: () => onPress?.(),
   });
+  screenReader.announce(description ? `${title}. ${description}` : title);
 }
 
 export function hideBanner(): void {

@@ -4,6 +4,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { BOTTOM_AREA, type BottomAreaRow } from './homeAreas';
+import { SCAN_INSTRUCTION_ID } from './QrArea';
 
 /** The area keeps at least this share of the screen height, whatever it shows. */
 export const BOTTOM_AREA_HEIGHT_SHARE = 0.1;
@@ -23,7 +24,9 @@ export function BottomArea({ row, screenWidth, screenHeight, onConfigurePayment 
   if (row === BOTTOM_AREA.SCAN_TITLE) {
     content = (
       <View testID="home-scanTitle" style={styles.strip}>
-        <Text style={styles.stripText}>{m.STRING_HOME_QRCODE_TITLE}</Text>
+        <Text nativeID={SCAN_INSTRUCTION_ID} style={styles.stripText}>
+          {m.STRING_HOME_QRCODE_TITLE}
+        </Text>
       </View>
     );
   } else if (row === BOTTOM_AREA.CONFIGURE_PAYMENT) {

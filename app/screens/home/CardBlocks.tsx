@@ -25,10 +25,10 @@ export function CardBlocks({ details, cards, onAdd, onOfferDefault, onOfferRemov
     );
   } else if (cards.length === 0) {
     tail = (
-      <MethodBlock testID="cardAdd" label={m.STRING_ADD_CREDIT_CARD} onPress={onAdd}>
+      <MethodBlock testID="cardAdd" onPress={onAdd}>
         <MethodTitle kind="card" title={m.STRING_CREDIT_CARD} />
         <BlockText text={m.STRING_ADD_CREDIT_CARD} />
-        <BlockLink testID="cardAdd-link" text={m.STRING_KLARNA_ADD} onPress={onAdd} />
+        <BlockLink testID="cardAdd-link" text={m.STRING_KLARNA_ADD} />
       </MethodBlock>
     );
   }
@@ -49,6 +49,7 @@ export function CardBlocks({ details, cards, onAdd, onOfferDefault, onOfferRemov
           <BlockLink
             testID={`card-${index}-remove`}
             text={m.STRING_REMOVE_CREDIT_CARD}
+            label={`${m.STRING_REMOVE_CREDIT_CARD} ${cardNumberText(card)}`}
             onPress={() => onOfferRemoval(card)}
           />
         </MethodBlock>

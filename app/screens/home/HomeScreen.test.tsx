@@ -16,6 +16,7 @@ import type { BrightnessMock } from '../../native/__mocks__/brightness';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { LinkingMock } from '../../native/__mocks__/linking';
 import type { PushMock } from '../../native/__mocks__/push';
+import type { ScreenReaderMock } from '../../native/__mocks__/screenReader';
 import type { ShakeMock } from '../../native/__mocks__/shake';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ACTIONS } from '../../store/actionTypes';
@@ -33,6 +34,7 @@ jest.mock('../../native/push');
 jest.mock('../../native/adyenPayments');
 jest.mock('../../native/brightness');
 jest.mock('../../native/linking');
+jest.mock('../../native/screenReader');
 // The connection itself is the socket module's (tested there); here only when it is asked for.
 jest.mock('../../api/notificationSocket', () => ({
   startSocketConnect: jest.fn(() => () => undefined),
@@ -46,6 +48,7 @@ const pushMock = jest.requireMock<PushMock>('../../native/push');
 const payments = jest.requireMock<AdyenPaymentsMock>('../../native/adyenPayments');
 const brightnessMock = jest.requireMock<BrightnessMock>('../../native/brightness');
 const linkingMock = jest.requireMock<LinkingMock>('../../native/linking');
+const readerMock = jest.requireMock<ScreenReaderMock>('../../native/screenReader');
 const nav = jest.mocked(NavigationService);
 
 let backend: HomeBackend;
@@ -93,6 +96,7 @@ beforeEach(() => {
   pushMock.resetPushMock();
   brightnessMock.resetBrightnessMock();
   linkingMock.resetLinkingMock();
+  readerMock.resetScreenReaderMock();
   resetSavedBrightnessForTests();
   resetShakeGateForTests();
   snackbar.hide();
@@ -170,7 +174,7 @@ describe('HomeScreen: the shake gate', () => {
 
     act(() => shakeMock.shake());
     await settle();
-    expect(screen.getByTestId('home-qrCode').props['aria-valuetext']).toBe('QR-1');
+    expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-1');
     expect(brightnessMock.windowBrightness()).toBe(1);
 
     act(() => jest.advanceTimersByTime(1000));
@@ -184,7 +188,7 @@ describe('HomeScreen: the shake gate', () => {
     await settle();
     expect(backend.requests('blacklist')).toHaveLength(3);
     expect(backend.requests('generate')).toHaveLength(2);
-    expect(screen.getByTestId('home-qrCode').props['aria-valuetext']).toBe('QR-2');
+    expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-2');
   });
 
   test('a shake under a pushed screen does nothing', async () => {
@@ -303,5 +307,60 @@ describe('HomeScreen: payment result and news sheet', () => {
     expect(screen.getByTestId('home-newsSheet').props.pointerEvents).toBe('none');
     act(() => jest.advanceTimersByTime(HOME_NEWS_FADE_MS * 2));
     expect(screen.queryByTestId('home-newsSheet')).toBeNull();
+  });
+});
+
+describe('HomeScreen: a code without shaking, for a screen reader', () => {
+  const areaAction = () =>
+    fireEvent(screen.getByTestId('homeQrArea'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'shake' },
+    });
+
+  test('without a reader the hint line is plain text and the area offers no action', async () => {
+    await renderHome();
+    await screen.findByTestId('home-shake');
+    expect(screen.queryByTestId('home-shakeInstead')).toBeNull();
+    expect(screen.getByTestId('homeQrArea').props.accessibilityActions).toBeUndefined();
+  });
+
+  test('the hint button and the area action each do what a shake does, behind the same gate', async () => {
+    readerMock.setScreenReader(true);
+    await renderHome();
+    await act(async () => undefined);
+    await screen.findByTestId('home-shake');
+    const hint = await screen.findByRole('button', { name: en.STRING_HOME_SHAKE_QRCODE });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+
+    fireEvent.press(hint);
+    await settle();
+    const code = screen.getByRole('img', { name: en.STRING_ENTRY_QR_CODE });
+    expect(code.props.accessibilityHint).toBe(en.STRING_HOME_QRCODE_TITLE);
+    expect(code.props.dataSet.qrValue).toBe('QR-1');
+    // The value is for the gate: nothing a reader speaks carries it.
+    const spoken = Object.entries(code.props).filter(
+      ([key]) => key.startsWith('aria-') || key.startsWith('accessibility'),
+    );
+    expect(JSON.stringify(spoken)).not.toContain('QR-1');
+
+    act(() => jest.advanceTimersByTime(1000));
+    areaAction();
+    await settle();
+    expect(backend.requests('generate')).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(2500));
+    areaAction();
+    await settle();
+    expect(backend.requests('generate')).toHaveLength(2);
+    expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-2');
+  });
+
+  test('without a payment method the hint button asks for nothing', async () => {
+    readerMock.setScreenReader(true);
+    await renderHome({ paymentAccount: false });
+    await act(async () => undefined);
+    await screen.findByTestId('home-paymentMissing');
+    fireEvent.press(await screen.findByTestId('home-shakeInstead'));
+    await settle();
+    expect(backend.requests()).toEqual(['resource/user/blockDetails']);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { displayBrightness, emailCustomerService } from '../../actions/device/deviceActions';
@@ -11,11 +11,13 @@ import { startSocketConnect, stopSocketConnect } from '../../api/notificationSoc
 import { checkPushData } from '../../api/pushRouting';
 import { AppUpdatePopup } from '../../components/AppUpdatePopup';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { useScreenReader } from '../../components/useScreenReader';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
 import { AdyenPayments } from '../../native/adyenPayments';
+import { useAppWindow } from '../../native/appWindow';
 import { push } from '../../native/push';
 import { onShake } from '../../native/shake';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -81,8 +83,11 @@ export function HomeScreen() {
     }),
     shallowEqual,
   );
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [newsOpen, setNewsOpen] = useState(false);
+  // A member who cannot shake the phone asks for a code from the hint line or the code area.
+  const screenReaderOn = useScreenReader();
+  const shakeInstead = useCallback(() => onShaken(store.getState, dispatch), [store, dispatch]);
 
   useEffect(() => {
     const state = store.getState();
@@ -124,6 +129,11 @@ export function HomeScreen() {
 
   const m = Messages.MESSAGE;
   const qrSide = width * QR_AREA_WIDTH_SHARE;
+  const hint = (
+    <Text testID="home-hint" style={styles.hint}>
+      {hintText(m.STRING_HOME_SHAKE_QRCODE, isCodeShown(view), prefLanguage)}
+    </Text>
+  );
   return (
     <ScreenBackground testID="homeScreen">
       {update.isAppUpdateAvailable ? (
@@ -131,15 +141,26 @@ export function HomeScreen() {
       ) : null}
       <View style={styles.content}>
         <Logo size={width * LOGO_WIDTH_SHARE} testID="home-logo" />
-        <Text testID="home-hint" style={styles.hint}>
-          {hintText(m.STRING_HOME_SHAKE_QRCODE, isCodeShown(view), prefLanguage)}
-        </Text>
+        {screenReaderOn ? (
+          <Pressable
+            testID="home-shakeInstead"
+            role="button"
+            aria-label={m.STRING_HOME_SHAKE_QRCODE}
+            onPress={shakeInstead}
+            style={styles.hintButton}
+          >
+            {hint}
+          </Pressable>
+        ) : (
+          hint
+        )}
         <QrArea
           row={qrAreaRow(view)}
           size={qrSide}
           qrCodeValue={view.qrCodeValue}
           onReload={reload}
           onCustomerService={mailCustomerService}
+          onShakeAction={screenReaderOn ? shakeInstead : undefined}
         />
         <BottomArea
           row={bottomAreaRow(view)}
@@ -160,6 +181,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hintButton: { backgroundColor: COLOR.TRANSPARENT },
   hint: {
     marginVertical: 16,
     marginHorizontal: 24,

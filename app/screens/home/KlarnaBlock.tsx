@@ -26,10 +26,10 @@ export function KlarnaBlock({ details, klarna, onAdd, onOfferDefault, onOfferRem
   const account = klarna[0];
   if (!account) {
     return (
-      <MethodBlock testID="klarnaAdd" label={m.STRING_ADD_KLARANA_CARD} onPress={onAdd}>
+      <MethodBlock testID="klarnaAdd" onPress={onAdd}>
         <MethodTitle kind="klarna" title={m.STRING_KLARNA} />
         <BlockText text={m.STRING_ADD_KLARANA_CARD} />
-        <BlockLink testID="klarnaAdd-link" text={m.STRING_KLARNA_ADD} onPress={onAdd} />
+        <BlockLink testID="klarnaAdd-link" text={m.STRING_KLARNA_ADD} />
       </MethodBlock>
     );
   }

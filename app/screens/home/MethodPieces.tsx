@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { spaceActivates } from '../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
 const PICTURE_SIZE = 28;
@@ -59,11 +60,11 @@ export function RadioRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      // The browser build reads the ARIA form; the phone reads either.
+      role="radio"
+      aria-label={label}
       aria-checked={checked}
       onPress={onPress}
+      {...spaceActivates(onPress)}
       style={styles.radioRow}
     >
       <MaterialIcons
@@ -84,20 +85,35 @@ export function BlockText({ testID, text }: { testID?: string; text: string }) {
   );
 }
 
+/**
+ * An underlined action. Inside a block that is itself the control it is only its look, so
+ * there is one control to reach, not one inside another.
+ */
 export function BlockLink({
   testID,
   text,
+  label = text,
   onPress,
 }: {
   testID: string;
   text: string;
-  onPress: () => void;
+  /** What a screen reader says; defaults to the text. */
+  label?: string;
+  /** Absent inside a block that takes the press. */
+  onPress?: () => void;
 }) {
+  if (!onPress) {
+    return (
+      <Text testID={testID} style={[styles.text, styles.link]}>
+        {text}
+      </Text>
+    );
+  }
   return (
     <Text
       testID={testID}
-      accessibilityRole="link"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={[styles.text, styles.link]}
     >
@@ -109,12 +125,10 @@ export function BlockLink({
 /** One white block of the list; with `onPress` the whole block is one control. */
 export function MethodBlock({
   testID,
-  label,
   onPress,
   children,
 }: {
   testID: string;
-  label?: string;
   onPress?: () => void;
   children: ReactNode;
 }) {
@@ -128,8 +142,8 @@ export function MethodBlock({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what it shows, so what a member sees is what a reader says.
+      role="button"
       onPress={onPress}
       style={styles.block}
     >
@@ -151,5 +165,9 @@ const styles = StyleSheet.create({
   radioRow: { flexDirection: 'row', alignItems: 'center' },
   radioContent: { flex: 1, marginLeft: 10 },
   text: { marginTop: 8, color: COLOR.FONT_COLOR, fontSize: FONT_SIZE.M },
-  link: { color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+  link: {
+    color: COLOR.HIGHLIGHT_03,
+    textDecorationLine: 'underline',
+    backgroundColor: COLOR.TRANSPARENT,
+  },
 });

@@ -195,12 +195,11 @@ export function PaymentCardScreen() {
           <SpinnerOrMessageView testID="paymentCardOverlay" />
         </View>
       ) : null}
-      {isFlashMessage ? (
-        <SuccessBanner
-          firstLine={successLine(home.klarnaValue, home.ccValue, ccDefaultIndex)}
-          secondLine={m.STRING_DEFAULT_MESSAGE}
-        />
-      ) : null}
+      <SuccessBanner
+        visible={isFlashMessage}
+        firstLine={successLine(home.klarnaValue, home.ccValue, ccDefaultIndex)}
+        secondLine={m.STRING_DEFAULT_MESSAGE}
+      />
       <DefaultPaymentPopup
         tokenId={popup.tokenId}
         titleOne={popup.titleOne}

@@ -80,7 +80,7 @@ export function PopupButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={busy === undefined ? undefined : { busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={popupStyles.button}

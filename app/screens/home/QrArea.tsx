@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { webOnly } from '../../components/a11yProps';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
@@ -27,14 +28,32 @@ type Props = {
   qrCodeValue?: string;
   onReload: () => void;
   onCustomerService: () => void;
+  /** With a screen reader on: the area offers what a shake does as an action of its own. */
+  onShakeAction?: () => void;
 };
 
+/** The page id of the line that tells what to do with the code. */
+export const SCAN_INSTRUCTION_ID = 'home-scanInstruction';
+const SHAKE_ACTION = 'shake';
+
 /** The white square with corner marks that everything in the QR area sits in. */
-function QrFrame({ size, children }: { size: number; children: ReactNode }) {
+function QrFrame({
+  size,
+  children,
+  onShakeAction,
+}: {
+  size: number;
+  children: ReactNode;
+  onShakeAction?: () => void;
+}) {
   const corner = size * CORNER_SHARE;
   const mark = { width: corner, height: corner, borderColor: COLOR.THEME_COLOR };
   return (
-    <View testID="homeQrArea" style={[styles.frame, { width: size, height: size }]}>
+    <View
+      testID="homeQrArea"
+      style={[styles.frame, { width: size, height: size }]}
+      {...shakeActionProps(onShakeAction)}
+    >
       <View style={[styles.corner, mark, styles.topLeft]} />
       <View style={[styles.corner, mark, styles.topRight]} />
       <View style={[styles.corner, mark, styles.bottomLeft]} />
@@ -69,8 +88,8 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
           <Message testID="home-notAvailable" text={m.STRING_HOME_NOT_AVAILABLE} />
           <Text
             testID="home-reload"
-            accessibilityRole="link"
-            accessibilityLabel={m.SETTINGS_RELOAD_TXT}
+            role="button"
+            aria-label={m.SETTINGS_RELOAD_TXT}
             onPress={onReload}
             style={[styles.message, styles.link]}
           >
@@ -88,8 +107,8 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
             {m.STRING_USER_BLACKLISTED}
             <Text
               testID="home-customerService"
-              accessibilityRole="link"
-              accessibilityLabel={m.STRING_BLACKLISTED_CUSTOMER}
+              role="button"
+              aria-label={m.STRING_BLACKLISTED_CUSTOMER}
               onPress={onCustomerService}
               style={styles.inlineLink}
             >
@@ -114,10 +133,16 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
       return (
         <View
           testID="home-qrCode"
-          accessibilityRole="image"
-          accessibilityLabel={m.STRING_HOME_QRCODE_TITLE}
-          // The code's content, for assistive tools and tests; the gate reads the picture.
-          aria-valuetext={qrCodeValue}
+          accessible
+          role="img"
+          aria-label={m.STRING_ENTRY_QR_CODE}
+          accessibilityHint={m.STRING_HOME_QRCODE_TITLE}
+          // The code itself is for the gate, not for people: a data attribute keeps it
+          // readable for tests without a reader speaking it.
+          {...webOnly({
+            dataSet: { qrValue: qrCodeValue ?? '' },
+            'aria-describedby': SCAN_INSTRUCTION_ID,
+          })}
         >
           <QRCode value={qrCodeValue} size={size} ecl={QR_ERROR_LEVEL} quietZone={QR_QUIET_ZONE} />
         </View>
@@ -139,12 +164,32 @@ export function QrArea(props: Props) {
   // The code fills the whole box; the frame only surrounds the other contents.
   if (props.row === QR_AREA.QR_CODE) {
     return (
-      <View testID="homeQrArea" style={{ width: props.size, height: props.size }}>
+      <View
+        testID="homeQrArea"
+        style={{ width: props.size, height: props.size }}
+        {...shakeActionProps(props.onShakeAction)}
+      >
         {rowContent(props)}
       </View>
     );
   }
-  return <QrFrame size={props.size}>{rowContent(props)}</QrFrame>;
+  return (
+    <QrFrame size={props.size} onShakeAction={props.onShakeAction}>
+      {rowContent(props)}
+    </QrFrame>
+  );
+}
+
+function shakeActionProps(onShakeAction?: () => void) {
+  if (!onShakeAction) return {};
+  return {
+    accessibilityActions: [
+      { name: SHAKE_ACTION, label: Messages.MESSAGE.STRING_HOME_SHAKE_QRCODE },
+    ],
+    onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => {
+      if (event.nativeEvent.actionName === SHAKE_ACTION) onShakeAction();
+    },
+  };
 }
 
 const styles = StyleSheet.create({
@@ -167,7 +212,16 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { color: COLOR.FONT_COLOR, fontSize: FONT_SIZE.M, textAlign: 'center' },
-  link: { marginTop: 8, color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
-  inlineLink: { color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+  link: {
+    marginTop: 8,
+    color: COLOR.HIGHLIGHT_03,
+    textDecorationLine: 'underline',
+    backgroundColor: COLOR.TRANSPARENT,
+  },
+  inlineLink: {
+    color: COLOR.HIGHLIGHT_03,
+    textDecorationLine: 'underline',
+    backgroundColor: COLOR.TRANSPARENT,
+  },
   gap: { marginTop: 16 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../../constants/Constants';
+import { USE_NATIVE_DRIVER } from '../../native/animationDriver';
 
 /** One rock of the phone to the left, to the right and back. */
 export const SHAKE_LOOP_MS = 900;
@@ -23,7 +24,7 @@ export function ShakeAnimation({ size }: Props) {
           toValue: 1,
           duration: SHAKE_LOOP_MS,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.delay(SHAKE_REST_MS),
       ]),

@@ -1,16 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { screenReader } from '../../native/screenReader';
 
 const TICK_SIZE = 28;
 
-type Props = { firstLine: string; secondLine: string };
+type Props = { visible: boolean; firstLine: string; secondLine: string };
 
-/** Along the bottom edge: the method that is now the default. */
-export function SuccessBanner({ firstLine, secondLine }: Props) {
+/**
+ * Along the bottom edge: the method that is now the default. The live region stays on the
+ * page so that a reader notices the banner coming into it.
+ */
+export function SuccessBanner({ visible, firstLine, secondLine }: Props) {
+  useEffect(() => {
+    if (visible) screenReader.announce(`${firstLine} ${secondLine}`);
+  }, [visible, firstLine, secondLine]);
   return (
-    <View testID="paymentSuccessBanner" accessibilityLiveRegion="polite" style={styles.banner}>
+    <View testID="paymentSuccessLive" aria-live="polite" pointerEvents="none" style={styles.live}>
+      {visible ? <Banner firstLine={firstLine} secondLine={secondLine} /> : null}
+    </View>
+  );
+}
+
+function Banner({ firstLine, secondLine }: Omit<Props, 'visible'>) {
+  return (
+    <View testID="paymentSuccessBanner" style={styles.banner}>
       <MaterialIcons name="check-circle" size={TICK_SIZE} color={COLOR.FONT_WHITE_COLOR} />
       <View style={styles.lines}>
         <Text testID="paymentSuccessBanner-first" style={styles.text}>
@@ -23,6 +39,7 @@ export function SuccessBanner({ firstLine, secondLine }: Props) {
 }
 
 const styles = StyleSheet.create({
+  live: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   banner: {
     position: 'absolute',
     left: 0,

@@ -13,13 +13,25 @@ type LinkProps = {
   accessibilityLabel?: string;
 };
 
+/**
+ * What a reader says for a link: its text, and where it leads when the text alone does not
+ * tell ("Click here"). The shown text comes first, so a member who says what they see to a
+ * voice control reaches it.
+ */
+function spokenName(title: string, label?: string): string {
+  const shown = title.trim();
+  if (!label || label.trim() === shown) return shown;
+  return `${shown}: ${label.trim()}`;
+}
+
 /** An underlined link inside a `LinkLine`. */
 export function CardLink({ title, onPress, testID, accessibilityLabel }: LinkProps) {
   return (
     <Text
       testID={testID}
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel ?? title}
+      // Acts inside the app: a button, which the browser also fires with Enter and Space.
+      role="button"
+      aria-label={spokenName(title, accessibilityLabel)}
       onPress={onPress}
       style={styles.link}
     >
@@ -76,6 +88,10 @@ export function LinkLine({
 const styles = StyleSheet.create({
   linkLine: { marginTop: LINE_GAP },
   linkText: { fontSize: FONT_SIZE.M, color: COLOR.FONT_COLOR, textAlign: 'center' },
-  link: { color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+  link: {
+    color: COLOR.HIGHLIGHT_03,
+    textDecorationLine: 'underline',
+    backgroundColor: COLOR.TRANSPARENT,
+  },
   onBackground: { color: COLOR.FONT_WHITE_COLOR },
 });

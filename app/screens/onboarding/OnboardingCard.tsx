@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import { useAppWindow } from '../../native/appWindow';
 
 const CARD_WIDTH_SHARE = 0.92;
 const CARD_RADIUS = 12;
@@ -26,7 +20,7 @@ type CardProps = {
 
 /** The white card that holds a form. */
 export function OnboardingCard({ title, children, testID, style }: CardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View testID={testID} style={[styles.card, { width: width * CARD_WIDTH_SHARE }, style]}>
       {title ? (

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { Logo } from '../../images/Logo';
 import { WideLogo } from '../../images/WideLogo';
+import { useAppWindow } from '../../native/appWindow';
 import { useFocusedFieldAboveKeyboard } from './useFocusedFieldAboveKeyboard';
 
 export const LOGO_WIDTH_SHARE = 2 / 3;
@@ -36,7 +30,7 @@ type ScreenProps = {
  * the content in a scroll view that keeps the focused field above the keyboard.
  */
 export function OnboardingScreen({ children, busy = false, logo = 'normal', testID }: ScreenProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const { scrollRef, onScroll } = useFocusedFieldAboveKeyboard(height * KEYBOARD_EXTRA_SHARE);
   return (
     <ScreenBackground testID={testID}>
@@ -51,11 +45,7 @@ export function OnboardingScreen({ children, busy = false, logo = 'normal', test
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: height * KEYBOARD_EXTRA_SHARE }]}
         >
-          <View
-            style={styles.column}
-            pointerEvents={busy ? 'none' : 'auto'}
-            accessibilityState={{ busy }}
-          >
+          <View style={styles.column} pointerEvents={busy ? 'none' : 'auto'} aria-busy={busy}>
             {logo === 'wide' ? (
               <WideLogo
                 width={width * WIDE_LOGO_WIDTH_SHARE}

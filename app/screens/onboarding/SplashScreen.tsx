@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { updateisFirstNewsOpen } from '../../actions/device/deviceCreators';
@@ -12,6 +12,7 @@ import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
+import { useAppWindow } from '../../native/appWindow';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { LanguagePref } from '../../store/deviceState';
@@ -61,7 +62,7 @@ export function SplashScreen() {
   const errorMessage = useSelector((state: RootState) => state.splashState.errorMessage);
   const dispatch = useDispatch<AppDispatch>();
   const appStore = useStore<RootState>();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const integrity = useDeviceIntegrity();
   const [dialogOpen, setDialogOpen] = useState(() => language === undefined);
   const [newsOpen, setNewsOpen] = useState(false);

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
 import { useMessages } from '../../messages/useMessages';
+import { useAppWindow } from '../../native/appWindow';
 import { NavigationService } from '../../navigation/NavigationService';
 import { LOGO_WIDTH_SHARE } from './OnboardingScreen';
 
@@ -21,7 +22,7 @@ function openIntroduction(): void {
 export function WelcomeScreen() {
   // Read so that a language switch redraws the texts.
   const text = useMessages();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <ScreenBackground testID="welcomeScreen">
       <View style={styles.content}>

@@ -47,6 +47,10 @@ function Receipt({
     <View style={styles.white}>
       <FlatList
         testID="receiptList"
+        // The receipt scrolls with the keyboard too: a focus stop, named after the receipt.
+        focusable
+        role="region"
+        aria-label={Messages.MESSAGE.STRING_INVOICE_RECEPT}
         data={items}
         keyExtractor={keyOfItem}
         renderItem={renderItem}

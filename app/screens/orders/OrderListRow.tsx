@@ -27,6 +27,9 @@ const CARD_PADDING = 10;
 const PIN_SIZE = FONT_SIZE.L;
 const PRESSED_OPACITY = 0.85;
 
+/** The name of the refund offered to a screen reader as an action of the card. */
+const REFUND_ACTION = 'refund';
+
 type Props = {
   orderDetails: OrderRecord;
   rowIndex: number;
@@ -38,7 +41,12 @@ type Props = {
 /** The test id of the card at a position of the orders list. */
 export const orderRowTestID = (rowIndex: number): string => `orderRow-${rowIndex}`;
 
-function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected }: Props) {
+type CardProps = Omit<Props, 'onRefund'> & {
+  /** Only for a purchase that can be refunded now. */
+  refund?: () => void;
+};
+
+function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected, refund }: CardProps) {
   const m = Messages.MESSAGE;
   const id = orderRowTestID(rowIndex);
   const items = orderItems(orderDetails);
@@ -52,8 +60,13 @@ function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected }: Pro
   return (
     <Pressable
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={`${m.STRING_TITLE_ORDER_DETAILS}: ${storeName} ${day}`}
+      // Named by what it shows (store, day, items, status, total), as a reader reads it.
+      role="button"
+      // The swipe's refund, for a reader that cannot swipe the card aside.
+      accessibilityActions={refund ? [{ name: REFUND_ACTION, label: m.STRING_REFUND }] : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === REFUND_ACTION) refund?.();
+      }}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -101,8 +114,8 @@ function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected }: Pro
 function OrderListRowView(props: Props) {
   const { orderDetails, onRefund } = props;
   const refund = useCallback(() => onRefund(orderDetails), [onRefund, orderDetails]);
-  const card = <OrderCard {...props} />;
-  if (!isRefundable(orderDetails)) return card;
+  if (!isRefundable(orderDetails)) return <OrderCard {...props} />;
+  const card = <OrderCard {...props} refund={refund} />;
   return (
     <RefundSwipeRow
       refundStatus={false}

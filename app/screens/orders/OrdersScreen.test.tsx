@@ -156,21 +156,53 @@ describe('OrdersScreen: cards', () => {
     { label: 'a refunded one of today', fields: { status: 12 }, swipe: false },
   ])('$label can be swiped to refund: $swipe', async ({ fields, swipe }) => {
     await renderOrders([purchase('INV-1', fields)]);
-    await screen.findByTestId('orderRow-0');
-    expect(screen.queryByTestId('orderRow-0-swipe-action') !== null).toBe(swipe);
+    const card = await screen.findByTestId('orderRow-0');
+    // Off screen until swiped, the action is hidden from readers; the card offers it instead.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('orderRow-0-swipe-action', hidden) !== null).toBe(swipe);
+    expect(screen.queryByTestId('orderRow-0-swipe-action')).toBeNull();
+    const actions = (card.props.accessibilityActions ?? []).map(
+      (action: { label: string }) => action.label,
+    );
+    expect(actions).toEqual(swipe ? ['Refund'] : []);
   });
 
-  test('the revealed "Refund" opens the refund request of that purchase', async () => {
+  test.each([
+    {
+      way: 'the revealed "Refund"',
+      refund: () => {
+        const action = screen.getByTestId('orderRow-1-swipe-action', {
+          includeHiddenElements: true,
+        });
+        expect(action).toHaveTextContent('Refund');
+        fireEvent.press(action);
+      },
+    },
+    {
+      way: "the card's reader action",
+      refund: () =>
+        fireEvent(screen.getByTestId('orderRow-1'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'refund' },
+        }),
+    },
+  ])('$way opens the refund request of that purchase', async ({ refund }) => {
     const { store } = await renderOrders(numbered(2));
-    const action = await screen.findByTestId('orderRow-1-swipe-action');
-    expect(screen.getByTestId('orderRow-1-swipe-action')).toHaveTextContent('Refund');
+    await screen.findByTestId('orderRow-1');
 
-    fireEvent.press(action);
+    refund();
 
     expect(nav.goTo).toHaveBeenCalledWith('refundDetailScreen');
-    const refund = store.getState().orderState.refundDetails;
-    expect(refund?.invoiceDetailsId).toBe('INV-1');
-    expect(refund?.invoiceProductDetails?.[0]).toMatchObject({ selectedQuantity: 0 });
+    const request = store.getState().orderState.refundDetails;
+    expect(request?.invoiceDetailsId).toBe('INV-1');
+    expect(request?.invoiceProductDetails?.[0]).toMatchObject({ selectedQuantity: 0 });
+  });
+
+  test("a card's spoken name tells its status and total", async () => {
+    await renderOrders([purchase('INV-1', { status: 3, invoicePrice: 2.5 })]);
+    const card = await screen.findByTestId('orderRow-0');
+    const spoken = screen.getAllByRole('button').find((one) => one === card);
+    expect(spoken).toBeDefined();
+    expect(card).toHaveAccessibleName(/Failed.*Total: 2,5€/);
   });
 
   test('head line, body and foot line of the cards', async () => {

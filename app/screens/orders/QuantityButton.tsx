@@ -22,9 +22,9 @@ export function QuantityButton({ kind, enabled, onPress, accessibilityLabel, tes
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={!enabled}
       disabled={!enabled}
       hitSlop={BUTTON_HIT_SLOP}
       onPress={onPress}

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReceiptButtons } from '../../actions/order/receipt';
+import { useSnackbarClearance } from '../../components/snackbar/bottomClearance';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { HAIRLINE } from './layout';
@@ -48,8 +49,14 @@ type Props = {
 /** Under the receipt: the refund button, a divider and the e-mail button, as the status allows. */
 export function ReceiptButtonBar({ buttons, onRefund, onEmailInvoice }: Props) {
   const m = Messages.MESSAGE;
+  const clearance = useSnackbarClearance('receiptButtons');
   return (
-    <View testID="receiptButtons" style={styles.bar}>
+    <View
+      testID="receiptButtons"
+      ref={clearance.ref}
+      onLayout={clearance.onLayout}
+      style={styles.bar}
+    >
       {buttons.refund ? (
         <BarButton
           testID="receipt-refund"
@@ -70,8 +77,10 @@ export function ReceiptButtonBar({ buttons, onRefund, onEmailInvoice }: Props) {
       {buttons.email === 'busy' ? (
         <View
           testID="receipt-emailBusy"
-          accessibilityLabel={m.EMAIL_INVOICE}
-          accessibilityState={{ busy: true, disabled: true }}
+          role="button"
+          aria-label={m.EMAIL_INVOICE}
+          aria-busy
+          aria-disabled
           style={styles.button}
         >
           <ActivityIndicator size="small" color={COLOR.HIGHLIGHT_03} />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { refundCategories } from '../../actions/order/refundActions';
+import { spaceActivates, webOnly } from '../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 
@@ -41,10 +42,13 @@ export function RefundCategoryChooser({ value, error, onChoose, testID }: Props)
     <View testID={testID}>
       <Pressable
         testID={`${testID}-box`}
-        accessibilityRole="button"
-        accessibilityLabel={m.STRING_REFUND_TYPE}
-        accessibilityValue={{ text: value === '' ? m.STRING_SELECT : value }}
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-label={`${m.STRING_REFUND_TYPE}: ${value === '' ? m.STRING_SELECT : value}`}
+        aria-expanded={open}
+        {...webOnly({
+          'aria-invalid': failed,
+          'aria-describedby': failed ? `${testID}-hint` : undefined,
+        })}
         onPress={toggle}
         style={[styles.box, { borderColor: failed ? COLOR.RED : COLOR.FONT_HINT }]}
       >
@@ -55,21 +59,29 @@ export function RefundCategoryChooser({ value, error, onChoose, testID }: Props)
       </Pressable>
       <Text
         testID={`${testID}-hint`}
+        nativeID={`${testID}-hint`}
+        role={failed ? 'alert' : undefined}
         style={[styles.hint, { color: failed ? COLOR.RED : COLOR.FONT_HINT }]}
       >
         {failed ? error : m.STRING_REFUND_TYPE}
       </Text>
       {open ? (
-        <View testID={`${testID}-list`} accessibilityRole="menu" style={styles.list}>
+        <View
+          testID={`${testID}-list`}
+          role="radiogroup"
+          aria-label={m.STRING_REFUND_TYPE}
+          style={styles.list}
+        >
           <Text style={styles.listLabel}>{m.STRING_REFUND_TYPE}</Text>
           {refundCategories().map((category, index) => (
             <Pressable
               key={index}
               testID={`${testID}-option-${index}`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={category}
-              accessibilityState={{ selected: category === value }}
+              role="radio"
+              aria-label={category}
+              aria-checked={category === value}
               onPress={() => choose(category)}
+              {...spaceActivates(() => choose(category))}
               style={styles.option}
             >
               <Text style={[styles.optionText, category === value && styles.chosen]}>

@@ -103,6 +103,29 @@ describe('RefundDetailScreen: rows and quantities', () => {
   });
 });
 
+describe('RefundDetailScreen: for a screen reader', () => {
+  test('each control says what it acts on and its state', async () => {
+    await openRefund();
+    expect(screen.getByRole('button', { name: 'One more: Mate' }).props.testID).toBe(
+      'refundRow-2-plus',
+    );
+    const less = screen.getByRole('button', { name: 'One less: Water' });
+    expect(less).toBeDisabled();
+
+    press('refundRow-0-plus');
+    expect(less).toBeEnabled();
+    expect(screen.getByLabelText('Tell us more about the problem (optional)')).toBe(
+      screen.getByTestId('refundRow-0-note'),
+    );
+    const chooser = screen.getByRole('button', { name: 'Refund category: Select' });
+    expect(chooser).toBeCollapsed();
+    fireEvent.press(chooser);
+    expect(chooser).toBeExpanded();
+    fireEvent.press(screen.getByRole('radio', { name: 'Damaged product' }));
+    expect(screen.getByRole('button', { name: 'Refund category: Damaged product' })).toBeTruthy();
+  });
+});
+
 describe('RefundDetailScreen: the check and the request', () => {
   test('nothing picked: "Select a product to initiate refund", nothing sent', async () => {
     await openRefund();

@@ -12,6 +12,7 @@ import {
 import { HeaderBar } from '../../components/HeaderBar';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { useSnackbarClearance } from '../../components/snackbar/bottomClearance';
 import { COLOR } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -27,6 +28,7 @@ export function RefundDetailScreen() {
   const refundDetails = useSelector((state: RootState) => state.orderState.refundDetails);
   const isRefundLoading = useSelector((state: RootState) => state.orderState.isRefundLoading);
   const m = Messages.MESSAGE;
+  const clearance = useSnackbarClearance('refundSubmit');
 
   // However the screen closes, the next refund starts from fresh working fields.
   useEffect(
@@ -86,13 +88,15 @@ export function RefundDetailScreen() {
               />
             ))}
           </ScrollView>
-          <PrimaryButton
-            testID="refundSubmit"
-            title={m.STRING_SUBMIT}
-            loading={isRefundLoading}
-            onPress={submit}
-            style={styles.submit}
-          />
+          <View ref={clearance.ref} onLayout={clearance.onLayout}>
+            <PrimaryButton
+              testID="refundSubmit"
+              title={m.STRING_SUBMIT}
+              loading={isRefundLoading}
+              onPress={submit}
+              style={styles.submit}
+            />
+          </View>
         </View>
       ) : null}
     </ScreenBackground>

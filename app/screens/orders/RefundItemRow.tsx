@@ -60,17 +60,21 @@ function RefundItemRowView({
           <QuantityButton
             kind="minus"
             testID={`${id}-minus`}
-            accessibilityLabel={`${m.STRING_QUANTITY} -`}
+            accessibilityLabel={`${m.STRING_ONE_LESS}: ${textOf(menuItem.productName)}`}
             enabled={selected > 0}
             onPress={() => minus(rowIndex)}
           />
-          <Text testID={`${id}-selected`} style={styles.count}>
+          <Text
+            testID={`${id}-selected`}
+            aria-label={`${m.STRING_QUANTITY}: ${selected}`}
+            style={styles.count}
+          >
             {String(selected)}
           </Text>
           <QuantityButton
             kind="plus"
             testID={`${id}-plus`}
-            accessibilityLabel={`${m.STRING_QUANTITY} +`}
+            accessibilityLabel={`${m.STRING_ONE_MORE}: ${textOf(menuItem.productName)}`}
             enabled={selected < available}
             onPress={() => add(rowIndex)}
           />

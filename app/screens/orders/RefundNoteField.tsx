@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { webOnly } from '../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 
@@ -24,7 +25,7 @@ export function RefundNoteField({ value, error, onChangeText, testID }: Props) {
     <>
       <TextInput
         testID={testID}
-        accessibilityLabel={m.STRING_PLEASE_TYPE}
+        accessibilityLabel={m.REFUND_NOTE_HINT}
         value={value}
         onChangeText={onChangeText}
         placeholder={m.STRING_PLEASE_TYPE}
@@ -36,8 +37,17 @@ export function RefundNoteField({ value, error, onChangeText, testID }: Props) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.note, { borderColor: focused ? COLOR.BUTTON_COLOR : COLOR.FONT_HINT }]}
+        {...webOnly({
+          'aria-invalid': Boolean(error),
+          'aria-describedby': error ? `${testID}-error` : undefined,
+        })}
       />
-      <Text testID={`${testID}-error`} style={styles.error}>
+      <Text
+        testID={`${testID}-error`}
+        nativeID={`${testID}-error`}
+        role={error ? 'alert' : undefined}
+        style={styles.error}
+      >
         {error}
       </Text>
     </>

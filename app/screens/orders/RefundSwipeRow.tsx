@@ -1,4 +1,4 @@
-import { createContext, useCallback, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
@@ -37,6 +37,8 @@ type DragValue = Animated.AnimatedInterpolation<number>;
  */
 export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Props) {
   const swipeable = useRef<Swipeable>(null);
+  // Closed, the action lies off screen: no focus stop there, the card offers it instead.
+  const [opened, setOpened] = useState(false);
   const releasedAt = useRef(Number.NEGATIVE_INFINITY);
   const markRelease = useCallback(() => {
     releasedAt.current = Date.now();
@@ -63,8 +65,10 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
         <Animated.View style={{ width: actionWidth, transform: [{ translateX }] }}>
           <Pressable
             testID={testID ? `${testID}-action` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel={label}
+            role="button"
+            aria-label={label}
+            aria-hidden={!opened}
+            focusable={opened}
             onPress={onActionPress}
             style={[
               styles.action,
@@ -78,7 +82,7 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
         </Animated.View>
       );
     },
-    [actionWidth, onActionPress, refundStatus, testID],
+    [actionWidth, onActionPress, opened, refundStatus, testID],
   );
 
   return (
@@ -91,6 +95,8 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
       renderRightActions={renderRightActions}
       onSwipeableWillOpen={markRelease}
       onSwipeableWillClose={markRelease}
+      onSwipeableOpen={() => setOpened(true)}
+      onSwipeableClose={() => setOpened(false)}
     >
       <SwipeTapGuard.Provider value={isEndOfDrag}>{children}</SwipeTapGuard.Provider>
     </Swipeable>

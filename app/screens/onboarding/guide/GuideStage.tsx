@@ -1,7 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
+import { USE_NATIVE_DRIVER } from '../../../native/animationDriver';
+import { useAppWindow } from '../../../native/appWindow';
 import { motionStyle } from './motion';
 import { Piece } from './pieces/Piece';
 import type { GuidePage, Layer } from './types';
@@ -32,7 +34,7 @@ type Props = { page: GuidePage; testID?: string };
  * screen draws a fresh stage for each page shown, so a page always starts from the beginning.
  */
 export function GuideStage({ page, testID = 'guide-page' }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const side = Math.min(width * STAGE_WIDTH_SHARE, height * STAGE_HEIGHT_SHARE);
   const clock = useMemo(() => new Animated.Value(0), []);
 
@@ -42,7 +44,7 @@ export function GuideStage({ page, testID = 'guide-page' }: Props) {
         toValue: 1,
         duration: page.loopMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceActivates } from '../../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
 import { Messages } from '../../../messages/Messages';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -33,11 +34,12 @@ export function AgreementRow({ isAgreed, onToggle }: Props) {
     <View style={styles.row}>
       <Pressable
         testID="signUp-agree"
-        accessibilityRole="checkbox"
-        accessibilityLabel={sentence}
-        accessibilityState={{ checked: isAgreed }}
+        role="checkbox"
+        aria-label={sentence}
+        aria-checked={isAgreed}
         hitSlop={TICK_HIT_SLOP}
         onPress={onToggle}
+        {...spaceActivates(onToggle)}
       >
         <MaterialIcons
           name={isAgreed ? 'check-box' : 'check-box-outline-blank'}
@@ -49,8 +51,8 @@ export function AgreementRow({ isAgreed, onToggle }: Props) {
         {text.STRING_SIGNUP_AGREE}
         <Text
           testID="signUp-privacyLink"
-          accessibilityRole="link"
-          accessibilityLabel={text.STRING_SIGNUP_AGREE_DATA_PROD}
+          role="button"
+          aria-label={text.STRING_SIGNUP_AGREE_DATA_PROD}
           style={styles.link}
           onPress={() => openLegalPage(text.STRING_PRIVACY, text.URL.PAGE_PRIVACY)}
         >
@@ -59,8 +61,8 @@ export function AgreementRow({ isAgreed, onToggle }: Props) {
         {text.STRING_SIGNUP_AGREE_AND}
         <Text
           testID="signUp-termsLink"
-          accessibilityRole="link"
-          accessibilityLabel={text.STRING_SIGNUP_AGREE_TOU}
+          role="button"
+          aria-label={text.STRING_SIGNUP_AGREE_TOU}
           style={styles.link}
           onPress={() => openLegalPage(text.STRING_TERMS_OF_USE, text.URL.PAGE_TOS)}
         >
@@ -75,5 +77,9 @@ export function AgreementRow({ isAgreed, onToggle }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginVertical: 8 },
   text: { flex: 1, marginLeft: 8, fontSize: FONT_SIZE.S, color: COLOR.FONT_HINT },
-  link: { color: COLOR.HIGHLIGHT_03, textDecorationLine: 'underline' },
+  link: {
+    color: COLOR.HIGHLIGHT_03,
+    textDecorationLine: 'underline',
+    backgroundColor: COLOR.TRANSPARENT,
+  },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceActivates } from '../../../components/a11yProps';
 import { ModalDialog } from '../../../components/ModalDialog';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { COLOR, FONT_SIZE, SETTINGS_PREF } from '../../../constants/Constants';
@@ -44,17 +45,18 @@ export function LanguageDialog({ language, onPick, onProceed }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         {text.STRING_CHOOSE_LANGUAGE}
       </Text>
-      <View accessibilityRole="radiogroup">
+      <View role="radiogroup" aria-label={text.STRING_CHOOSE_LANGUAGE}>
         {ROWS.map((row) => {
           const checked = row.language === language;
           return (
             <Pressable
               key={row.language}
               testID={`language-${row.language}`}
-              accessibilityRole="radio"
-              accessibilityLabel={text[row.label]}
+              role="radio"
+              aria-label={text[row.label]}
               aria-checked={checked}
               onPress={() => onPick(row.language)}
+              {...spaceActivates(() => onPick(row.language))}
               style={styles.row}
             >
               <MaterialIcons

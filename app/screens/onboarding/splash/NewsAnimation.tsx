@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { COLOR } from '../../../constants/Constants';
+import { USE_NATIVE_DRIVER } from '../../../native/animationDriver';
 
 /** One pass: the card slides into the reader, the tick pops, the card slides on. */
 export const NEWS_LOOP_MS = 2800;
@@ -26,7 +27,7 @@ export function NewsAnimation({ size }: Props) {
         toValue: 1,
         duration: NEWS_LOOP_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -54,9 +54,10 @@ export function CodeModeCard(props: Props) {
         </View>
         <Text
           testID="verifyOTP-resend"
-          accessibilityRole="link"
-          accessibilityLabel={text.STRING_VERIFY_OTP_RESEND}
-          accessibilityState={{ disabled: props.isEmailLoading, busy: props.isEmailLoading }}
+          role="button"
+          aria-label={text.STRING_VERIFY_OTP_RESEND}
+          aria-disabled={props.isEmailLoading}
+          aria-busy={props.isEmailLoading}
           onPress={props.isEmailLoading ? undefined : props.onResend}
           style={[styles.resend, props.isEmailLoading && styles.resendBusy]}
         >
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.M,
     color: COLOR.HIGHLIGHT_03,
     textDecorationLine: 'underline',
+    backgroundColor: COLOR.TRANSPARENT,
   },
   resendBusy: { color: COLOR.FONT_HINT },
 });

@@ -23,7 +23,9 @@ export function EditModeCard(props: Props) {
   const text = Messages.MESSAGE;
   return (
     <OnboardingCard title={text.STRING_MOBILE_OTP_ALERT_EDIT} testID="verifyOTP-editCard">
-      <Text style={styles.line}>{text.STRING_CHNAGE_EMAIL}</Text>
+      <Text style={styles.line} testID="verifyOTP-changeEmailHint">
+        {text.STRING_CHNAGE_EMAIL}
+      </Text>
       <FormTextField
         setRef={props.setEmailRef}
         testID="verifyOTP-email"

@@ -25,7 +25,8 @@ export function LabelledButton({ children, onPress, busy, testID, accessibilityL
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,0 +1,29 @@
+/**
+ * Props that react-native-web writes to the page but React Native's own prop types do not
+ * list (the phone ignores them). Spread the result onto a view or a text.
+ */
+export type WebOnlyProps = {
+  /** Written as `data-*` attributes: for values a test reads that are not for people. */
+  dataSet?: Record<string, string>;
+  'aria-describedby'?: string;
+  'aria-invalid'?: boolean;
+  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+};
+
+export function webOnly(props: WebOnlyProps): object {
+  return props;
+}
+
+/**
+ * The browser fires a press on Enter for every pressable but on Space only for buttons: a
+ * radio, a tick box or a tab gets Space from here.
+ */
+export function spaceActivates(onPress: () => void): object {
+  return webOnly({
+    onKeyDown: (event) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  });
+}

@@ -1,0 +1,36 @@
+/**
+ * Jest stand-in for the screen reader service (`jest.mock('<path>/native/screenReader')`).
+ * Off unless a test turns it on with `setScreenReader(true)`; `announce` is recorded. Reach
+ * the helpers with `jest.requireMock<ScreenReaderMock>('<path>/native/screenReader')`.
+ */
+const handlers = new Set<(on: boolean) => void>();
+let on = false;
+
+export function setScreenReader(next: boolean): void {
+  on = next;
+  [...handlers].forEach((handler) => handler(next));
+}
+
+export function resetScreenReaderMock(): void {
+  on = false;
+  handlers.clear();
+}
+
+export const screenReader = {
+  isOn: jest.fn(() => Promise.resolve(on)),
+  onChange: jest.fn((handler: (next: boolean) => void) => {
+    handlers.add(handler);
+    return () => {
+      handlers.delete(handler);
+    };
+  }),
+  announce: jest.fn<void, [string]>(),
+};
+
+export default screenReader;
+
+export type ScreenReaderMock = {
+  screenReader: typeof screenReader;
+  setScreenReader: typeof setScreenReader;
+  resetScreenReaderMock: typeof resetScreenReaderMock;
+};

@@ -1,0 +1,21 @@
+import { AccessibilityInfo } from 'react-native';
+
+/** Whether a screen reader is on, and a way to speak a text that appeared on screen. */
+export interface ScreenReaderService {
+  isOn(): Promise<boolean>;
+  /** Calls `handler` with every change until the returned function is called. */
+  onChange(handler: (on: boolean) => void): () => void;
+  /** Speaks `text` now, for a change that the reader would not notice by itself. */
+  announce(text: string): void;
+}
+
+export const screenReader: ScreenReaderService = {
+  isOn: () => AccessibilityInfo.isScreenReaderEnabled(),
+  onChange(handler) {
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', handler);
+    return () => subscription.remove();
+  },
+  announce: (text) => AccessibilityInfo.announceForAccessibility(text),
+};
+
+export default screenReader;

@@ -1,0 +1,12 @@
+import type { ScreenReaderService } from './screenReader';
+
+/* A page cannot tell whether a screen reader reads it, so the browser offers what a reader
+   needs always. Texts that appear are spoken through their live regions, not from here. */
+
+export const screenReader: ScreenReaderService = {
+  isOn: () => Promise.resolve(true),
+  onChange: () => () => undefined,
+  announce: () => undefined,
+};
+
+export default screenReader;
