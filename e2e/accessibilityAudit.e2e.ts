@@ -38,7 +38,7 @@ test('finds faults on every view a page reaches, except the colours fixed by des
     await context.route(PAGE_URL, (route) =>
       route.fulfill({ contentType: 'text/html', body: FIXTURE }),
     );
-    const audit = await auditAccessibility(context);
+    const audit = await auditAccessibility(context, new URL(PAGE_URL).origin);
     const page = await context.newPage();
     audit.watch(page);
     await page.goto(PAGE_URL);

@@ -16,8 +16,10 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
  * of the view that holds the text, or of one around it.
  */
 export const CONTRAST_FIXED_BY_DESIGN: readonly { testId: RegExp; colours: string }[] = [
-  { testId: /Header-title$/, colours: 'the title bar: white on THEME_COLOR #01A69F' },
+  { testId: /[Hh]eader-title$/, colours: 'the title bar: white on THEME_COLOR #01A69F' },
   { testId: /^home-scanTitle$/, colours: 'the scan line: white on #5987A0' },
+  { testId: /^ordersEmpty-reload$/, colours: "the empty list's reload strip: white on #5987A0" },
+  { testId: /^deletePopup-cancel$/, colours: "the deletion dialog's Cancel: THEME_COLOR on white" },
   { testId: /^topBanner$/, colours: 'the top banner: white on the report green #009348' },
   { testId: /^networkStatus$/, colours: 'the no-connection strip: white on red' },
   {
@@ -102,8 +104,10 @@ function scanAfterEveryWait(sample: Locator): void {
 }
 
 /** Sets up the scans for every page of `context`; `watch` adds a page opened in it. */
+/** `appOrigin`: the app's own origin; pages of any other origin are not scanned. */
 export async function auditAccessibility(
   context: BrowserContext,
+  appOrigin: string,
 ): Promise<AccessibilityAudit & { watch(page: Page): void }> {
   const findings: Finding[] = [];
   await context.exposeBinding(REPORT_BINDING, (_source, reported: Finding[]) => {
@@ -115,6 +119,7 @@ export async function auditAccessibility(
     maxWaitMs: MAX_WAIT_MS,
     fadeWaitMs: FADE_WAIT_MS,
     binding: REPORT_BINDING,
+    appOrigin,
     appPath: APP_PATH,
   };
   await context.addInitScript({ content: `window.__a11ySetup = ${JSON.stringify(setup)};` });

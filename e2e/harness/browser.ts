@@ -59,7 +59,7 @@ export async function journey(
 ): Promise<void> {
   const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT });
   const audit = auditContext(context);
-  const accessibility = await auditAccessibility(context);
+  const accessibility = await auditAccessibility(context, new URL(appUrl()).origin);
   const page = await context.newPage();
   accessibility.watch(page);
   try {

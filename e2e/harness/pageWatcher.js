@@ -3,9 +3,10 @@
 // settled on a set of controls it has not shown before, it runs axe and hands the findings to
 // the harness through the binding named in window.__a11ySetup.
 (function watchPage() {
-  const { settleMs, maxWaitMs, fadeWaitMs, binding, appPath } = window.__a11ySetup;
-  // Only the app's own page: the sandbox's simulator and payment pages are not the app.
-  if (window.location.pathname !== appPath) return;
+  const { settleMs, maxWaitMs, fadeWaitMs, binding, appOrigin, appPath } = window.__a11ySetup;
+  // Only the app's own page: the sandbox's simulator and payment pages, and the pages of
+  // other sites a journey opens, are not the app.
+  if (window.location.origin !== appOrigin || window.location.pathname !== appPath) return;
   const seen = new Set();
   let queue = Promise.resolve();
   let settleTimer;

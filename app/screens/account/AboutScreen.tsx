@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar';
@@ -8,6 +8,7 @@ import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
 import { deviceInfo } from '../../native/deviceInfo';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useAppWindow } from '../../native/appWindow';
 import type { RootState } from '../../store/createAppStore';
 
 const LOGO_WIDTH_SHARE = 0.6;
@@ -18,7 +19,7 @@ export const VERSION_PREFIX = 'Version ';
 /** The logo and the installed version on the background picture. */
 export function AboutScreen() {
   useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const text = Messages.MESSAGE;
   return (
     <ScreenBackground testID="aboutScreen" topColor={COLOR.THEME_COLOR}>

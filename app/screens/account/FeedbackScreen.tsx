@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { callFeedbackApi } from '../../actions/account/preferenceActions';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
+import { useAppWindow } from '../../native/appWindow';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import { AccountForm } from './AccountForm';
 import { FeedbackTypeChooser } from './FeedbackTypeChooser';
@@ -24,7 +25,7 @@ export function FeedbackScreen() {
   const isFeedbackLoading = useSelector((state: RootState) => state.deviceState.isFeedbackLoading);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const text = Messages.MESSAGE;
   const types = [text.STRING_GENERAL, text.STRING_SUGGESTION, text.STRING_PROBLEM];
   // The type is held by its place, so a language switch shows the same type in the new words.

@@ -41,6 +41,7 @@ export function LanguageScreen() {
                 {isLanguageLoading && !inUse ? (
                   <ActivityIndicator
                     testID={`${testID}-busy`}
+                    aria-label={text.SETTINGS_LOADING_TXT}
                     size="small"
                     color={COLOR.THEME_COLOR}
                     style={styles.busy}

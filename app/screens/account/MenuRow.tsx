@@ -28,6 +28,8 @@ type Props = {
   separated?: boolean;
   role?: 'button' | 'radio' | 'link';
   ariaChecked?: boolean;
+  /** The row's visible texts name it (a label with its value), not the label alone. */
+  namedByContent?: boolean;
 };
 
 /** A white row of the account menus: a label, perhaps an icon, a control or a chevron. */
@@ -42,6 +44,7 @@ export function MenuRow({
   separated = false,
   role = 'button',
   ariaChecked,
+  namedByContent = false,
 }: Props) {
   const content = (
     <>
@@ -67,7 +70,7 @@ export function MenuRow({
     <Pressable
       testID={testID}
       role={role}
-      aria-label={label}
+      aria-label={namedByContent ? undefined : label}
       aria-checked={ariaChecked}
       onPress={onPress}
       style={({ pressed }) => [rowStyle, pressed && styles.pressed]}

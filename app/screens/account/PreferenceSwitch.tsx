@@ -29,11 +29,11 @@ export function PreferenceSwitch({ value, onValueChange, label, testID, busy = f
     );
   }
   return (
+    // The switch brings its own role and checked state; a role on top of it would nest one
+    // switch in another in the browser.
     <Switch
       testID={testID}
-      role="switch"
       aria-label={label}
-      aria-checked={value}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ true: SWITCH_TRACK_ON, false: COLOR.PLACE_HOLDER }}

@@ -23,6 +23,7 @@ export function SettingsScreen() {
       <MenuRow
         testID="settings-language"
         label={text.STRING_LANGUAGE}
+        namedByContent
         chevron
         trailing={
           <Text testID="settings-languageName" style={styles.value}>

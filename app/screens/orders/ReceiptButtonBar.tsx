@@ -83,7 +83,11 @@ export function ReceiptButtonBar({ buttons, onRefund, onEmailInvoice }: Props) {
           aria-disabled
           style={styles.button}
         >
-          <ActivityIndicator size="small" color={COLOR.HIGHLIGHT_03} />
+          <ActivityIndicator
+            size="small"
+            color={COLOR.HIGHLIGHT_03}
+            aria-label={m.SETTINGS_LOADING_TXT}
+          />
           <Text numberOfLines={1} style={styles.label}>
             {m.EMAIL_INVOICE}
           </Text>
