@@ -50,6 +50,15 @@ async function shakeForCode(page: Page): Promise<void> {
   await expectNothingLoading(page);
 }
 
+/** A purchase is reported on the socket: its banner shows, so the socket is connected. */
+async function checkoutShowsBanner(page: Page): Promise<void> {
+  await sandboxCall('simulator/api/checkout', {
+    body: { customerId: CUSTOMER_ID, basket: BASKET },
+  });
+  await page.getByTestId('topBanner').filter({ hasText: m.noteNewOrderTitle }).waitFor(VISIBLE);
+  await expectNothingLoading(page);
+}
+
 test('after the socket drops, the next report still shows its banner', async () => {
   await journey('socket dropped', async (page) => {
     await signInToHome(page, CAMPUS_ID);
@@ -61,12 +70,7 @@ test('after the socket drops, the next report still shows its banner', async () 
     await waitForSockets(CUSTOMER_ID, (open) => open === 0);
     // The app's socket client comes back by itself.
     await waitForSockets(CUSTOMER_ID);
-
-    await sandboxCall('simulator/api/checkout', {
-      body: { customerId: CUSTOMER_ID, basket: BASKET },
-    });
-    await page.getByTestId('topBanner').filter({ hasText: m.noteNewOrderTitle }).waitFor(VISIBLE);
-    await expectNothingLoading(page);
+    await checkoutShowsBanner(page);
   });
 });
 
@@ -84,11 +88,7 @@ test('after a renewal, a dropped socket comes back with the new token', async ()
     await waitForSockets(CUSTOMER_ID, (open) => open === 0);
     // The token it was opened with has run out: only the renewed one lets it back in.
     await waitForSockets(CUSTOMER_ID);
-    await sandboxCall('simulator/api/checkout', {
-      body: { customerId: CUSTOMER_ID, basket: BASKET },
-    });
-    await page.getByTestId('topBanner').filter({ hasText: m.noteNewOrderTitle }).waitFor(VISIBLE);
-    await expectNothingLoading(page);
+    await checkoutShowsBanner(page);
   });
 });
 
