@@ -136,7 +136,7 @@ function renew(dispatch: AppDispatch, refreshToken: string): Promise<RenewalOutc
   const clear = () => {
     if (renewing === run) renewing = undefined;
   };
-  run.then(clear, clear);
+  void run.then(clear, clear);
   return run;
 }
 
