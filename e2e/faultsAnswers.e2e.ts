@@ -19,6 +19,8 @@ const TEXT = {
   authFailed: 'Campus id and password you entered does not match.',
   requestFailed: 'Request failed.',
   sessionExpired: 'Session Expired.',
+  /** The sandbox's text for a refusal it was told to give. */
+  injectedRefusal: 'Injected refusal.',
 } as const;
 
 /** What a broken backend answers instead of the real thing. */
@@ -113,31 +115,33 @@ describe.each(BROKEN)('with %s', (name, fault) => {
   });
 });
 
-// An answer without the envelope leaves the receipt screen as it was: not covered here.
-describe.each(BROKEN.filter(([, fault]) => fault.kind !== 'no-envelope'))(
-  'with %s',
-  (name, fault) => {
-    test('on a reported purchase’s receipt the member is back where the banner was', async () => {
-      await journey(`receipt answers ${name}`, async (page) => {
-        const { campusId, customerId } = MEMBER.withCard;
-        await signInToHome(page, campusId);
-        await waitForSockets(customerId);
-        // The report makes the app fetch the new purchase for the list first; only the
-        // member's tap on the banner meets the broken answer.
-        const listed = page.waitForResponse((response) => response.url().includes(PATH.receipt));
-        await sandboxCall('simulator/api/checkout', { body: { customerId, basket: BASKET } });
-        await listed;
-        await putFaults({ rules: [{ path: PATH.receipt, ...fault }] });
-        await page.getByTestId('topBanner').click(VISIBLE);
+/** What the receipt answers instead, and what the member is told. */
+const BROKEN_RECEIPTS: readonly (readonly [string, Omit<FaultRule, 'path'>, string])[] = [
+  ...BROKEN.map(([name, fault]) => [name, fault, TEXT.requestFailed] as const),
+  ['a refusal with code 4', { kind: 'code', responseCode: 4 }, TEXT.injectedRefusal],
+];
 
-        await snackbarSays(page, TEXT.requestFailed);
-        await expectNothingLoading(page);
-        await page.getByTestId('orderDetailScreen').waitFor(GONE);
-        await page.getByTestId('homeScreen').waitFor(VISIBLE);
-      });
+describe.each(BROKEN_RECEIPTS)('with %s', (name, fault, told) => {
+  test('on a reported purchase’s receipt the member is back where the banner was', async () => {
+    await journey(`receipt answers ${name}`, async (page) => {
+      const { campusId, customerId } = MEMBER.withCard;
+      await signInToHome(page, campusId);
+      await waitForSockets(customerId);
+      // The report makes the app fetch the new purchase for the list first; only the
+      // member's tap on the banner meets the broken answer.
+      const listed = page.waitForResponse((response) => response.url().includes(PATH.receipt));
+      await sandboxCall('simulator/api/checkout', { body: { customerId, basket: BASKET } });
+      await listed;
+      await putFaults({ rules: [{ path: PATH.receipt, ...fault }] });
+      await page.getByTestId('topBanner').click(VISIBLE);
+
+      await snackbarSays(page, told);
+      await expectNothingLoading(page);
+      await page.getByTestId('orderDetailScreen').waitFor(GONE);
+      await page.getByTestId('homeScreen').waitFor(VISIBLE);
     });
-  },
-);
+  });
+});
 
 test('a signed-in call refused as unauthorised ends on the sign-in choice after its alert', async () => {
   await journey('purchases answer 401', async (page) => {

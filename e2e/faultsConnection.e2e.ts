@@ -50,6 +50,15 @@ async function shakeForCode(page: Page): Promise<void> {
   await expectNothingLoading(page);
 }
 
+/** A purchase is reported on the socket: its banner shows, so the socket is connected. */
+async function checkoutShowsBanner(page: Page): Promise<void> {
+  await sandboxCall('simulator/api/checkout', {
+    body: { customerId: CUSTOMER_ID, basket: BASKET },
+  });
+  await page.getByTestId('topBanner').filter({ hasText: m.noteNewOrderTitle }).waitFor(VISIBLE);
+  await expectNothingLoading(page);
+}
+
 test('after the socket drops, the next report still shows its banner', async () => {
   await journey('socket dropped', async (page) => {
     await signInToHome(page, CAMPUS_ID);
@@ -61,12 +70,25 @@ test('after the socket drops, the next report still shows its banner', async () 
     await waitForSockets(CUSTOMER_ID, (open) => open === 0);
     // The app's socket client comes back by itself.
     await waitForSockets(CUSTOMER_ID);
+    await checkoutShowsBanner(page);
+  });
+});
 
-    await sandboxCall('simulator/api/checkout', {
-      body: { customerId: CUSTOMER_ID, basket: BASKET },
-    });
-    await page.getByTestId('topBanner').filter({ hasText: m.noteNewOrderTitle }).waitFor(VISIBLE);
-    await expectNothingLoading(page);
+test('after a renewal, a dropped socket comes back with the new token', async () => {
+  await journey('socket dropped after a renewal', async (page) => {
+    await page.clock.install();
+    await signInToHome(page, CAMPUS_ID);
+    await waitForSockets(CUSTOMER_ID);
+    await sandboxCall('__sandbox/tokens/expire', { body: { customerId: CUSTOMER_ID } });
+    const renewed = renewalAnswer(page);
+    await page.clock.fastForward(UNTIL_RENEWAL);
+    expect((await renewed).status()).toBe(200);
+
+    await sandboxCall('__sandbox/sockets/drop', { body: { customerId: CUSTOMER_ID } });
+    await waitForSockets(CUSTOMER_ID, (open) => open === 0);
+    // The token it was opened with has run out: only the renewed one lets it back in.
+    await waitForSockets(CUSTOMER_ID);
+    await checkoutShowsBanner(page);
   });
 });
 
@@ -136,6 +158,35 @@ test('back from the background, the purchases are loaded again', async () => {
     await setVisibility(page, 'visible');
     await reload;
     await status.filter({ hasText: PENDING.text }).waitFor(VISIBLE);
+    await expectNothingLoading(page);
+  });
+});
+
+test('back from the background with the access token run out, it renews before reloading', async () => {
+  await journey('background with an expired token', async (page) => {
+    await page.clock.install();
+    await signInToHome(page, CAMPUS_ID);
+    await page.getByTestId('tab-orderTab').click();
+    await page.getByTestId('orderRow-0').waitFor(VISIBLE);
+
+    await setVisibility(page, 'hidden');
+    // On a phone timers sleep in the background: the clock moves past the renewal time, but
+    // the renewal timer has not fired.
+    await sandboxCall('__sandbox/tokens/expire', { body: { customerId: CUSTOMER_ID } });
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now + 70 * 60_000);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('invoice/v2/list')) asked.push('list');
+      else if (request.url().includes('oauth/token')) asked.push('renewal');
+    });
+    const reloaded = page.waitForResponse((response) => response.url().includes('invoice/v2/list'));
+    await setVisibility(page, 'visible');
+
+    expect((await reloaded).status()).toBe(200);
+    expect(asked.slice(0, 2)).toEqual(['renewal', 'list']);
+    await page.getByTestId('orderRow-0').waitFor(VISIBLE);
+    expect(await page.getByText(TEXT.sessionExpired).count()).toBe(0);
     await expectNothingLoading(page);
   });
 });

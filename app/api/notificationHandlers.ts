@@ -6,7 +6,7 @@ import {
   showOrderDetailsById,
   updateOrderStatus,
 } from '../actions/order/orderActions';
-import { updatePaymentAccount } from '../actions/session/loginCreators';
+import { endPaymentSetUp } from '../actions/session/paymentSetUp';
 import { COLOR, ORDER_STATUS, SETTINGS_PREF } from '../constants/Constants';
 import { logger } from '../logger';
 import { vibration } from '../native/vibration';
@@ -74,7 +74,7 @@ const ROWS: Record<NotificationType, Row> = {
     update: (p, dispatch) => {
       step('reloading the payment methods', () => dispatch(getAvailableAccount()));
       step('updating the payment account', () =>
-        dispatch(updatePaymentAccount(p.paymentAccount === true)),
+        dispatch(endPaymentSetUp(p.paymentAccount === true)),
       );
     },
   },

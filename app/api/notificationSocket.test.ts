@@ -3,11 +3,11 @@ import { EventEmitter } from 'node:events';
 import { createTestStore } from '../../test/createTestStore';
 import { NavigationService } from '../../test/navigationMock';
 import { type Dispatched, stepOf, type TaggedThunksModule } from '../../test/taggedThunks';
-import { updateUserTokenInfo } from '../actions/session/loginCreators';
+import { updateUserInfo, updateUserTokenInfo } from '../actions/session/loginCreators';
 import { logger } from '../logger';
 import type { VibrationMock } from '../native/__mocks__/vibration';
 import { ACTIONS } from '../store/actionTypes';
-import type { AppDispatch, RootState } from '../store/createAppStore';
+import type { AppDispatch, AppThunk, RootState } from '../store/createAppStore';
 import { Endpoints } from './Endpoints';
 import {
   BANNER_COLOR,
@@ -24,11 +24,14 @@ class MockSocket extends EventEmitter {
     this.emit('disconnect', 'io client disconnect');
   });
   connected = true;
+  /** The manager behind the connection: it reconnects after a drop with its `opts`. */
+  readonly io: EventEmitter & { opts: Record<string, unknown> };
   constructor(
     readonly url: string,
     readonly options: Record<string, unknown>,
   ) {
     super();
+    this.io = Object.assign(new EventEmitter(), { opts: { ...options } });
   }
 }
 
@@ -84,7 +87,11 @@ function handle(payload: unknown, language: 'English' | 'German' = 'English') {
     ...state,
     deviceState: { ...state.deviceState, prefLanguage: language },
   });
-  const dispatch = ((action: Dispatched) => {
+  const dispatch = ((action: Dispatched | AppThunk) => {
+    // A thunk of this module's own group runs, so its plain actions show as steps.
+    if (typeof action === 'function' && !('tag' in action)) {
+      return action(dispatch, getState, undefined);
+    }
     dispatched.push(stepOf(action));
     return typeof action === 'function' ? undefined : action;
   }) as unknown as AppDispatch;
@@ -112,6 +119,16 @@ describe('the connection', () => {
       rejectUnauthorized: true,
       query: { authorization: TOKEN },
     });
+  });
+
+  test('reconnects after a drop with the token held then, not the one it opened with', () => {
+    store.dispatch(startSocketConnect());
+    const [socket] = mockSockets;
+    store.dispatch(updateUserTokenInfo('1001', true, 'bearer renewed-2', 'refresh-2', {}, ''));
+
+    socket?.io.emit('reconnect_attempt', 1);
+    expect(socket?.io.opts.query).toEqual({ authorization: 'bearer renewed-2' });
+    expect(io).toHaveBeenCalledTimes(1);
   });
 
   test('a second start leaves one connection, and the first one is no longer heard', () => {
@@ -341,4 +358,30 @@ describe('the reports', () => {
 
     expect(store.getState().homeState.qrCodeValue).toBeUndefined();
   });
+
+  test.each([true, false])(
+    'through a real store, paymentConfig (account %p) ends both waiting set-ups',
+    (paymentAccount) => {
+      const details = { campusId: 'C-7', paymentInitiationStatus: true };
+      store.dispatch(
+        updateUserInfo({ ...details, ccPaymentInitiationStatus: true, emailOtpVerified: true }),
+      );
+      store.dispatch(startSocketConnect());
+
+      mockSockets[0]?.emit('notification/1001', {
+        type: 'paymentConfig',
+        paymentAccount,
+        ...words,
+      });
+
+      const user = store.getState().loggedInUserDetailsState;
+      expect(user.paymentAccount).toBe(paymentAccount);
+      expect(user.loggedInUserDetails).toEqual({
+        campusId: 'C-7',
+        emailOtpVerified: true,
+        paymentInitiationStatus: false,
+        ccPaymentInitiationStatus: false,
+      });
+    },
+  );
 });

@@ -77,7 +77,8 @@ function closeSocket(): void {
 
 /**
  * Opens the connection to the notification server with the token and customer id held now,
- * replacing any connection that is open. A token renewed later does not reach it.
+ * replacing any connection that is open. Each reconnection after a drop takes the token held
+ * then: the server refuses the one the connection was opened with once it has been renewed.
  */
 export const startSocketConnect = (): AppThunk => (dispatch, getState) => {
   closeSocket();
@@ -89,6 +90,10 @@ export const startSocketConnect = (): AppThunk => (dispatch, getState) => {
   }
   const next = io(Endpoints.BASE_URL_SOCKET_IO, socketSettings(loggedInUserToken));
   socket = next;
+  next.io.on('reconnect_attempt', () => {
+    const current = getState().loggedInUserDetailsState.loggedInUserToken;
+    if (current) next.io.opts.query = { authorization: current };
+  });
   for (const name of SOCKET_DIAGNOSTIC_EVENTS) {
     next.on(name, (detail?: unknown) => logger.debug(SCOPE, name, describe(detail)));
   }

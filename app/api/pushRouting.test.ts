@@ -5,7 +5,7 @@ import { logger } from '../logger';
 import type { PushMock } from '../native/__mocks__/push';
 import type { PushOpenedEvent } from '../native/push';
 import { ACTIONS } from '../store/actionTypes';
-import type { AppDispatch } from '../store/createAppStore';
+import type { AppDispatch, AppThunk } from '../store/createAppStore';
 import {
   checkPushData,
   handleOpenedNotification,
@@ -48,7 +48,11 @@ function stepsOf(
   thunk: (dispatch: AppDispatch, getState: typeof store.getState, x: undefined) => void,
 ) {
   const steps: unknown[] = [];
-  const record = ((action: Dispatched) => {
+  const record = ((action: Dispatched | AppThunk) => {
+    // A thunk of this module's own group runs, so its plain actions show as steps.
+    if (typeof action === 'function' && !('tag' in action)) {
+      return action(record, store.getState, undefined);
+    }
     steps.push(stepOf(action));
     return action;
   }) as unknown as AppDispatch;

@@ -4,7 +4,7 @@ import {
   showOrderDetailsById,
   updateOrderStatus,
 } from '../actions/order/orderActions';
-import { updatePaymentAccount } from '../actions/session/loginCreators';
+import { endPaymentSetUp } from '../actions/session/paymentSetUp';
 import { logger } from '../logger';
 import type { PushOpenedEvent } from '../native/push';
 import { NavigationService } from '../navigation/NavigationService';
@@ -67,7 +67,7 @@ export const hanldePushAfterLogin =
         NavigationService.jump('homeTab');
         return;
       case 'paymentConfig':
-        dispatch(updatePaymentAccount(payload.paymentAccount === true));
+        dispatch(endPaymentSetUp(payload.paymentAccount === true));
         NavigationService.jump('homeTab');
         return;
       case 'newOrder':

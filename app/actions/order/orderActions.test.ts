@@ -284,14 +284,30 @@ describe('showOrderDetailsById', () => {
     expect(orderState().isDetailLoading).toBe(false);
   });
 
-  test('a refusal keeps what the receipt held', async () => {
-    const held = purchase('INV-1', 4);
-    store.dispatch(updateOrderDetails(held));
-    await store.dispatch(showOrderDetailsById('INV-404'));
-    expect(orderState().orderDetails).toBe(held);
-    expect(orderState().isDetailLoading).toBe(false);
-    expect(NavigationService.pop).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['a refusal with its message', envelope(4, 'No such receipt', {}), 'No such receipt'],
+    ['an answer without the envelope', purchase('INV-1'), en.REQ_FAILED],
+    [
+      'a success whose purchase is unreadable',
+      envelope(0, 'OK', { invoiceDetailsId: 7 }),
+      en.REQ_FAILED,
+    ],
+  ])(
+    '%s leaves the receipt and says so instead of showing another purchase',
+    async (_c, body, text) => {
+      NavigationService.currentScene.mockReturnValue('homeScreen');
+      const held = purchase('INV-500103', 4);
+      store.dispatch(updateOrderDetails(held));
+      backend.replies.set('resource/transaction/invoice/v2/details', { status: 200, body });
+
+      await store.dispatch(showOrderDetailsById('INV-1'));
+
+      expect(NavigationService.goTo).toHaveBeenCalledWith('orderDetailScreen');
+      expect(NavigationService.pop).toHaveBeenCalledTimes(1);
+      expect(snackbar).toHaveBeenCalledWith(en.ALERT.TITLE.ERROR, text);
+      expect(orderState().isDetailLoading).toBe(false);
+    },
+  );
 
   test('a failure leaves the receipt and reports', async () => {
     backend.replies.set('resource/transaction/invoice/v2/details', { status: 404, body: '' });

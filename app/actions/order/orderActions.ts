@@ -148,11 +148,17 @@ export const showOrderDetailsById =
     }
     const envelope = readWholeEnvelope(answer);
     const record = envelope?.code === SUCCESS_CODE ? readOrder(envelope.response) : undefined;
-    if (record) {
-      const list = withOrderReplaced(getState().orderState.orderList, invoiceId, () => record);
-      if (list) dispatch(updateOrderListValue(list));
-      dispatch(updateOrderDetails(record));
+    if (!record) {
+      // The receipt opened for it would show whatever purchase it held before: leave it and
+      // say why, as on a failure.
+      NavigationService.pop();
+      dispatch(hideOrderDetailsLoading());
+      showRefusal(envelope?.code === SUCCESS_CODE ? undefined : envelope);
+      return;
     }
+    const list = withOrderReplaced(getState().orderState.orderList, invoiceId, () => record);
+    if (list) dispatch(updateOrderListValue(list));
+    dispatch(updateOrderDetails(record));
     dispatch(hideOrderDetailsLoading());
   };
 

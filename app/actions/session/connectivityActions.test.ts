@@ -146,11 +146,13 @@ describe('manageAppState', () => {
     ['background', 'active', true, true, true],
     ['active', 'active', true, false, false],
     ['active', 'background', true, false, false],
-  ])('%s → %s (signed in %p)', (from, to, signedIn, cleared, reloaded) => {
+  ])('%s → %s (signed in %p)', async (from, to, signedIn, cleared, reloaded) => {
     appState.resetAppStateMock(from);
     if (signedIn) signInDirectly(store);
     store.dispatch(manageAppState());
     appState.setAppState(to);
+    // The reload waits for any renewal that is due first.
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(push.clearNotifications).toHaveBeenCalledTimes(cleared ? 1 : 0);
     expect(getOrderList.mock.calls).toEqual(reloaded ? [[true, true]] : []);

@@ -11,6 +11,7 @@ import { updateLanguageInfo } from '../device/languageActions';
 import { getOrderList } from '../order/orderActions';
 import { checkMinimumVersion, type OnNews } from '../splash/splashActions';
 import { initPushNotification } from './pushSetup';
+import { renewIfWaiting } from './tokenLifecycle';
 
 const SCOPE = 'startup';
 const ACTIVE = 'active';
@@ -27,6 +28,18 @@ export const updateNetWorkStatus = (value?: boolean): DeviceAction => ({
 });
 
 /**
+ * Back in the foreground, signed in: the access token may have run out while the phone slept
+ * (timers do not run in the background), so a due or failed renewal goes first; the purchases
+ * reload only with a token that is good.
+ */
+const reloadAfterRenewal = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const usable = await dispatch(renewIfWaiting());
+  if (usable && getState().loggedInUserDetailsState.loggedInUserToken) {
+    void dispatch(getOrderList(true, true));
+  }
+};
+
+/**
  * Watches foreground and background. Coming back to the foreground clears the notification
  * tray and, when signed in, reloads the purchases the list already holds.
  */
@@ -39,7 +52,7 @@ export const manageAppState = (): AppThunk => (dispatch, getState) => {
       logger.debug(SCOPE, `back in the foreground from ${last}`);
       push.clearNotifications();
       if (getState().loggedInUserDetailsState.loggedInUserToken) {
-        void dispatch(getOrderList(true, true));
+        void dispatch(reloadAfterRenewal());
       }
     }
     last = next;
@@ -67,7 +80,10 @@ export const checkNetworkConnection =
         void dispatch(checkMinimumVersion(onNews));
         return;
       }
+      const wasOffline = getState().deviceState.isNetworkConnectivityAvailable === false;
       dispatch(updateNetWorkStatus(connected));
+      // A renewal that failed offline need not wait out its back-off.
+      if (wasOffline && connected) void dispatch(renewIfWaiting());
     });
   };
 

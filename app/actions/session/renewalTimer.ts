@@ -6,8 +6,10 @@
 
 /** Renew this long before the access token would expire. */
 export const TOKEN_RENEW_MARGIN_S = 300;
-/** Wait before asking again after a failed or incomplete renewal. */
+/** Wait before asking again after the first failed or incomplete renewal. */
 export const TOKEN_RETRY_MS = 5000;
+/** Each further failure doubles the wait, up to this. */
+export const TOKEN_RETRY_MAX_MS = 300_000;
 /** Never renew more often than this, however short the token lives. */
 export const TOKEN_MIN_RENEW_PERIOD_S = 10;
 /** Timers take at most a signed 32-bit delay; a longer one would fire at once, again and again. */
@@ -34,8 +36,31 @@ export function renewalPeriodMs(expiresIn: number): number {
 let timer: ReturnType<typeof setInterval> | undefined;
 let periodMs: number | undefined;
 let retry: ReturnType<typeof setTimeout> | undefined;
+let retryAgain: (() => void) | undefined;
+/** Failed renewals in a row: sets the next wait. */
+let failures = 0;
+/** When the token held now is due for renewal (epoch ms); undefined when nothing is known. */
+let dueAt: number | undefined;
 let inFlight = false;
 let session = 0;
+
+/** The wait after `failures` failed renewals in a row: 5 s, 10 s, 20 s, … up to 5 minutes. */
+export function retryDelayMs(failuresInARow: number): number {
+  const doublings = Math.max(0, failuresInARow - 1);
+  // Past 2^7 the cap holds anyway; this keeps the power from growing without bound.
+  return Math.min(TOKEN_RETRY_MS * 2 ** Math.min(doublings, 16), TOKEN_RETRY_MAX_MS);
+}
+
+/** Notes a token that lives `expiresIn` seconds from now: it is due one renewal period on. */
+export function noteTokenStored(expiresIn: number): void {
+  failures = 0;
+  dueAt = Date.now() + renewalPeriodMs(expiresIn);
+}
+
+/** The token held now should be renewed before it is used: its renewal time has come. */
+export function renewalDue(): boolean {
+  return dueAt !== undefined && Date.now() >= dueAt;
+}
 
 /** Starts the repeating timer unless one runs; true when it started one. */
 export function startRenewalTimer(expiresIn: number, tick: () => void): boolean {
@@ -45,14 +70,41 @@ export function startRenewalTimer(expiresIn: number, tick: () => void): boolean 
   return true;
 }
 
-/** Runs `again` after the retry wait, unless a retry is already waiting. */
+/**
+ * Runs `again` after the retry wait, unless a retry is already waiting; each failure in a row
+ * waits twice as long as the one before, up to the cap.
+ */
 export function scheduleRetry(again: () => void): void {
   if (retry !== undefined) return;
+  failures += 1;
   const owner = session;
-  retry = setTimeout(() => {
-    retry = undefined;
+  retryAgain = () => {
     if (owner === session) again();
-  }, TOKEN_RETRY_MS);
+  };
+  retry = setTimeout(runRetry, retryDelayMs(failures));
+}
+
+function runRetry(): void {
+  const again = retryAgain;
+  retry = undefined;
+  retryAgain = undefined;
+  again?.();
+}
+
+/**
+ * Runs a waiting retry now (connectivity came back, the app is in the foreground again);
+ * true when one was waiting.
+ */
+export function retryNow(): boolean {
+  if (retry === undefined) return false;
+  clearTimeout(retry);
+  runRetry();
+  return true;
+}
+
+/** A retry is waiting: the last renewal failed. */
+export function retryWaiting(): boolean {
+  return retry !== undefined;
 }
 
 /** A renewal is waiting to retry or waiting for its answer: a tick then adds nothing. */
@@ -80,7 +132,10 @@ export function stopRenewal(): void {
   if (retry !== undefined) clearTimeout(retry);
   timer = undefined;
   retry = undefined;
+  retryAgain = undefined;
   periodMs = undefined;
+  failures = 0;
+  dueAt = undefined;
   inFlight = false;
   session += 1;
 }

@@ -16,7 +16,9 @@ import {
   MAX_TIMER_DELAY_MS,
   renewalPeriodMs,
   renewalTimerPeriodMs,
+  retryDelayMs,
   stopRenewal,
+  TOKEN_RETRY_MAX_MS,
   TOKEN_RETRY_MS,
 } from './renewalTimer';
 import { callRefreshTokenApi, loginRespHandler } from './tokenLifecycle';
@@ -88,12 +90,13 @@ describe('the renewal timer', () => {
     expect(renewalTimerPeriodMs()).toBe(55 * MINUTE);
   });
 
-  it('retries every 5 s after failures and incomplete answers until an answer comes', async () => {
+  it('retries after 5 s, then waits twice as long each time, until an answer comes', async () => {
     signIn(3600);
     const failures = [
       () => transport.httpResponse(503, ''),
       () => transport.httpResponse(200, { access_token: 'only-this' }),
       () => Promise.reject(new TypeError('offline')),
+      () => transport.httpResponse(500, ''),
     ];
     oauthAnswer = () => {
       const next = failures.shift();
@@ -101,17 +104,75 @@ describe('the renewal timer', () => {
     };
     await jest.advanceTimersByTimeAsync(55 * MINUTE);
     expect(refreshes()).toBe(1);
-    for (const expected of [2, 3, 4]) {
-      await jest.advanceTimersByTimeAsync(TOKEN_RETRY_MS - 1);
+    for (const [wait, expected] of <[number, number][]>[
+      [TOKEN_RETRY_MS, 2],
+      [2 * TOKEN_RETRY_MS, 3],
+      [4 * TOKEN_RETRY_MS, 4],
+      [8 * TOKEN_RETRY_MS, 5],
+    ]) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
       expect(refreshes()).toBe(expected - 1);
       await jest.advanceTimersByTimeAsync(1);
       expect(refreshes()).toBe(expected);
     }
     expect(user().loggedInUserToken).toBe('bearer back');
-    await jest.advanceTimersByTimeAsync(10 * TOKEN_RETRY_MS);
-    expect(refreshes()).toBe(4);
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(refreshes()).toBe(5);
     expect(NavigationService.goTo).not.toHaveBeenCalled();
   });
+
+  it('starts again at 5 s after a renewal succeeded', async () => {
+    signIn(3600);
+    let fail = 3;
+    oauthAnswer = () =>
+      fail-- > 0 ? transport.httpResponse(500, '') : transport.httpResponse(200, userTokenAnswer());
+    await jest.advanceTimersByTimeAsync(55 * MINUTE + 35_000);
+    expect(refreshes()).toBe(4);
+    fail = 1;
+    await jest.advanceTimersByTimeAsync(55 * MINUTE - 35_000);
+    expect(refreshes()).toBe(5);
+    await jest.advanceTimersByTimeAsync(TOKEN_RETRY_MS);
+    expect(refreshes()).toBe(6);
+  });
+
+  it.each([
+    [1, 5_000],
+    [2, 10_000],
+    [3, 20_000],
+    [6, 160_000],
+    [7, TOKEN_RETRY_MAX_MS],
+    [50, TOKEN_RETRY_MAX_MS],
+  ])('after %p failures in a row the next try waits %p ms', (failures, wait) => {
+    expect(retryDelayMs(failures)).toBe(wait);
+  });
+
+  it.each([
+    ['a 400 invalid_grant', () => transport.httpResponse(400, { error: 'invalid_grant' })],
+    ['a 401 on the client', () => transport.httpResponse(401, { error: 'invalid_client' })],
+    [
+      'invalid_grant in a 200 answer',
+      () => transport.httpResponse(200, { error: 'invalid_grant' }),
+    ],
+  ])(
+    'a refused refresh token (%s) ends the session through the expired alert',
+    async (_c, refusal) => {
+      signIn(3600);
+      oauthAnswer = refusal;
+      await jest.advanceTimersByTimeAsync(55 * MINUTE);
+      expect(refreshes()).toBe(1);
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
+      expect([title, message]).toEqual([en.ALERT.TITLE.EXPIRED, en.EXPIRED]);
+      // No more asking with a token the endpoint has refused, even before the member presses OK.
+      await jest.advanceTimersByTimeAsync(3 * 60 * MINUTE);
+      expect(refreshes()).toBe(1);
+
+      buttons[0]?.onPress?.();
+      expect(NavigationService.goTo).toHaveBeenCalledWith('signInSignUpScreen');
+      expect(user().loggedInUserToken).toBeUndefined();
+      expect(user().loggedInUserRefreshToken).toBeUndefined();
+    },
+  );
 
   it('signs out an unverified customer on renewal', async () => {
     signIn(3600);

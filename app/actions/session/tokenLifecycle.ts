@@ -12,12 +12,19 @@ import { tokenText, updatePublicToken, updateUserTokenInfo } from './loginCreato
 import { logoutUser } from './logoutActions';
 import {
   beginRenewal,
+  noteTokenStored,
   renewalBusy,
+  renewalDue,
+  retryNow,
   scheduleRetry,
   startRenewalTimer,
   stopRenewal,
 } from './renewalTimer';
 import { isVerified, readUserToken, type UserTokenAnswer } from '../../api/sessionAnswers';
+import { isApiError, type ApiError } from '../../api/ApiError';
+import { isRecord } from '../../api/records';
+import { HTTP_CODE } from '../../constants/Constants';
+import { handleError } from './handleError';
 
 function storeUserToken(dispatch: AppDispatch, answer: UserTokenAnswer): void {
   dispatch(
@@ -71,6 +78,7 @@ export const loginRespHandler =
 export const setUserTokenRenewalTimer =
   (expiresIn: number): AppThunk =>
   (dispatch) => {
+    noteTokenStored(expiresIn);
     startRenewalTimer(expiresIn, () => {
       // A renewal still waiting for its answer or its retry goes on by itself.
       if (!renewalBusy()) void dispatch(callRefreshTokenApi());
@@ -113,27 +121,90 @@ export const callRefreshTokenApi =
       return;
     }
 
-    const finish = beginRenewal();
-    let answer: unknown;
-    let failed = false;
-    try {
-      const form = refreshForm(refreshToken, await deviceInfo.getUniqueId());
-      answer = await ApiClient.post(Endpoints.OAUTH, form, HEADER_MODE.CLIENT);
-    } catch {
-      failed = true;
+    await renew(dispatch, refreshToken);
+  };
+
+/** How a renewal ended: new tokens held, a retry waiting, or the session over. */
+type RenewalOutcome = 'renewed' | 'retrying' | 'ended';
+
+/** The renewal on its way, so that a second asker waits for it instead of sending another. */
+let renewing: Promise<RenewalOutcome> | undefined;
+
+function renew(dispatch: AppDispatch, refreshToken: string): Promise<RenewalOutcome> {
+  const run = sendRenewal(dispatch, refreshToken);
+  renewing = run;
+  const clear = () => {
+    if (renewing === run) renewing = undefined;
+  };
+  void run.then(clear, clear);
+  return run;
+}
+
+/**
+ * The token endpoint refused the refresh token itself (revoked, reused elsewhere, expired) or
+ * the client: asking again can never succeed. A call that got no answer also ends with 400,
+ * but with its own text, and must go on retrying.
+ */
+function isRefusal(failure: unknown, answer: unknown): boolean {
+  if (isRecord(answer) && answer.error === 'invalid_grant') return true;
+  if (!isApiError(failure)) return false;
+  if (failure.status === HTTP_CODE.AUTHENTICATION_FAILURE) return true;
+  return (
+    failure.status === HTTP_CODE.INPUT_VALIDATION_ERROR &&
+    failure.message !== Messages.MESSAGE.WENT_WRONG
+  );
+}
+
+async function sendRenewal(dispatch: AppDispatch, refreshToken: string): Promise<RenewalOutcome> {
+  const finish = beginRenewal();
+  let answer: unknown;
+  let failure: unknown;
+  let failed = false;
+  try {
+    const form = refreshForm(refreshToken, await deviceInfo.getUniqueId());
+    answer = await ApiClient.post(Endpoints.OAUTH, form, HEADER_MODE.CLIENT);
+  } catch (error) {
+    failed = true;
+    failure = error;
+  }
+  // Signed out meanwhile: this answer belongs to a session that has ended.
+  if (!finish()) return 'ended';
+  const token = failed ? undefined : readUserToken(answer);
+  if (token) {
+    if (isVerified(token)) {
+      storeUserToken(dispatch, token);
+      noteTokenStored(token.expires_in);
+      return 'renewed';
     }
-    // Signed out meanwhile: this answer belongs to a session that has ended.
-    if (!finish()) return;
-    const token = failed ? undefined : readUserToken(answer);
-    if (token) {
-      if (isVerified(token)) {
-        storeUserToken(dispatch, token);
-      } else {
-        const text = Messages.MESSAGE;
-        CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.USER_INACTIVE);
-        await dispatch(logoutUser());
-      }
-      return;
-    }
-    scheduleRetry(() => void dispatch(callRefreshTokenApi()));
+    const text = Messages.MESSAGE;
+    CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.USER_INACTIVE);
+    await dispatch(logoutUser());
+    return 'ended';
+  }
+  if (isRefusal(failure, answer)) {
+    stopRenewal();
+    const expired: ApiError = {
+      status: HTTP_CODE.AUTHENTICATION_FAILURE,
+      message: Messages.MESSAGE.EXPIRED,
+    };
+    dispatch(handleError(expired));
+    return 'ended';
+  }
+  scheduleRetry(() => void dispatch(callRefreshTokenApi()));
+  return 'retrying';
+}
+
+/**
+ * Renews at once when a failed renewal waits for its retry or the token held is due, and says
+ * whether the token held afterwards can be used. Connectivity coming back and the return to
+ * the foreground ask this: timers may have slept meanwhile.
+ */
+export const renewIfWaiting =
+  (): AppThunk<Promise<boolean>> =>
+  async (dispatch): Promise<boolean> => {
+    // A waiting retry that runs now is the renewal: it sets `renewing` as it starts.
+    if (!renewing && !retryNow() && renewalDue()) void dispatch(callRefreshTokenApi());
+    const pending = renewing;
+    if (!pending) return !renewalDue();
+    return (await pending) === 'renewed';
   };

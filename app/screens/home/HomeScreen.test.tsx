@@ -227,6 +227,10 @@ describe('HomeScreen: the shake gate', () => {
     expect(backend.requests()).toEqual(['resource/user/blockDetails']);
     fireEvent.press(screen.getByTestId('home-configurePayment'));
     expect(nav.goTo).toHaveBeenCalledWith('paymentCardScreen');
+    // The second of two quick taps finds the payment screen open already.
+    nav.currentScene.mockReturnValue('paymentCardScreen');
+    fireEvent.press(screen.getByTestId('home-configurePayment'));
+    expect(nav.goTo).toHaveBeenCalledTimes(1);
   });
 });
 

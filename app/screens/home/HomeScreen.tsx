@@ -115,7 +115,12 @@ export function HomeScreen() {
 
   const reload = useCallback(() => void dispatch(checkBlacklisted()), [dispatch]);
   const mailCustomerService = useCallback(() => void dispatch(emailCustomerService()), [dispatch]);
-  const openPaymentMethods = useCallback(() => NavigationService.goTo('paymentCardScreen'), []);
+  const openPaymentMethods = useCallback(() => {
+    // A second quick tap would push the payment screen again over the first.
+    if (NavigationService.currentScene() !== 'paymentCardScreen') {
+      NavigationService.goTo('paymentCardScreen');
+    }
+  }, []);
   const answerNews = useCallback(
     (addCard: boolean) => {
       dispatch(updateisFirstNewsOpen(false));
