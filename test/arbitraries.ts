@@ -124,6 +124,13 @@ export const envelopeValue: fc.Arbitrary<unknown> = fc.record(
   { requiredKeys: [] },
 );
 
+/** An envelope as the backend means it: both fields sound, a record the app can use. */
+export const wellFormedEnvelope: fc.Arbitrary<unknown> = fc.record({
+  response_code: fc.constantFrom(0, 0, 0, 0, 1, 3, 6, 7),
+  response_message: fc.constantFrom('OK', 'Refused.', ''),
+  response: fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...VALID_SAMPLES) }, shapedValue),
+});
+
 /** What one request meets: an answer with a status, a body that is no JSON, a network error, or silence. */
 export type Outcome =
   | { kind: 'answer'; status: number; body: unknown }
@@ -140,7 +147,13 @@ export const outcome: fc.Arbitrary<Outcome> = fc.oneof(
         { weight: 6, arbitrary: fc.constant(200) },
         fc.constantFrom(201, 400, 401, 403, 404, 500, 503),
       ),
-      body: fc.oneof({ weight: 3, arbitrary: envelopeValue }, anyValue),
+      body: fc.oneof(
+        { weight: 3, arbitrary: wellFormedEnvelope },
+        { weight: 2, arbitrary: envelopeValue },
+        // The token endpoint's and the sign-in's answers come without an envelope.
+        { weight: 2, arbitrary: fc.constantFrom(...VALID_SAMPLES) },
+        anyValue,
+      ),
     }),
   },
   fc.record({

@@ -8,6 +8,7 @@ import { PUBLIC_ACCESS, signInDirectly } from '../../test/tokenAnswers';
 import { CommonUtils } from '../constants/CommonUtils';
 import { SETTINGS_PREF } from '../constants/Constants';
 import { applyLanguage } from '../messages/Messages';
+import { updateTouchIDPref, updateTouchIdStatus } from './device/deviceCreators';
 import type { HttpMock } from '../native/__mocks__/http';
 import type { AppDispatch, AppStore } from '../store/createAppStore';
 import { changePasswordSubmit, setPasswordSubmit, updateProfile } from './account/accountActions';
@@ -99,8 +100,14 @@ type ActionCase = {
 
 const noResult = () => undefined;
 
-/** Mostly online: offline, every call is refused before it is sent. */
-const online = fc.oneof({ weight: 4, arbitrary: fc.constant(true) }, fc.constant(false));
+type Start = { online: boolean; signedIn: boolean; unlockAtStart: boolean };
+
+/** Mostly online (offline, every call is refused before it is sent); signed in or not. */
+const start: fc.Arbitrary<Start> = fc.record({
+  online: fc.oneof({ weight: 4, arbitrary: fc.constant(true) }, fc.constant(false)),
+  signedIn: fc.boolean(),
+  unlockAtStart: fc.boolean(),
+});
 
 const CASES: ActionCase[] = [
   // account
@@ -256,11 +263,15 @@ const CASES: ActionCase[] = [
   },
 ];
 
-/** A signed-in member with a purchase open and a refund picked, on a device online or not. */
-async function arrangedStore(online: boolean): Promise<AppStore> {
+/** A device online or not, signed in or not, with a purchase open and a refund picked. */
+async function arrangedStore({ online, signedIn, unlockAtStart }: Start): Promise<AppStore> {
   const { store } = await createTestStore();
   goOnline(store, online);
-  signInDirectly(store);
+  if (signedIn) signInDirectly(store);
+  if (unlockAtStart) {
+    store.dispatch(updateTouchIdStatus(true));
+    store.dispatch(updateTouchIDPref(SETTINGS_PREF.ENABLE));
+  }
   store.dispatch(updatePublicToken({ token_type: 'bearer', access_token: PUBLIC_ACCESS }));
   const open = purchase('inv-1');
   store.dispatch(updateOrderListValue([open, purchase('inv-2')]));
@@ -275,9 +286,9 @@ async function arrangedStore(online: boolean): Promise<AppStore> {
   return store;
 }
 
-async function runCase(action: ActionCase, list: Outcome[], online: boolean): Promise<void> {
+async function runCase(action: ActionCase, list: Outcome[], start: Start): Promise<void> {
   const backend = new OutcomeBackend(transport, list);
-  const store = await arrangedStore(online);
+  const store = await arrangedStore(start);
   // The arranging itself writes records back; let that finish before counting timers.
   await jest.advanceTimersByTimeAsync(0);
   const before = store.getState();
@@ -314,9 +325,9 @@ afterEach(() => {
 describe.each(CASES)('$name, for any answer or failure', (action) => {
   it('settles without throwing, lowers its flags, keeps to its fields and leaves no stray timer', async () => {
     await fc.assert(
-      fc.asyncProperty(outcomes, online, async (list, connected) => {
+      fc.asyncProperty(outcomes, start, async (list, begin) => {
         try {
-          await runCase(action, list, connected);
+          await runCase(action, list, begin);
         } finally {
           stopRenewal();
           jest.clearAllTimers();
