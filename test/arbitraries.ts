@@ -165,6 +165,19 @@ export const outcome: fc.Arbitrary<Outcome> = fc.oneof(
   fc.constant({ kind: 'hang' as const }),
 );
 
+/** A refusal: a whole envelope with a code other than 0, whatever its record. */
+export const refusal: fc.Arbitrary<Outcome> = fc.record({
+  kind: fc.constant('answer' as const),
+  status: fc.constant(200),
+  body: fc.record({
+    response_code: fc.integer({ min: 1, max: 99 }),
+    response_message: fc.string({ maxLength: 12 }),
+    response: anyValue,
+  }),
+});
+
+export const refusals = fc.array(refusal, { minLength: 1, maxLength: 3 });
+
 /** The outcomes of successive requests; the last one answers every later request too. */
 export const outcomes = fc.array(outcome, { minLength: 1, maxLength: 4 });
 

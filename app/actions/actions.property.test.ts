@@ -1,14 +1,19 @@
 import fc from 'fast-check';
 
 import { expectPromisesHeld, FAKE_TIMERS, OutcomeBackend, settle } from '../../test/actionProperty';
-import { outcomes, type Outcome } from '../../test/arbitraries';
+import { outcomes, refusals, type Outcome } from '../../test/arbitraries';
 import { createTestStore, goOnline } from '../../test/createTestStore';
 import { purchase } from '../../test/ordersBackend';
 import { PUBLIC_ACCESS, signInDirectly } from '../../test/tokenAnswers';
 import { CommonUtils } from '../constants/CommonUtils';
 import { SETTINGS_PREF } from '../constants/Constants';
 import { applyLanguage } from '../messages/Messages';
-import { updateTouchIDPref, updateTouchIdStatus } from './device/deviceCreators';
+import {
+  showDefaultPaymentModal,
+  showDeleteModal,
+  updateTouchIDPref,
+  updateTouchIdStatus,
+} from './device/deviceCreators';
 import type { HttpMock } from '../native/__mocks__/http';
 import type { AppDispatch, AppStore } from '../store/createAppStore';
 import { changePasswordSubmit, setPasswordSubmit, updateProfile } from './account/accountActions';
@@ -67,6 +72,7 @@ const transport = jest.requireMock<HttpMock>('../native/http');
 
 /** Runs per property: enough to reach the deep paths, few enough to keep the suite quick. */
 const RUNS = 200;
+const REFUSAL_RUNS = 50;
 
 /* The fields each action may leave changed once it has settled, beyond what it raised and
    lowered again. A sign-in writes the whole token record; one with navigation also runs the
@@ -96,6 +102,8 @@ type ActionCase = {
   name: string;
   run: (dispatch: AppDispatch) => unknown;
   may: readonly string[];
+  /** What a refusal (a whole envelope with a code other than 0) may change; nothing unless set. */
+  refused?: readonly string[];
 };
 
 const noResult = () => undefined;
@@ -181,11 +189,13 @@ const CASES: ActionCase[] = [
     name: 'campusIdCheck',
     run: (d) => d(campusIdCheck({ campusId: 'C-7' })),
     may: [...PUBLIC_TOKEN, 'signupState.checkingCampusStatus'],
+    refused: ['signupState.checkingCampusStatus'],
   },
   {
     name: 'emailIdCheck',
     run: (d) => d(emailIdCheck({ emailId: 'ada@campus.example' })),
     may: [...PUBLIC_TOKEN, 'signupState.checkingEmailStatus'],
+    refused: ['signupState.checkingEmailStatus'],
   },
   // session
   {
@@ -197,16 +207,19 @@ const CASES: ActionCase[] = [
     name: 'callRefreshTokenApi (start-up)',
     run: (d) => d(callRefreshTokenApi(true)),
     may: [...SIGN_OUT, ...VERSION, 'deviceState.deleteModelVisible'],
+    refused: [...SIGN_OUT, ...VERSION, 'deviceState.deleteModelVisible'],
   },
   {
     name: 'callRefreshTokenApi (renewal)',
     run: (d) => d(callRefreshTokenApi()),
     may: [...SIGN_OUT, 'deviceState.deleteModelVisible'],
+    refused: [...SIGN_OUT, 'deviceState.deleteModelVisible'],
   },
   {
     name: 'logoutUser',
     run: (d) => d(logoutUser(true, true)),
     may: [...SIGN_OUT, 'deviceState.deleteModelVisible'],
+    refused: [...SIGN_OUT, 'deviceState.deleteModelVisible'],
   },
   {
     name: 'deleteAccount',
@@ -219,10 +232,16 @@ const CASES: ActionCase[] = [
     name: 'checkMinimumVersion',
     run: (d) => d(checkMinimumVersion(noResult)),
     may: [...SIGN_OUT, ...VERSION, 'deviceState.deleteModelVisible'],
+    refused: [...SIGN_OUT, ...VERSION, 'deviceState.deleteModelVisible'],
   },
   // home and payment
   { name: 'generateQRCode', run: (d) => d(generateQRCode()), may: ['homeState.qrCodeValue'] },
-  { name: 'checkBlacklisted', run: (d) => d(checkBlacklisted(true)), may: BLACKLIST },
+  {
+    name: 'checkBlacklisted',
+    run: (d) => d(checkBlacklisted(true)),
+    may: BLACKLIST,
+    refused: BLACKLIST,
+  },
   { name: 'verifyQRCode', run: (d) => d(verifyQRCode()), may: [] },
   {
     name: 'getPaymentStatus',
@@ -263,7 +282,7 @@ const CASES: ActionCase[] = [
   },
 ];
 
-/** A device online or not, signed in or not, with a purchase open and a refund picked. */
+/** A device online or not, signed in or not, with a purchase open, a refund picked and the dialogs open. */
 async function arrangedStore({ online, signedIn, unlockAtStart }: Start): Promise<AppStore> {
   const { store } = await createTestStore();
   goOnline(store, online);
@@ -273,6 +292,9 @@ async function arrangedStore({ online, signedIn, unlockAtStart }: Start): Promis
     store.dispatch(updateTouchIDPref(SETTINGS_PREF.ENABLE));
   }
   store.dispatch(updatePublicToken({ token_type: 'bearer', access_token: PUBLIC_ACCESS }));
+  // The dialogs the payment and deletion actions are started from.
+  store.dispatch(showDefaultPaymentModal());
+  store.dispatch(showDeleteModal());
   const open = purchase('inv-1');
   store.dispatch(updateOrderListValue([open, purchase('inv-2')]));
   store.dispatch(updateOrderDetails(open));
@@ -286,7 +308,12 @@ async function arrangedStore({ online, signedIn, unlockAtStart }: Start): Promis
   return store;
 }
 
-async function runCase(action: ActionCase, list: Outcome[], start: Start): Promise<void> {
+async function runCase(
+  action: ActionCase,
+  list: Outcome[],
+  start: Start,
+  may = action.may,
+): Promise<void> {
   const backend = new OutcomeBackend(transport, list);
   const store = await arrangedStore(start);
   // The arranging itself writes records back; let that finish before counting timers.
@@ -300,7 +327,7 @@ async function runCase(action: ActionCase, list: Outcome[], start: Start): Promi
   expect(settled).toBe(true);
   expect(threw).toBeUndefined();
   const after = store.getState();
-  expectPromisesHeld(before, after, action.may);
+  expectPromisesHeld(before, after, may);
 }
 
 beforeAll(() => {
@@ -334,6 +361,23 @@ describe.each(CASES)('$name, for any answer or failure', (action) => {
         }
       }),
       { numRuns: RUNS },
+    );
+  });
+});
+
+describe.each(CASES)('$name, refused on every request', (action) => {
+  it('changes nothing but what a refusal may', async () => {
+    await fc.assert(
+      // Online: offline, nothing is asked, so nothing is refused.
+      fc.asyncProperty(refusals, start, async (list, begin) => {
+        try {
+          await runCase(action, list, { ...begin, online: true }, action.refused ?? []);
+        } finally {
+          stopRenewal();
+          jest.clearAllTimers();
+        }
+      }),
+      { numRuns: REFUSAL_RUNS },
     );
   });
 });
