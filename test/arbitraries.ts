@@ -218,8 +218,47 @@ const STORED_LEAVES = [
   'bearer access-1',
 ];
 
+const sometimes = <T>(plausible: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 4, arbitrary: plausible }, anyValue);
+
+/** A record as the store writes it (each field a JSON text), with fields of the right kind or not. */
+const writtenRecord: fc.Arbitrary<string> = fc
+  .record(
+    {
+      _persist: fc.constant({ version: -1, rehydrated: true }),
+      isFirstOpen: sometimes(fc.boolean()),
+      prefTouchID: sometimes(fc.constantFrom('Enabled', 'Disabled', 'enabled')),
+      prefLanguage: sometimes(fc.constantFrom('English', 'German', 'French')),
+      prefEmailPref: sometimes(fc.constantFrom('Always', 'Never', 'Sometimes')),
+      prefNotifyBill: sometimes(fc.boolean()),
+      prefNotifyBillError: sometimes(fc.boolean()),
+      isFirstNewsOpen: sometimes(fc.boolean()),
+      loggedInUserDetails: sometimes(fc.constant({ campusId: 'C-7', emailOtpVerified: true })),
+      paymentAccount: sometimes(fc.boolean()),
+      customerId: sometimes(fc.constantFrom('cust-7', '')),
+      supportRedirectMail: sometimes(fc.constantFrom('help@campus.example', '')),
+    },
+    { requiredKeys: [] },
+  )
+  .chain((record) =>
+    // redux-persist writes each field as JSON text; an altered record may not.
+    fc
+      .boolean()
+      .map((asText) =>
+        JSON.stringify(
+          Object.fromEntries(
+            Object.entries(record).map(([field, value]) => [
+              field,
+              asText ? JSON.stringify(value) : value,
+            ]),
+          ),
+        ),
+      ),
+  );
+
 /** A stored text: JSON of any shape (records, records of JSON texts, as the store writes) or none. */
 export const storedText: fc.Arbitrary<string | null> = fc.oneof(
+  { weight: 4, arbitrary: writtenRecord },
   fc.constant(null),
   fc.string({ maxLength: 20 }),
   fc.jsonValue({ maxDepth: 3 }).map((value) => JSON.stringify(value)),

@@ -1,10 +1,12 @@
 import fc from 'fast-check';
 
 import { FAKE_TIMERS, OutcomeBackend, settle } from '../../test/actionProperty';
-import { storedText } from '../../test/arbitraries';
+import { KNOWN_KEYS, storedText } from '../../test/arbitraries';
 import { createTestStore } from '../../test/createTestStore';
 import { memoryStorage } from '../../test/memoryStorage';
+import { signInDirectly } from '../../test/tokenAnswers';
 import type { HttpMock } from '../native/__mocks__/http';
+import { ACTIONS } from './actionTypes';
 import type { RootState } from './createAppStore';
 import { deviceInitialState } from './deviceState';
 import { loggedInUserDetailsInitialState } from './loggedInUserDetailsState';
@@ -160,6 +162,71 @@ describe('the start-up restore', () => {
             const { deviceState: _d, loggedInUserDetailsState: _u, ...unstored } = state;
             const { deviceState: _fd, loggedInUserDetailsState: _fu, ...freshUnstored } = fresh;
             expect(unstored).toEqual(freshUnstored);
+          } finally {
+            jest.clearAllTimers();
+          }
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+/** Changes of the stored fields a run may make before the app is closed. */
+const storedChange = fc.oneof(
+  fc.record({
+    type: fc.constant(ACTIONS.CHANGE_LANGUAGE),
+    prefLanguage: fc.constantFrom('English', 'German'),
+  }),
+  fc.record({ type: fc.constant(ACTIONS.CHANGE_IS_FIRST_OPEN), isFirstOpen: fc.boolean() }),
+  fc.record({
+    type: fc.constant(ACTIONS.LOGIN_USER_INFO_UPDATE),
+    loggedInUserDetails: fc.dictionary(
+      fc.constantFrom(...KNOWN_KEYS),
+      fc.jsonValue({ maxDepth: 2 }),
+    ),
+  }),
+  fc.constant({ type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET }),
+  fc.constant('sign-in' as const),
+);
+
+function storedFields(state: RootState): unknown {
+  const pick = (slice: object, fields: string[]) =>
+    Object.fromEntries(fields.map((field) => [field, (slice as Record<string, unknown>)[field]]));
+  return {
+    device: pick(state.deviceState, Object.keys(DEVICE_FIELDS)),
+    user: pick(state.loggedInUserDetailsState, Object.keys(USER_FIELDS)),
+  };
+}
+
+describe('what a run stores', () => {
+  it('the next start restores as it was', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        storedRecord,
+        storedRecord,
+        fc.array(storedChange, { maxLength: 4 }),
+        async (device, user, changes) => {
+          try {
+            const storage = storageWith({ [DEVICE_KEY]: device, [USER_KEY]: user }, 0);
+            const secure = memoryStorage();
+            const backend = new OutcomeBackend(transport, []);
+            const first = createTestStore(storage, secure);
+            expect((await settle(first, backend)).settled).toBe(true);
+            const { store } = await first;
+            for (const change of changes) {
+              if (change === 'sign-in') signInDirectly(store);
+              else store.dispatch(change);
+            }
+            // Let the records be written back.
+            await settle(undefined, backend);
+            // The store keeps what JSON holds (no -0, no undefined fields).
+            const kept: unknown = JSON.parse(JSON.stringify(storedFields(store.getState())));
+
+            const second = createTestStore(storage, secure);
+            expect((await settle(second, backend)).settled).toBe(true);
+            const restored = storedFields((await second).store.getState());
+            expect(JSON.parse(JSON.stringify(restored))).toEqual(kept);
           } finally {
             jest.clearAllTimers();
           }
