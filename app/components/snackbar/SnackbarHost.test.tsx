@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { SnackbarHost } from './SnackbarHost';
 import { hide, show, SNACKBAR_LONG_MS } from './snackbarService';
