@@ -96,8 +96,6 @@ export const ORDER_STATUS = {
   REFUND_FAILED: 13,
 } as const;
 
-export type OrderStatusCode = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
-
 export const FONT_SIZE_BASE = {
   XXXL: 23,
   XXL: 20,

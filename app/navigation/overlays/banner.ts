@@ -1,4 +1,4 @@
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import { showMessage } from 'react-native-flash-message';
 import { COLOR } from '../../constants/Constants';
 
 /** A real-time report stays on screen this long unless pressed. */
@@ -27,8 +27,4 @@ export function showBanner({ title, description, backgroundColor, onPress }: Ban
     hideOnPress: true,
     onPress: () => onPress?.(),
   });
-}
-
-export function hideBanner(): void {
-  hideMessage();
 }
