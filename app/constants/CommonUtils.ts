@@ -2,13 +2,14 @@ import { Dimensions } from 'react-native';
 
 import * as snackbar from '../components/snackbar/snackbarService';
 import { Messages } from '../messages/Messages';
+import { COLOR } from './Constants';
 import { normalize } from './normalize';
 import { orderStatusBg, orderStatusColor, orderStatusText } from './orderStatus';
 import { priceFormate } from './priceFormate';
 import * as validators from './validators';
 
-export const SNACKBAR_ERROR_ACTION_COLOR = 'red';
-export const SNACKBAR_SUCCESS_ACTION_COLOR = 'green';
+export const SNACKBAR_ERROR_ACTION_COLOR = COLOR.RED;
+export const SNACKBAR_SUCCESS_ACTION_COLOR = COLOR.GREEN;
 
 // Taken once at load, like the font sizes: layouts read them as fixed numbers.
 const WINDOW = Dimensions.get('window');
