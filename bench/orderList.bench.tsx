@@ -14,7 +14,7 @@ import { applyLanguage } from '../app/messages/Messages';
 import type { HttpMock } from '../app/native/__mocks__/http';
 import type { HttpRequest } from '../app/native/http';
 import { OrdersScreen } from '../app/screens/orders/OrdersScreen';
-import { envelope, item, purchase } from '../app/screens/orders/testing/ordersBackend';
+import { envelope, item, purchase } from '../test/ordersBackend';
 import { ACTIONS } from '../app/store/actionTypes';
 import { createTestStore } from '../test/createTestStore';
 import { renderWithStore } from '../test/renderWithStore';

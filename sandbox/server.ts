@@ -156,7 +156,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     faults: ctx.faults,
     async close() {
       clearTimers();
-      await new Promise<void>((resolve) => socket.io.close(() => resolve()));
+      await socket.io.close();
       await app.close().catch(() => undefined);
     },
   };

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 let passed = 0;
 let failed = 0;
 
-for (const check of ['typecheck', 'lint']) {
+for (const check of ['typecheck', 'lint', 'prettier']) {
   if (existsSync(`test-results/${check}.ok`)) passed += 1;
   else failed += 1;
 }

@@ -1,5 +1,6 @@
 // Builds the browser app for a fresh sandbox on a free port, then runs the journeys.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 import { freePort } from './freePort.mjs';
 import { exportWeb } from './webBuild.mjs';
@@ -9,10 +10,13 @@ const webRoot = 'dist-e2e';
 // The journeys read the app's debug lines to check that no secret reaches them.
 exportWeb(webRoot, port, { EXPO_PUBLIC_DEBUG_CONSOLE: '1' });
 
+mkdirSync('test-results', { recursive: true });
 const result = spawnSync(
   'npx',
   [
     'jest',
+    // Journey files or jest options given on the command line narrow the run.
+    ...process.argv.slice(2),
     '--selectProjects',
     'e2e',
     '--runInBand',

@@ -1,12 +1,13 @@
 #!/usr/bin/env bash
-# The whole test run: type check, lint, Jest (unit, component, sandbox contracts), the phone
-# build check (prebuild and export, no native compile), then the browser journeys against a
-# fresh sandbox. Every stage runs even when an earlier one fails,
+# The whole test run: type check, lint, formatting, Jest (unit, component, sandbox contracts),
+# the phone build check (prebuild and export, no native compile), then the browser journeys
+# against a fresh sandbox. Every stage runs even when an earlier one fails,
 # and the last line is the plain count "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p test-results
-rm -f test-results/*.json
+# A mark left by an earlier run must not pass a stage that fails now.
+rm -f test-results/*.json test-results/*.ok
 
 stage() { echo; echo "=== $1"; }
 status=0
@@ -16,6 +17,9 @@ if npx tsc --noEmit -p .; then echo ok > test-results/typecheck.ok; else status=
 
 stage "lint"
 if npx eslint . --max-warnings 0; then echo ok > test-results/lint.ok; else status=1; fi
+
+stage "formatting"
+if npx prettier --check .; then echo ok > test-results/prettier.ok; else status=1; fi
 
 stage "jest"
 npx jest --selectProjects app sandbox --json --outputFile=test-results/jest.json || status=1

@@ -1,5 +1,6 @@
-/* Library mocks shared by every test file. Device services are mocked by their own
-   modules in app/native (see test/nativeMocks.ts), never the libraries behind them. */
+/* Library mocks every test file needs, for the libraries whose native halves are missing in
+   Jest. A test replaces a device service by its recording mock in app/native/__mocks__/
+   (`jest.mock('<path>/native/<service>')`), never by mocking the library behind it. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

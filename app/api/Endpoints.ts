@@ -44,5 +44,3 @@ export const Endpoints = {
   ANDROID_APP_URL: config.androidAppUrl,
   IOS_APP_URL: config.iosAppUrl,
 } as const;
-
-export type EndpointName = keyof typeof Endpoints;

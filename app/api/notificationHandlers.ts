@@ -24,8 +24,8 @@ import {
 export const NOTIFICATION_VIBRATION_MS = 1000;
 
 export const BANNER_COLOR = {
-  SUCCESS: '#009348',
-  FAILURE: 'red',
+  SUCCESS: COLOR.REPORT_SUCCESS,
+  FAILURE: COLOR.RED,
   OTHER: COLOR.THEME_COLOR_2,
 } as const;
 

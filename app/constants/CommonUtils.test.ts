@@ -37,7 +37,6 @@ const useLanguage = (lang: 'en' | 'de') => {
 
 afterEach(() => {
   useLanguage('en');
-  snackbar.hide();
 });
 
 describe('priceFormate', () => {

@@ -1,13 +1,14 @@
 import * as snackbar from '../components/snackbar/snackbarService';
 import { Messages } from '../messages/Messages';
 import { appWindowSize } from '../native/appWindow';
+import { COLOR } from './Constants';
 import { normalize } from './normalize';
 import { orderStatusBg, orderStatusColor, orderStatusText } from './orderStatus';
 import { priceFormate } from './priceFormate';
 import * as validators from './validators';
 
-export const SNACKBAR_ERROR_ACTION_COLOR = 'red';
-export const SNACKBAR_SUCCESS_ACTION_COLOR = 'green';
+export const SNACKBAR_ERROR_ACTION_COLOR = COLOR.RED;
+export const SNACKBAR_SUCCESS_ACTION_COLOR = COLOR.GREEN;
 
 // Taken once at load, like the font sizes: layouts read them as fixed numbers.
 const WINDOW = appWindowSize();

@@ -72,6 +72,18 @@ export const COLOR = {
   NEWS_CARD: '#F2C94C',
   /** The track of a switch that is on, on Android (iOS takes the accent colour). */
   SWITCH_TRACK_ANDROID: '#F0A3CF',
+  /** The icon of the Android biometric prompt after a failed try. */
+  BIOMETRIC_ERROR: '#ff0000',
+  /** The banner of a report that something succeeded (failures take `RED`). */
+  REPORT_SUCCESS: '#009348',
+  /** The OK of a snackbar that reports a success (an error's takes `RED`). */
+  GREEN: 'green',
+  /** Purchase status badges: done (text and ground), failed (ground; text `RED`), the rest. */
+  STATUS_DONE_TEXT: '#257443',
+  STATUS_DONE_GROUND: '#D9EEDE',
+  STATUS_FAILED_GROUND: '#FFD8DE',
+  STATUS_PLAIN_TEXT: 'white',
+  STATUS_PLAIN_GROUND: 'gray',
 } as const;
 
 /** Stored as they stand in the device preferences: persisted records rely on these texts. */
@@ -95,8 +107,6 @@ export const ORDER_STATUS = {
   REFUND_COMPLETED: 12,
   REFUND_FAILED: 13,
 } as const;
-
-export type OrderStatusCode = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
 
 export const FONT_SIZE_BASE = {
   XXXL: 23,

@@ -1,12 +1,5 @@
 import { Messages } from '../messages/Messages';
-import { ORDER_STATUS } from './Constants';
-
-const GREEN_TEXT = '#257443';
-const GREEN_BG = '#D9EEDE';
-const RED_BG = '#FFD8DE';
-const WHITE = 'white';
-const GRAY = 'gray';
-const RED = 'red';
+import { COLOR, ORDER_STATUS } from './Constants';
 
 type OrderStatusTextKey =
   | 'STRING_ORDER_COMPLETED'
@@ -24,26 +17,28 @@ interface StatusLook {
 }
 
 /** Codes outside the table get no text, white on gray. */
-export const UNKNOWN_STATUS_COLOR = WHITE;
-export const UNKNOWN_STATUS_BG = GRAY;
+export const UNKNOWN_STATUS_COLOR = COLOR.STATUS_PLAIN_TEXT;
+export const UNKNOWN_STATUS_BG = COLOR.STATUS_PLAIN_GROUND;
 
-const look = (textKey: OrderStatusTextKey, color: string, background: string): StatusLook => ({
-  textKey,
-  color,
-  background,
-});
+type Paint = { color: string; background: string };
+
+const DONE: Paint = { color: COLOR.STATUS_DONE_TEXT, background: COLOR.STATUS_DONE_GROUND };
+const FAILED: Paint = { color: COLOR.RED, background: COLOR.STATUS_FAILED_GROUND };
+const PLAIN: Paint = { color: UNKNOWN_STATUS_COLOR, background: UNKNOWN_STATUS_BG };
+
+const look = (textKey: OrderStatusTextKey, paint: Paint): StatusLook => ({ textKey, ...paint });
 
 // A Map so that only the numeric codes match: a code sent as text ("0") is unknown.
 const STATUS_LOOK = new Map<number, StatusLook>([
-  [ORDER_STATUS.COMPLETED, look('STRING_ORDER_COMPLETED', GREEN_TEXT, GREEN_BG)],
-  [ORDER_STATUS.PENDING, look('STRING_ORDER_PENDING', WHITE, GRAY)],
-  [ORDER_STATUS.PROCESSING, look('STRING_ORDER_PROCESSING', WHITE, GRAY)],
-  [ORDER_STATUS.FAILED, look('STRING_ORDER_FAILED', RED, RED_BG)],
+  [ORDER_STATUS.COMPLETED, look('STRING_ORDER_COMPLETED', DONE)],
+  [ORDER_STATUS.PENDING, look('STRING_ORDER_PENDING', PLAIN)],
+  [ORDER_STATUS.PROCESSING, look('STRING_ORDER_PROCESSING', PLAIN)],
+  [ORDER_STATUS.FAILED, look('STRING_ORDER_FAILED', FAILED)],
   // A scheduled purchase is still waiting, so the member sees it as pending.
-  [ORDER_STATUS.SCHEDULED, look('STRING_ORDER_PENDING', WHITE, GRAY)],
-  [ORDER_STATUS.REFUND_INIT, look('STRING_ORDER_REFUND_INIT', GREEN_TEXT, GREEN_BG)],
-  [ORDER_STATUS.REFUND_COMPLETED, look('STRING_ORDER_REFUND_DONE', WHITE, GRAY)],
-  [ORDER_STATUS.REFUND_FAILED, look('STRING_ORDER_REFUND_FAILED', RED, RED_BG)],
+  [ORDER_STATUS.SCHEDULED, look('STRING_ORDER_PENDING', PLAIN)],
+  [ORDER_STATUS.REFUND_INIT, look('STRING_ORDER_REFUND_INIT', DONE)],
+  [ORDER_STATUS.REFUND_COMPLETED, look('STRING_ORDER_REFUND_DONE', PLAIN)],
+  [ORDER_STATUS.REFUND_FAILED, look('STRING_ORDER_REFUND_FAILED', FAILED)],
 ]);
 
 function lookOf(status: unknown): StatusLook | undefined {

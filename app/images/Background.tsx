@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { COLORS } from './palette';
+import { COLOR } from '../constants/Constants';
 
 /** The full-screen background picture, stretched to whatever box holds it. */
 export function Background() {
@@ -20,13 +20,13 @@ export function Background() {
     >
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="0.4" y2="1">
-          <Stop offset="0" stopColor={COLORS.theme} />
-          <Stop offset="1" stopColor={COLORS.deep} />
+          <Stop offset="0" stopColor={COLOR.THEME_COLOR} />
+          <Stop offset="1" stopColor={COLOR.THEME_COLOR_2} />
         </LinearGradient>
       </Defs>
       <Rect width={750} height={1334} fill={`url(#${gradientId})`} />
-      <Circle cx={650} cy={180} r={260} fill="#FFFFFF" fillOpacity={0.06} />
-      <Circle cx={80} cy={1180} r={320} fill="#FFFFFF" fillOpacity={0.05} />
+      <Circle cx={650} cy={180} r={260} fill={COLOR.WHITE} fillOpacity={0.06} />
+      <Circle cx={80} cy={1180} r={320} fill={COLOR.WHITE} fillOpacity={0.05} />
     </Svg>
   );
 }

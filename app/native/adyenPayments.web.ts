@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { logger } from '../logger';
+import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import {
   createResultChannel,
@@ -40,7 +41,6 @@ const READY_MESSAGE = 'ready';
 const INIT_MESSAGE = 'initiatePayment';
 /** Above the app's own overlays (banner, loading layer). */
 const OVERLAY_Z_INDEX = '10000';
-const OVERLAY_VEIL = 'rgba(0, 0, 0, 0.6)';
 const FRAME_MAX_WIDTH = '480px';
 const FRAME_MAX_HEIGHT = '680px';
 const CLOSE_SIGN = '\u00D7';
@@ -79,7 +79,7 @@ function buildOverlay(): { overlay: HTMLElement; frame: HTMLIFrameElement; close
     position: 'fixed',
     inset: '0',
     zIndex: OVERLAY_Z_INDEX,
-    background: OVERLAY_VEIL,
+    background: COLOR.VEIL,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -92,7 +92,7 @@ function buildOverlay(): { overlay: HTMLElement; frame: HTMLIFrameElement; close
     width: `min(${FRAME_MAX_WIDTH}, 100%)`,
     height: `min(${FRAME_MAX_HEIGHT}, 100%)`,
     border: '0',
-    background: '#FFFFFF',
+    background: COLOR.WHITE,
   });
 
   const close = document.createElement('button');
@@ -109,7 +109,7 @@ function buildOverlay(): { overlay: HTMLElement; frame: HTMLIFrameElement; close
     fontSize: '28px',
     border: '0',
     borderRadius: '22px',
-    background: '#FFFFFF',
+    background: COLOR.WHITE,
     cursor: 'pointer',
   });
 

@@ -64,5 +64,3 @@ export const alerts: AlertService = {
   pressAlertButton,
   dismissAlert,
 };
-
-export default alerts;

@@ -74,5 +74,3 @@ export const alerts: AlertService = {
   pressAlertButton,
   dismissAlert,
 };
-
-export default alerts;

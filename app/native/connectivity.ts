@@ -18,8 +18,3 @@ export function subscribeConnectivity(listener: ConnectivityListener): () => voi
     if (connected !== undefined) listener(connected);
   });
 }
-
-/** One reading now; undefined while the system does not know. */
-export async function fetchConnectivity(): Promise<boolean | undefined> {
-  return connectedOf(await NetInfo.fetch());
-}

@@ -194,5 +194,3 @@ export const BiometricPrompt: BiometricPromptService = {
 };
 
 export const ownerAuth = { PasscodeAuth, BiometricPrompt } as const;
-
-export default ownerAuth;

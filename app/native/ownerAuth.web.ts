@@ -29,5 +29,3 @@ export const BiometricPrompt: BiometricPromptService = {
 };
 
 export const ownerAuth = { PasscodeAuth, BiometricPrompt } as const;
-
-export default ownerAuth;

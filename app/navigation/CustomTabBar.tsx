@@ -59,7 +59,8 @@ export function pressTab(
   } else {
     NavigationService.jump(tab);
   }
-  dispatch(displayBrightness(tab !== 'homeTab'));
+  // Fire and forget: the brightness thunk logs its own failures and never rejects.
+  void dispatch(displayBrightness(tab !== 'homeTab'));
 }
 
 export function CustomTabBar({ state }: BottomTabBarProps) {

@@ -110,10 +110,6 @@ export const INITIAL_SCENE: RootSceneKey = 'splashScreen';
 /** The tab shown when `homeTabBar` is entered. */
 export const INITIAL_TAB: TabKey = 'homeTab';
 
-export function sceneRow(key: SceneKey): SceneRow {
-  return SCENES[key];
-}
-
 export function isSceneKey(name: unknown): name is SceneKey {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(SCENES, name);
 }

@@ -133,7 +133,6 @@ export const ACTIONS = {
 } as const;
 
 export type ActionName = keyof typeof ACTIONS;
-export type ActionType = (typeof ACTIONS)[ActionName];
 
 type SliceName = keyof typeof ACTIONS_BY_SLICE;
 

@@ -38,7 +38,6 @@ function onPlatform(os: 'ios' | 'android') {
 }
 
 afterEach(() => {
-  snackbar.hide();
   auth.resetOwnerAuthMock();
   screenLight.resetBrightnessMock();
   links.resetLinkingMock();

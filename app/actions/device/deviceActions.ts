@@ -22,7 +22,7 @@ const SCOPE = 'device';
 export const FULL_BRIGHTNESS = 1;
 const MIN_BRIGHTNESS = 0;
 /** The colour the biometric prompt's icon takes on a failed attempt. */
-export const BIOMETRIC_ERROR_COLOR = '#ff0000';
+export const BIOMETRIC_ERROR_COLOR = COLOR.BIOMETRIC_ERROR;
 
 export const updateEmailPrefInfo =
   (value: EmailPref): AppThunk =>

@@ -86,8 +86,8 @@ export const checkBlacklisted =
   };
 
 /**
- * Reports the current entry code to the store system's gateway. Bound by the home screen for
- * the gate's own check; no control of the app sends it.
+ * Reports the current entry code to the store system's gateway. No screen or control sends it
+ * today: the gate scans the code and checks it itself.
  */
 export const verifyQRCode = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
   const qrCode = getState().homeState.qrCodeValue;

@@ -14,8 +14,6 @@ export const subscribeConnectivity = jest.fn((listener: ConnectivityListener) =>
   });
 });
 
-export const fetchConnectivity = jest.fn<Promise<boolean | undefined>, []>(async () => true);
-
 /** Sends one report to every current subscriber. */
 export function reportConnectivity(connected: boolean): void {
   for (const listener of [...listeners]) listener(connected);
@@ -31,7 +29,6 @@ export function resetConnectivityMock(): void {
 
 export type ConnectivityMock = {
   subscribeConnectivity: typeof subscribeConnectivity;
-  fetchConnectivity: typeof fetchConnectivity;
   reportConnectivity: typeof reportConnectivity;
   connectivitySubscriberCount: typeof connectivitySubscriberCount;
   resetConnectivityMock: typeof resetConnectivityMock;

@@ -1,4 +1,4 @@
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import { showMessage } from 'react-native-flash-message';
 import { COLOR } from '../../constants/Constants';
 import { screenReader } from '../../native/screenReader';
 
@@ -29,8 +29,4 @@ export function showBanner({ title, description, backgroundColor, onPress }: Ban
     onPress: () => onPress?.(),
   });
   screenReader.announce(description ? `${title}. ${description}` : title);
-}
-
-export function hideBanner(): void {
-  hideMessage();
 }

@@ -26,7 +26,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { HOME_NEWS_FADE_MS } from './HomeNewsSheet';
 import { HomeScreen } from './HomeScreen';
 import { resetShakeGateForTests } from './shakeGate';
-import { HomeBackend } from './testing/homeBackend';
+import { HomeBackend } from '../../../test/homeBackend';
 
 jest.mock('../../native/http');
 jest.mock('../../native/shake');

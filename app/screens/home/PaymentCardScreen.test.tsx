@@ -12,7 +12,7 @@ import { ACTIONS } from '../../store/actionTypes';
 import { createTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { PaymentCardScreen, SUCCESS_BANNER_MS } from './PaymentCardScreen';
-import { card, HomeBackend, klarna } from './testing/homeBackend';
+import { card, HomeBackend, klarna } from '../../../test/homeBackend';
 
 jest.mock('../../native/http');
 jest.mock('../../native/adyenPayments');

@@ -17,10 +17,6 @@ export function passShakeGate(): boolean {
   return true;
 }
 
-export function isShakeGateOpen(): boolean {
-  return open;
-}
-
 /** As at a new start, with no reopening still pending. For tests only. */
 export function resetShakeGateForTests(): void {
   clearTimeout(reopenTimer);

@@ -5,7 +5,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { updateisFirstNewsOpen } from '../../actions/device/deviceCreators';
 import { updateLanguageInfo } from '../../actions/device/languageActions';
 import { checkTouchIdAndNetwork } from '../../actions/session/connectivityActions';
-// Loading this module also registers the sign-in step the start-up runs by name.
 import { checkMinimumVersion } from '../../actions/splash/splashActions';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { WaveSpinner } from '../../components/WaveSpinner';

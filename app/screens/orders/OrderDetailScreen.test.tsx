@@ -15,7 +15,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { OrderDetailScreen } from './OrderDetailScreen';
-import { item, OrdersBackend, purchase } from './testing/ordersBackend';
+import { item, OrdersBackend, purchase } from '../../../test/ordersBackend';
 
 jest.mock('../../native/http');
 jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));

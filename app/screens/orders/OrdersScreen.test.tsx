@@ -11,7 +11,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { OrdersScreen } from './OrdersScreen';
-import { daysAgo, item, localNoon, OrdersBackend, purchase } from './testing/ordersBackend';
+import { daysAgo, item, localNoon, OrdersBackend, purchase } from '../../../test/ordersBackend';
 
 jest.mock('../../native/http');
 jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));

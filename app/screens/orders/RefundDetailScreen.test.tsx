@@ -12,7 +12,7 @@ import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { COLOR } from '../../constants/Constants';
 import { RefundDetailScreen } from './RefundDetailScreen';
-import { item, OrdersBackend, purchase } from './testing/ordersBackend';
+import { item, OrdersBackend, purchase } from '../../../test/ordersBackend';
 
 jest.mock('../../native/http');
 jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));

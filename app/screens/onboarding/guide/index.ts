@@ -12,6 +12,5 @@ export function guidePagesFor(language: string | undefined): readonly GuidePage[
   return language === SETTINGS_PREF.GERMANY ? GUIDE_PAGES_DE : GUIDE_PAGES_EN;
 }
 
-export { GUIDE_PAGE_COUNT } from './stories';
 export { GuideStage } from './GuideStage';
 export type { GuidePage } from './types';

@@ -147,8 +147,6 @@ export const STORIES = [
 
 export type StoryId = (typeof STORIES)[number]['id'];
 
-export const GUIDE_PAGE_COUNT = STORIES.length;
-
 /** The texts of one language: the picture labels and one title and caption per story. */
 export type GuideTexts = {
   labels: StoryLabels;

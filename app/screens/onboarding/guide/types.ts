@@ -26,8 +26,6 @@ export type PieceSpec =
   | { piece: 'sparkle' }
   | { piece: 'scanBeam' };
 
-export type PieceName = PieceSpec['piece'];
-
 /** Fractions of the page's loop, from 0 (start) to 1 (end). */
 export type Window = readonly [start: number, end: number];
 

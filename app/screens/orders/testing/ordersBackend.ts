@@ -1,2 +1,0 @@
-// The orders stand-in of the screen tests is the shared one.
-export * from '../../../../test/ordersBackend';
