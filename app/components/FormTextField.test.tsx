@@ -3,10 +3,8 @@ import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
-import { focusedInputTestIDs, loadIconFonts } from '../../test/renderWithStore';
+import { focusedInputTestIDs } from '../../test/renderWithStore';
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
-
-beforeAll(loadIconFonts);
 
 const outline = (id: string) => screen.getByTestId(`${id}-outline`);
 

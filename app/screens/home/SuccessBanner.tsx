@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
 const TICK_SIZE = 28;
@@ -11,7 +11,7 @@ type Props = { firstLine: string; secondLine: string };
 export function SuccessBanner({ firstLine, secondLine }: Props) {
   return (
     <View testID="paymentSuccessBanner" accessibilityLiveRegion="polite" style={styles.banner}>
-      <MaterialIcons name="check-circle" size={TICK_SIZE} color={COLOR.FONT_WHITE_COLOR} />
+      <Icon name="check-circle" size={TICK_SIZE} color={COLOR.FONT_WHITE_COLOR} />
       <View style={styles.lines}>
         <Text testID="paymentSuccessBanner-first" style={styles.text}>
           {firstLine}

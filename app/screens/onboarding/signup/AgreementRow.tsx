@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
 import { Messages } from '../../../messages/Messages';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -39,7 +39,7 @@ export function AgreementRow({ isAgreed, onToggle }: Props) {
         hitSlop={TICK_HIT_SLOP}
         onPress={onToggle}
       >
-        <MaterialIcons
+        <Icon
           name={isAgreed ? 'check-box' : 'check-box-outline-blank'}
           size={TICK_ICON_SIZE}
           color={isAgreed ? COLOR.BUTTON_COLOR : COLOR.FONT_HINT}
