@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { SHAKE_DOM_EVENT } from '../app/native/shake.web';
+import { SHAKE_DOM_EVENT } from '../app/native/shakeDomEvent';
 import { appUrl, launchBrowser } from '../e2e/harness/browser';
 import { MEMBER } from '../e2e/harness/members';
 import { sandboxCall } from '../e2e/harness/sandboxApi';

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
@@ -42,17 +40,6 @@ export type RenderWithStoreOptions = Omit<RenderOptions, 'wrapper'> & {
   navigation?: boolean | NavigationOptions;
 };
 
-/** The icon sets the shared views draw with. */
-const ICON_SETS = [MaterialIcons, MaterialCommunityIcons];
-
-/**
- * Loads the icon fonts up front. An icon whose font is not loaded yet loads it after mounting
- * and redraws outside the test's act(), which React reports as a stray update.
- */
-export async function loadIconFonts(): Promise<void> {
-  await Promise.all(ICON_SETS.map((set) => set.loadFont()));
-}
-
 type ParamList = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -63,7 +50,6 @@ const Stack = createNativeStackNavigator<ParamList>();
 export async function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
   const { testStore: given, safeArea = TEST_SAFE_AREA, navigation, ...renderOptions } = options;
   const testStore = given ?? (await createTestStore());
-  await loadIconFonts();
   const nav = navigation === true ? {} : navigation || undefined;
 
   const content = nav ? (

@@ -4,14 +4,12 @@ import { TextInput } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
-import { focusedInputTestIDs, loadIconFonts } from '../../test/renderWithStore';
+import { focusedInputTestIDs } from '../../test/renderWithStore';
 import type { ScreenReaderMock } from '../native/__mocks__/screenReader';
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
 
 jest.mock('../native/screenReader');
 const { screenReader } = jest.requireMock<ScreenReaderMock>('../native/screenReader');
-
-beforeAll(loadIconFonts);
 
 const outline = (id: string) => screen.getByTestId(`${id}-outline`);
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   forwardRef,
   useEffect,
@@ -19,6 +18,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { screenReader } from '../native/screenReader';
@@ -201,7 +201,7 @@ function FormTextFieldInner(
             onPress={onPressEye}
             style={styles.eye}
           >
-            <MaterialIcons
+            <Icon
               name={secureTextEntry ? 'visibility-off' : 'visibility'}
               size={EYE_ICON_SIZE}
               color={COLOR.FONT_HINT}

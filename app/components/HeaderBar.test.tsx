@@ -2,11 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TOP_PADDING } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
-import { loadIconFonts } from '../../test/renderWithStore';
 import { HeaderBar } from './HeaderBar';
 import { headerTopPadding } from './headerTopPadding';
-
-beforeAll(loadIconFonts);
 
 describe('HeaderBar', () => {
   test('with enableBack the arrow is shown and a press goes back once', () => {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { headerTopPadding } from './headerTopPadding';
@@ -40,7 +40,7 @@ export function HeaderBar({ title, enableBack, onBackPress, testID = 'headerBar'
         style={{ width: iconSize, height: backShown ? iconSize : 0, overflow: 'hidden' }}
       >
         {backShown ? (
-          <MaterialIcons name="arrow-back" size={iconSize} color={COLOR.FONT_WHITE_COLOR} />
+          <Icon name="arrow-back" size={iconSize} color={COLOR.FONT_WHITE_COLOR} />
         ) : null}
       </Pressable>
       <Text

@@ -3,15 +3,13 @@ import { Pressable } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
-import { focusedInputTestIDs, loadIconFonts } from '../../test/renderWithStore';
+import { focusedInputTestIDs } from '../../test/renderWithStore';
 import {
   NewPasswordPair,
   useNewPasswordPair,
   type PairCheckResult,
   type RetypeCheck,
 } from './NewPasswordPair';
-
-beforeAll(loadIconFonts);
 
 const VALID = 'Abcdef1!';
 const OTHER_VALID = 'Xyzabc2?';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { USE_NATIVE_DRIVER } from '../native/animationDriver';
@@ -90,7 +90,7 @@ export function NewsSheet({
         ]}
       >
         <View style={styles.titleRow}>
-          <MaterialIcons name="info-outline" size={INFO_ICON_SIZE} color={COLOR.THEME_COLOR} />
+          <Icon name="info-outline" size={INFO_ICON_SIZE} color={COLOR.THEME_COLOR} />
           <Text style={styles.title} accessibilityRole="header">
             {text.STRING_NEWS_TITLE_ONE}
           </Text>

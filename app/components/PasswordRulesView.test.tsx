@@ -3,12 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
-import { loadIconFonts } from '../../test/renderWithStore';
 import { PasswordRulesView, RULE_MET_COLOR as LIT } from './PasswordRulesView';
 
 const { GREY, RED } = COLOR;
-
-beforeAll(loadIconFonts);
 
 const ruleColours = () =>
   ['length', 'cases', 'digitAndSpecial'].map(

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { PASSWORD_RULES } from './passwordRules';
@@ -34,7 +34,7 @@ export function PasswordRulesView({ password, isCheck, style, testID = 'password
     <View testID={testID} style={[styles.box, style]}>
       <View style={styles.headingRow}>
         {isCheck ? (
-          <MaterialIcons
+          <Icon
             testID={`${testID}-errorIcon`}
             name="error"
             size={HEADING_ICON_SIZE}

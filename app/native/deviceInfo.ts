@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { logger } from '../logger';
 import { keyValueStorage } from './keyValueStorage';
 import { randomInstanceId } from './randomInstanceId';
+import { rememberResult } from './rememberResult';
 
 /** What the app asks about the device it runs on. */
 export interface DeviceInfo {
@@ -31,7 +32,7 @@ async function fallbackId(): Promise<string> {
   return id;
 }
 
-async function getUniqueId(): Promise<string> {
+async function readUniqueId(): Promise<string> {
   try {
     const id = await systemId();
     if (id) return id;
@@ -40,6 +41,9 @@ async function getUniqueId(): Promise<string> {
   }
   return fallbackId();
 }
+
+// The id does not change during a run: read once, so the start-up can read it ahead.
+const getUniqueId = rememberResult(readUniqueId);
 
 export const deviceInfo: DeviceInfo = {
   getUniqueId,

@@ -1,4 +1,7 @@
+import { SHAKE_DOM_EVENT } from './shakeDomEvent';
 import { createShakeEmitter, createShakeFilter, type ShakeHandler } from './shakeEmitter';
+
+export { SHAKE_DOM_EVENT } from './shakeDomEvent';
 
 export type { ShakeHandler } from './shakeEmitter';
 
@@ -8,7 +11,6 @@ export type { ShakeHandler } from './shakeEmitter';
  * `window`, and a person presses Ctrl+Shift+S (Cmd+Shift+S on a Mac). Each played shake
  * counts as one.
  */
-export const SHAKE_DOM_EVENT = 'kivomat:shake';
 export const SHAKE_SHORTCUT_KEY = 's';
 
 /** `devicemotion` reports in m/s²; the threshold is in g. */

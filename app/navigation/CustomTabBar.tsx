@@ -1,10 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { Icon, type IconName } from '../components/Icon';
 import { displayBrightness } from '../actions/device/deviceActions';
 import { spaceActivates } from '../components/a11yProps';
 import { useSnackbarClearance } from '../components/snackbar/bottomClearance';
@@ -15,8 +14,6 @@ import { useAppWindow } from '../native/appWindow';
 import type { AppDispatch } from '../store/createAppStore';
 import { NavigationService } from './NavigationService';
 import { TAB_STACKS, isTabKey, type TabKey } from './scenes';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const TAB_ICONS: Record<TabKey, { selected: IconName; plain: IconName }> = {
   homeTab: { selected: 'qrcode-scan', plain: 'line-scan' },
@@ -95,7 +92,7 @@ export function CustomTabBar({ state }: BottomTabBarProps) {
               {...spaceActivates(press)}
               style={[styles.button, selected ? styles.selected : styles.plain]}
             >
-              <MaterialCommunityIcons
+              <Icon
                 name={selected ? icons.selected : icons.plain}
                 size={FONT_SIZE.XXL}
                 color={selected ? COLOR.BUTTON_COLOR : COLOR.FONT_WHITE_COLOR}

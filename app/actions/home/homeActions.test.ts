@@ -1,4 +1,5 @@
 import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
+import { recordDrawnStates } from '../../../test/drawnStates';
 import { envelope, FakeBackend } from '../../../test/httpFixtures';
 import { restBaseUrl } from '../../api/baseUrl';
 import { Endpoints } from '../../api/Endpoints';
@@ -127,6 +128,22 @@ describe('checkBlacklisted', () => {
     });
     await new Promise((resolve) => setImmediate(resolve));
     expect(screen.windowBrightness()).toBe(1);
+  });
+
+  test('a shake draws the spinner until the new code, never the lowered flag without it', async () => {
+    backend.reply(Endpoints.GET_BLACKLIST, envelope(0, 'OK', {}));
+    backend.reply(Endpoints.GENERATE_QR_CODE, envelope(0, 'OK', { qrCode: 'KV-ENTRY-43' }));
+    const { drawn, stop } = recordDrawnStates(store, ({ homeState }) =>
+      homeState.isHomeLoading || homeState.isQRCodeLoading
+        ? 'loading'
+        : `code ${homeState.qrCodeValue ?? 'none'}`,
+    );
+
+    await store.dispatch(checkBlacklisted(true));
+    await new Promise((resolve) => setImmediate(resolve));
+    stop();
+
+    expect(drawn).toEqual(['loading', 'code KV-ENTRY-43']);
   });
 
   test.each([

@@ -6,7 +6,7 @@ import { Messages } from '../../messages/Messages';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
 import { handleError } from '../session/handleError';
-import { requestLowering } from '../session/requestLowering';
+import { requestOutcome } from '../session/requestOutcome';
 import { quietly, showError, showRefusal } from './homeReports';
 import {
   hideHomeLoading,
@@ -27,23 +27,26 @@ export const BLACKLIST_CHECK_PROBLEM_CODE = 3;
 /** Fetches a new entry code; a refused or failed request keeps the code that is shown. */
 export const generateQRCode = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(showQRLoading());
-  const sent = await requestLowering(dispatch, hideQRLoading, () =>
-    ApiClient.post(Endpoints.GENERATE_QR_CODE, {}),
+  await requestOutcome(
+    dispatch,
+    hideQRLoading,
+    () => ApiClient.post(Endpoints.GENERATE_QR_CODE, {}),
+    (raw) => {
+      const answer = readEnvelope(raw);
+      if (answer.code !== SUCCESS_CODE) {
+        showRefusal(answer, Messages.MESSAGE.STRING_QR_CODE_FAILED);
+        return;
+      }
+      const qrCode = readQrCode(answer.response);
+      if (qrCode === undefined) {
+        // A success without a code would drop the one shown and still show nothing to scan.
+        showError(Messages.MESSAGE.STRING_QR_CODE_FAILED);
+        return;
+      }
+      dispatch(updateQRCodeValue(qrCode));
+      quietly('raising the brightness', () => dispatch(displayBrightness()));
+    },
   );
-  if (!sent) return;
-  const answer = readEnvelope(sent.answer);
-  if (answer.code !== SUCCESS_CODE) {
-    showRefusal(answer, Messages.MESSAGE.STRING_QR_CODE_FAILED);
-    return;
-  }
-  const qrCode = readQrCode(answer.response);
-  if (qrCode === undefined) {
-    // A success without a code would drop the one shown and still show nothing to scan.
-    showError(Messages.MESSAGE.STRING_QR_CODE_FAILED);
-    return;
-  }
-  dispatch(updateQRCodeValue(qrCode));
-  quietly('raising the brightness', () => dispatch(displayBrightness()));
 };
 
 /**

@@ -1,4 +1,5 @@
 import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
+import { recordDrawnStates } from '../../../test/drawnStates';
 import { envelope } from '../../../test/httpFixtures';
 import { NavigationService, sceneBelowCurrent } from '../../../test/navigationMock';
 import { OrdersBackend } from '../../../test/ordersBackend';
@@ -109,6 +110,24 @@ describe('getOrderList', () => {
     await store.dispatch(getOrderList());
     expect(pages().at(-1)).toEqual([0, 5]);
     expect(ids()).toEqual(['INV-0', 'INV-1', 'INV-2', 'INV-3', 'INV-4']);
+  });
+
+  test('a further page takes the indicator away and shows the page in one drawing', async () => {
+    backend.orders = Array.from({ length: 8 }, (_, i) => purchase(`INV-${i}`));
+    await store.dispatch(getOrderList());
+    const { drawn, stop } = recordDrawnStates(store, ({ orderState: list }) => [
+      list.isLoadMoreLoading,
+      list.orderList.length,
+    ]);
+
+    await store.dispatch(getOrderList(false));
+    await new Promise((resolve) => setImmediate(resolve));
+    stop();
+
+    expect(drawn).toEqual([
+      [true, 5],
+      [false, 8],
+    ]);
   });
 
   test('a refresh while a further page loads sends nothing', async () => {

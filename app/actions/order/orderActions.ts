@@ -10,6 +10,7 @@ import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
 import { handleError } from '../session/handleError';
 import { requestLowering } from '../session/requestLowering';
+import { requestOutcome } from '../session/requestOutcome';
 import { readOrder, readOrderPage } from '../../api/orderAnswers';
 import { indexOfOrder, showsOrder, withOrderReplaced } from './orderListEdits';
 import {
@@ -67,27 +68,33 @@ export const getOrderList =
       offset: refresh ? 0 : orderList.length,
       limit: reloadAll ? orderList.length : ORDER_PAGE_SIZE,
     };
-    const sent = await requestLowering(dispatch, reloadAll ? null : hideLoading, () =>
-      ApiClient.get(Endpoints.ORDER_LIST, params),
-    );
-    if (!sent) return;
-    const envelope = readWholeEnvelope(sent.answer);
-    const page = envelope?.code === SUCCESS_CODE ? readOrderPage(envelope.response) : undefined;
-    if (!page) {
-      showRefusal(envelope?.code === SUCCESS_CODE ? undefined : envelope);
+    const send = () => ApiClient.get(Endpoints.ORDER_LIST, params);
+    const applyPage = (answer: unknown) => {
+      const envelope = readWholeEnvelope(answer);
+      const page = envelope?.code === SUCCESS_CODE ? readOrderPage(envelope.response) : undefined;
+      if (!page) {
+        showRefusal(envelope?.code === SUCCESS_CODE ? undefined : envelope);
+        return;
+      }
+      if (page.length === 0) {
+        endOfListReached = true;
+      } else {
+        const current = getState().orderState.orderList;
+        dispatch(updateOrderListValue(refresh ? page : [...current, ...page]));
+      }
+      const { orderDetails, orderList: list } = getState().orderState;
+      if (reloadAll && orderDetails) {
+        const fresh = list[indexOfOrder(list, orderDetails.invoiceDetailsId)];
+        if (fresh) dispatch(updateOrderDetails(fresh));
+      }
+    };
+    if (reloadAll) {
+      const sent = await requestLowering(dispatch, null, send);
+      if (sent) applyPage(sent.answer);
       return;
     }
-    if (page.length === 0) {
-      endOfListReached = true;
-    } else {
-      const current = getState().orderState.orderList;
-      dispatch(updateOrderListValue(refresh ? page : [...current, ...page]));
-    }
-    const { orderDetails, orderList: list } = getState().orderState;
-    if (reloadAll && orderDetails) {
-      const fresh = list[indexOfOrder(list, orderDetails.invoiceDetailsId)];
-      if (fresh) dispatch(updateOrderDetails(fresh));
-    }
+    // The indicator goes and the page comes in one drawing, not one after the other.
+    await requestOutcome(dispatch, hideLoading, send, applyPage);
   };
 
 /**

@@ -1,3 +1,4 @@
+import { SETTINGS_PREF } from '../../constants/Constants';
 import { logger } from '../../logger';
 import { currentAppState, subscribeAppState, type AppStateName } from '../../native/appState';
 import { subscribeConnectivity } from '../../native/connectivity';
@@ -87,16 +88,30 @@ export const checkNetworkConnection =
     });
   };
 
-/** Asks whether the device can authenticate its owner, then runs the start-up with the answer. */
+async function ownerCanAuthenticate(): Promise<boolean> {
+  try {
+    // The passcode counts: the sign-in prompt at start falls back to it.
+    return (await BiometricPrompt.isSupported(OWNER_CHECK)) === true;
+  } catch (error) {
+    logger.debug(SCOPE, 'the device cannot authenticate its owner', error);
+    return false;
+  }
+}
+
+/**
+ * Asks whether the device can authenticate its owner and runs the start-up with the answer.
+ * Unless the member asked for the unlock at start, the answer decides nothing there: the
+ * start-up then goes on beside the question and the answer is stored when it comes.
+ */
 export const checkTouchIdAndNetwork =
   (onNews?: OnNews): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    let available = false;
-    try {
-      // The passcode counts: the sign-in prompt at start falls back to it.
-      available = (await BiometricPrompt.isSupported(OWNER_CHECK)) === true;
-    } catch (error) {
-      logger.debug(SCOPE, 'the device cannot authenticate its owner', error);
+  async (dispatch, getState) => {
+    const answer = ownerCanAuthenticate();
+    const { prefTouchID, isTouchIdAvailable } = getState().deviceState;
+    if (prefTouchID === SETTINGS_PREF.ENABLE) {
+      dispatch(checkNetworkConnection(await answer, onNews));
+      return;
     }
-    dispatch(checkNetworkConnection(available, onNews));
+    dispatch(checkNetworkConnection(isTouchIdAvailable, onNews));
+    dispatch(updateTouchIdStatus(await answer));
   };

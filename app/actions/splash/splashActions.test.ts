@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { onlineTestStore } from '../../../test/createTestStore';
@@ -21,7 +22,7 @@ import {
   updateTouchIdStatus,
   updateTouchIDPref,
 } from '../device/deviceCreators';
-import { checkNetworkConnection } from '../session/connectivityActions';
+import { checkNetworkConnection, checkTouchIdAndNetwork } from '../session/connectivityActions';
 import { stopRenewal } from '../session/renewalTimer';
 import { checkMinimumVersion, loadRefreshToken } from './splashActions';
 
@@ -131,6 +132,51 @@ describe('the start-up through the first connectivity report', () => {
     // The reload control runs the step again, now with the network back.
     await store.dispatch(checkMinimumVersion(onNews));
     expect(onNews).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the start-up beside the owner check', () => {
+  /** Holds the device's answer to "can the owner authenticate?" until the test gives it. */
+  function holdOwnerCheck() {
+    let answer: (supported: true) => void = () => undefined;
+    auth.BiometricPrompt.isSupported.mockImplementationOnce(
+      () => new Promise<true>((resolve) => (answer = resolve)),
+    );
+    return (supported: true) => answer(supported);
+  }
+
+  it('without the unlock asked for, the token request leaves before the owner check answers', async () => {
+    restoreStoredSignIn();
+    store.dispatch(updateTouchIDPref('Disabled'));
+    const answer = holdOwnerCheck();
+    const started = store.dispatch(checkTouchIdAndNetwork(jest.fn()));
+    connectivity.reportConnectivity(true);
+    await waitFor(() => expect(scenes()).toEqual(['homeTabBar']));
+    expect(formField(backend.seen[0], 'grant_type')).toBe('refresh_token');
+    expect(store.getState().deviceState.isTouchIdAvailable).toBe(false);
+
+    answer(true);
+    await started;
+    expect(store.getState().deviceState.isTouchIdAvailable).toBe(true);
+    expect(prompts()).toBe(0);
+  });
+
+  it('with the unlock asked for, nothing is sent until the answer, and then the prompt comes first', async () => {
+    restoreStoredSignIn();
+    store.dispatch(updateTouchIDPref('Enabled'));
+    onPlatform('android');
+    const answer = holdOwnerCheck();
+    const started = store.dispatch(checkTouchIdAndNetwork(jest.fn()));
+    await Promise.resolve();
+    expect(connectivity.subscribeConnectivity).not.toHaveBeenCalled();
+    expect(backend.seen).toHaveLength(0);
+
+    answer(true);
+    await started;
+    connectivity.reportConnectivity(true);
+    await waitFor(() => expect(scenes()).toEqual(['homeTabBar']));
+    expect(prompts()).toBe(1);
+    expect(backend.count(OAUTH)).toBe(1);
   });
 });
 

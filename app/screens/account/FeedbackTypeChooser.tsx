@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 
@@ -37,7 +37,7 @@ export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props
         <Text testID="feedback-typeValue" style={styles.value}>
           {selected}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={ARROW_SIZE} color={COLOR.FONT_COLOR} />
+        <Icon name="arrow-drop-down" size={ARROW_SIZE} color={COLOR.FONT_COLOR} />
       </Pressable>
       {open ? (
         <View role="radiogroup" aria-label={label} style={styles.list}>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Icon } from '../../components/Icon';
 import { updateLanguageToServer } from '../../actions/account/preferenceActions';
 import { COLOR, SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
@@ -47,7 +47,7 @@ export function LanguageScreen() {
                     style={styles.busy}
                   />
                 ) : null}
-                <MaterialIcons
+                <Icon
                   name={inUse ? 'radio-button-checked' : 'radio-button-unchecked'}
                   size={RADIO_SIZE}
                   color={inUse ? COLOR.THEME_COLOR : COLOR.FONT_HINT}

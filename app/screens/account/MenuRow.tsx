@@ -1,15 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../../components/Icon';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
 export const ROW_MIN_HEIGHT = 50;
 const ICON_SIZE = 22;
 const CHEVRON_SIZE = 24;
 const PRESSED_OPACITY = 0.7;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type Props = {
   label: string;
@@ -48,14 +46,10 @@ export function MenuRow({
 }: Props) {
   const content = (
     <>
-      {icon ? (
-        <MaterialIcons name={icon} size={ICON_SIZE} color={tint} style={styles.icon} />
-      ) : null}
+      {icon ? <Icon name={icon} size={ICON_SIZE} color={tint} style={styles.icon} /> : null}
       <Text style={[styles.label, { color: tint }]}>{label}</Text>
       {trailing}
-      {chevron ? (
-        <MaterialIcons name="chevron-right" size={CHEVRON_SIZE} color={COLOR.FONT_HINT} />
-      ) : null}
+      {chevron ? <Icon name="chevron-right" size={CHEVRON_SIZE} color={COLOR.FONT_HINT} /> : null}
     </>
   );
   const rowStyle = [styles.row, separated && styles.separated];

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { Icon } from '../../components/Icon';
 import { spaceActivates } from '../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
@@ -24,13 +23,7 @@ function KlarnaLogo() {
 }
 
 function CardPicture() {
-  return (
-    <MaterialCommunityIcons
-      name="credit-card-outline"
-      size={PICTURE_SIZE}
-      color={COLOR.THEME_COLOR_2}
-    />
-  );
+  return <Icon name="credit-card-outline" size={PICTURE_SIZE} color={COLOR.THEME_COLOR_2} />;
 }
 
 /** A method's name with its picture. */
@@ -67,7 +60,7 @@ export function RadioRow({
       {...spaceActivates(onPress)}
       style={styles.radioRow}
     >
-      <MaterialIcons
+      <Icon
         name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={RADIO_SIZE}
         color={checked ? COLOR.THEME_COLOR : COLOR.FONT_HINT}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { Icon } from '../../components/Icon';
 import { webOnly } from '../../components/a11yProps';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
@@ -102,7 +102,7 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
     case QR_AREA.BLACKLISTED:
       return (
         <View style={styles.centre}>
-          <MaterialIcons name="block" size={size * BLOCKED_SIGN_SHARE} color={COLOR.RED} />
+          <Icon name="block" size={size * BLOCKED_SIGN_SHARE} color={COLOR.RED} />
           <Text testID="home-blacklisted" style={styles.message}>
             {m.STRING_USER_BLACKLISTED}
             <Text

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { COLOR } from '../../constants/Constants';
 import { USE_NATIVE_DRIVER } from '../../native/animationDriver';
 
@@ -45,7 +45,7 @@ export function ShakeAnimation({ size }: Props) {
       style={styles.stage}
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <MaterialCommunityIcons name="cellphone" size={size} color={COLOR.THEME_COLOR} />
+        <Icon name="cellphone" size={size} color={COLOR.THEME_COLOR} />
       </Animated.View>
     </View>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { screenReader } from '../../native/screenReader';
 
@@ -27,7 +27,7 @@ export function SuccessBanner({ visible, firstLine, secondLine }: Props) {
 function Banner({ firstLine, secondLine }: Omit<Props, 'visible'>) {
   return (
     <View testID="paymentSuccessBanner" style={styles.banner}>
-      <MaterialIcons name="check-circle" size={TICK_SIZE} color={COLOR.FONT_WHITE_COLOR} />
+      <Icon name="check-circle" size={TICK_SIZE} color={COLOR.FONT_WHITE_COLOR} />
       <View style={styles.lines}>
         <Text testID="paymentSuccessBanner-first" style={styles.text}>
           {firstLine}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Icon } from '../../components/Icon';
 import { updateisFirstNewsOpen, updateisFirstOpen } from '../../actions/device/deviceCreators';
 import { headerTopPadding } from '../../components/headerTopPadding';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -85,7 +85,7 @@ export function GuideScreen({ route }: GuideScreenProps) {
               hitSlop={BACK_HIT_SLOP}
               onPress={close}
             >
-              <MaterialIcons name="arrow-back" size={FONT_SIZE.XL} color={COLOR.FONT_WHITE_COLOR} />
+              <Icon name="arrow-back" size={FONT_SIZE.XL} color={COLOR.FONT_WHITE_COLOR} />
             </Pressable>
           </View>
         </View>

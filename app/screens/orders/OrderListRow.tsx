@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   orderItems,
   textOf,
 } from '../../actions/order/orderFormat';
+import { Icon } from '../../components/Icon';
 import type { OrderRecord } from '../../actions/order/orderTypes';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
@@ -71,7 +71,7 @@ function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected, refun
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.head}>
-        <MaterialIcons name="place" size={PIN_SIZE} color={COLOR.FONT_HINT} />
+        <Icon name="place" size={PIN_SIZE} color={COLOR.FONT_HINT} />
         <Text testID={`${id}-store`} numberOfLines={1} style={styles.store}>
           {storeName}
         </Text>

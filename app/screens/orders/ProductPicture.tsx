@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/Icon';
 import { COLOR } from '../../constants/Constants';
 
 /** The no-preview icon's share of the picture's side. */
@@ -27,7 +27,7 @@ export function ProductPicture({ url, size, testID }: Props) {
     <View testID={testID} style={{ width: size, height: size }}>
       {loaded ? null : (
         <View testID={testID ? `${testID}-noPreview` : undefined} style={styles.noPreview}>
-          <MaterialIcons
+          <Icon
             name="image-not-supported"
             size={size * NO_PREVIEW_ICON_SHARE}
             color={COLOR.PLACE_HOLDER}

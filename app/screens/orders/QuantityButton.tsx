@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
 /** Border and icon of a quantity button that cannot be used right now. */
@@ -30,7 +30,7 @@ export function QuantityButton({ kind, enabled, onPress, accessibilityLabel, tes
       onPress={onPress}
       style={[styles.button, { borderColor: color }]}
     >
-      <MaterialIcons name={kind === 'minus' ? 'remove' : 'add'} size={FONT_SIZE.L} color={color} />
+      <Icon name={kind === 'minus' ? 'remove' : 'add'} size={FONT_SIZE.L} color={color} />
     </Pressable>
   );
 }

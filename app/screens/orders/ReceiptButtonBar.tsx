@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../../components/Icon';
 import type { ReceiptButtons } from '../../actions/order/receipt';
 import { useSnackbarClearance } from '../../components/snackbar/bottomClearance';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
@@ -10,8 +9,6 @@ import { HAIRLINE } from './layout';
 
 const ICON_SIZE = FONT_SIZE.XL;
 const PRESSED_OPACITY = 0.6;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function BarButton({
   icon,
@@ -32,7 +29,7 @@ function BarButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={ICON_SIZE} color={COLOR.HIGHLIGHT_03} />
+      <Icon name={icon} size={ICON_SIZE} color={COLOR.HIGHLIGHT_03} />
       <Text numberOfLines={1} style={styles.label}>
         {label}
       </Text>

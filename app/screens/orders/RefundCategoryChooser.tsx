@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { refundCategories } from '../../actions/order/refundActions';
 import { spaceActivates, webOnly } from '../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
@@ -55,7 +55,7 @@ export function RefundCategoryChooser({ value, error, onChoose, testID }: Props)
         <Text testID={`${testID}-value`} numberOfLines={1} style={styles.boxText}>
           {value === '' ? m.STRING_SELECT : value}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={FONT_SIZE.XXL} color={COLOR.FONT_HINT} />
+        <Icon name="arrow-drop-down" size={FONT_SIZE.XXL} color={COLOR.FONT_HINT} />
       </Pressable>
       <Text
         testID={`${testID}-hint`}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { spaceActivates } from '../../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
 import { Messages } from '../../../messages/Messages';
@@ -41,7 +41,7 @@ export function AgreementRow({ isAgreed, onToggle }: Props) {
         onPress={onToggle}
         {...spaceActivates(onToggle)}
       >
-        <MaterialIcons
+        <Icon
           name={isAgreed ? 'check-box' : 'check-box-outline-blank'}
           size={TICK_ICON_SIZE}
           color={isAgreed ? COLOR.BUTTON_COLOR : COLOR.FONT_HINT}

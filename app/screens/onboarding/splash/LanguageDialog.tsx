@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { spaceActivates } from '../../../components/a11yProps';
 import { ModalDialog } from '../../../components/ModalDialog';
 import { PrimaryButton } from '../../../components/PrimaryButton';
@@ -59,7 +59,7 @@ export function LanguageDialog({ language, onPick, onProceed }: Props) {
               {...spaceActivates(() => onPick(row.language))}
               style={styles.row}
             >
-              <MaterialIcons
+              <Icon
                 name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
                 size={RADIO_SIZE}
                 color={COLOR.THEME_COLOR}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { COLOR } from '../../../constants/Constants';
 import { Messages } from '../../../messages/Messages';
 
@@ -20,7 +20,7 @@ export function TouchIdIcon({ onPress }: Props) {
       onPress={onPress}
       style={styles.icon}
     >
-      <MaterialIcons name="fingerprint" size={TOUCH_ID_ICON_SIZE} color={COLOR.FONT_WHITE_COLOR} />
+      <Icon name="fingerprint" size={TOUCH_ID_ICON_SIZE} color={COLOR.FONT_WHITE_COLOR} />
     </Pressable>
   );
 }
