@@ -145,6 +145,28 @@ describe('a stored record that cannot be read', () => {
     expect(deviceState.prefTouchID).toBe('Enabled');
   });
 
+  it('an older or altered record brings back no field that is never stored', async () => {
+    const storage = memoryStorage();
+    const text = (fields: Record<string, unknown>) =>
+      JSON.stringify(
+        Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
+      );
+    storage.raw.set(
+      DEVICE_KEY,
+      text({ isFullLoading: true, isNetworkConnectivityAvailable: true, prefLanguage: 'English' }),
+    );
+    storage.raw.set(
+      USER_KEY,
+      text({ loggedInUserToken: 'bearer old-access', isLoginLoading: true, customerId: 'C-9' }),
+    );
+    const { store } = await createTestStore(storage);
+    const { deviceState, loggedInUserDetailsState } = store.getState();
+    expect(deviceState).toMatchObject({ isFullLoading: false, prefLanguage: 'English' });
+    expect(deviceState.isNetworkConnectivityAvailable).toBeUndefined();
+    expect(loggedInUserDetailsState).toMatchObject({ isLoginLoading: false, customerId: 'C-9' });
+    expect(loggedInUserDetailsState.loggedInUserToken).toBeUndefined();
+  });
+
   it('a half-written sign-in record is ignored, the protected refresh token with it', async () => {
     const storage = memoryStorage();
     const secure = memoryStorage();

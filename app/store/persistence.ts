@@ -108,15 +108,21 @@ const storedLoggedInUser = z.object({
 
 type AnyShape = z.ZodObject<Record<string, z.ZodType>>;
 
-/** Keeps the fields that pass their check, and fields this version does not know yet. */
+/**
+ * Keeps the fields that pass their check, and fields this version does not know yet, but
+ * only fields the record may hold: an older or altered record must not bring back a loading
+ * flag or an access token, which are never stored.
+ */
 export function sanitizeRecord(
   schema: AnyShape,
   value: unknown,
+  isStoredField: (field: string) => boolean,
 ): Record<string, unknown> | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const out: Record<string, unknown> = {};
   for (const [field, fieldValue] of Object.entries(value)) {
     const check = schema.shape[field];
+    if (field !== '_persist' && !isStoredField(field)) continue;
     if (field === '_persist' || check === undefined) {
       out[field] = fieldValue;
     } else if (check.safeParse(fieldValue).success) {
@@ -127,9 +133,12 @@ export function sanitizeRecord(
 }
 
 const sanitizeWith =
-  (schema: AnyShape) =>
+  (schema: AnyShape, isStoredField: (field: string) => boolean) =>
   (state: PersistedState): Promise<PersistedState> =>
-    Promise.resolve(sanitizeRecord(schema, state) as PersistedState);
+    Promise.resolve(sanitizeRecord(schema, state, isStoredField) as PersistedState);
+
+const DEVICE_STORED = new Set<string>(DEVICE_PERSIST_ALLOW_LIST);
+const LOGGED_IN_USER_NOT_STORED = new Set<string>(LOGGED_IN_USER_PERSIST_DENY_LIST);
 
 export type PersistDeps = {
   storage: KeyValueStorage;
@@ -147,7 +156,7 @@ export function deviceRecordConfig(deps: PersistDeps): PersistConfig<DeviceState
     keyPrefix: KEY_PREFIX,
     storage: guardRestore(deps.storage, deps.timeout ?? 0),
     whitelist: [...DEVICE_PERSIST_ALLOW_LIST],
-    migrate: sanitizeWith(storedDevice),
+    migrate: sanitizeWith(storedDevice, (field) => DEVICE_STORED.has(field)),
     // The guard keeps the time; redux-persist's own would write initial values over the record.
     timeout: 0,
   };
@@ -161,7 +170,7 @@ export function loggedInUserRecordConfig(
     keyPrefix: KEY_PREFIX,
     storage: guardRestore(splitSecretStorage(deps.storage, deps.secure), deps.timeout ?? 0),
     blacklist: [...LOGGED_IN_USER_PERSIST_DENY_LIST],
-    migrate: sanitizeWith(storedLoggedInUser),
+    migrate: sanitizeWith(storedLoggedInUser, (field) => !LOGGED_IN_USER_NOT_STORED.has(field)),
     timeout: 0,
   };
 }

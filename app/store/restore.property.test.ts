@@ -20,45 +20,7 @@ const RUNS = 300;
 const DEVICE_KEY = 'persist:device';
 const USER_KEY = 'persist:loggedInUser';
 
-/*
- * Known fault, kept out of this property: a stored record holding a field its slice never
- * writes (`isFullLoading`, `isNetworkConnectivityAvailable` or `pushData` in "device";
- * `loggedInUserToken`, `publicUserToken` or `isLoginLoading` in "loggedInUser", as an older or
- * altered record may) brings that field back, since the restore's field check keeps every
- * field it has no check for. Such fields are taken out of the generated records until the
- * restore drops them.
- */
-const NEVER_STORED = new Set([
-  'isNetworkConnectivityAvailable',
-  'isFullLoading',
-  'isTouchIdAvailable',
-  'isLanguageLoading',
-  'isPushStatusLoading',
-  'isEmailStatusLoading',
-  'isFeedbackLoading',
-  'deleteModelVisible',
-  'isDeleteLoading',
-  'pushData',
-  'defualtPaymemntModelVisible',
-  'loggedInUserToken',
-  'publicUserToken',
-  'isLoginLoading',
-]);
-
-function withoutNeverStored(text: string | null): string | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return text;
-  const kept = Object.entries(value).filter(([field]) => !NEVER_STORED.has(field));
-  return JSON.stringify(Object.fromEntries(kept));
-}
-
-const storedRecord = storedText.map(withoutNeverStored);
+const storedRecord = storedText;
 
 /** Storage that holds the given texts; a read may fail now and then, as a locked keychain does. */
 function storageWith(entries: Record<string, string | null>, failingReads: number) {
