@@ -117,6 +117,23 @@ test('an access token that runs out during use is renewed and the member goes on
   });
 });
 
+test('offline, the strip stands above a screen title instead of covering it', async () => {
+  await journey('offline strip and title', async (page) => {
+    await signInToHome(page, CAMPUS_ID);
+    await page.getByTestId('tab-orderTab').click();
+    const title = page.getByTestId('ordersHeader-title');
+    await title.waitFor(VISIBLE);
+    const strip = page.getByTestId('networkStatus');
+    await page.context().setOffline(true);
+    await strip.waitFor(VISIBLE);
+    const [stripBox, titleBox] = await Promise.all([strip.boundingBox(), title.boundingBox()]);
+    expect(stripBox && titleBox && stripBox.y + stripBox.height <= titleBox.y).toBe(true);
+    await page.context().setOffline(false);
+    await strip.waitFor(GONE);
+    await title.waitFor(VISIBLE);
+  });
+});
+
 test('offline and back: the strip shows and goes, and the renewal gets through', async () => {
   await journey('offline and back', async (page) => {
     await page.clock.install();
