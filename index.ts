@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+// First of all: on the phone this loads the gesture handler, which must set up before any
+// view; the browser's swipe row brings no library of its own.
+import './app/native/swipeRow';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +10,7 @@ import { RestoreLoadingView } from './components/RestoreLoadingView';
 import { SnackbarHost } from './components/snackbar';
 import { AppNavigator } from './navigation/AppNavigator';
 import { deviceInfo } from './native/deviceInfo';
+import { SwipeRootView } from './native/swipeRow';
 import { persist, store } from './store/store';
 
 // Beside the restore of the stored state: the text face, which no longer holds the first screen
@@ -21,7 +21,7 @@ void deviceInfo.getUniqueId();
 /** The registered root: store provider, then the restore gate, then the navigator. */
 export default function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <SwipeRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <AppColumn>
@@ -33,7 +33,7 @@ export default function AppRoot() {
           </AppColumn>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </SwipeRootView>
   );
 }
 

@@ -1,10 +1,10 @@
 import { createContext, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { CommonUtils } from '../../constants/CommonUtils';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
+import { SwipeRow, type SwipeDrag, type SwipeRowHandle } from '../../native/swipeRow';
 
 /** The revealed action's share of the screen width. */
 export const REFUND_ACTION_WIDTH_SHARE = 0.34;
@@ -29,14 +29,12 @@ type Props = {
   testID?: string;
 };
 
-type DragValue = Animated.AnimatedInterpolation<number>;
-
 /**
  * Wraps a card so that a drag from right to left reveals the refund action along its right
  * edge. Tapping the action closes the row and starts the refund.
  */
 export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Props) {
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeRowHandle>(null);
   // Closed, the action lies off screen: no focus stop there, the card offers it instead.
   const [opened, setOpened] = useState(false);
   const releasedAt = useRef(Number.NEGATIVE_INFINITY);
@@ -52,7 +50,7 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
   }, [onRefund, refundStatus]);
 
   const renderRightActions = useCallback(
-    (_progress: DragValue, dragX: DragValue) => {
+    (_progress: SwipeDrag, dragX: SwipeDrag) => {
       // The action slides in from the right edge as the card moves aside.
       const translateX = dragX.interpolate({
         inputRange: [-actionWidth, 0],
@@ -86,7 +84,7 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
   );
 
   return (
-    <Swipeable
+    <SwipeRow
       ref={swipeable}
       testID={testID}
       friction={REFUND_SWIPE_FRICTION}
@@ -99,7 +97,7 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
       onSwipeableClose={() => setOpened(false)}
     >
       <SwipeTapGuard.Provider value={isEndOfDrag}>{children}</SwipeTapGuard.Provider>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 
