@@ -6,7 +6,7 @@ import { Messages } from '../../messages/Messages';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
 import { handleError } from '../session/handleError';
-import { requestOutcome } from '../session/requestOutcome';
+import { requestOutcome } from '../session/requestLowering';
 import { quietly, showError, showRefusal } from './homeReports';
 import {
   hideHomeLoading,

@@ -9,8 +9,7 @@ import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
 import { displayBrightness } from '../device/deviceActions';
 import { handleError } from '../session/handleError';
-import { requestLowering } from '../session/requestLowering';
-import { requestOutcome } from '../session/requestOutcome';
+import { requestLowering, requestOutcome } from '../session/requestLowering';
 import { readOrder, readOrderPage } from '../../api/orderAnswers';
 import { indexOfOrder, showsOrder, withOrderReplaced } from './orderListEdits';
 import {

@@ -1,15 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { deviceInfo } from '../../native/deviceInfo';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppWindow } from '../../native/appWindow';
-import type { RootState } from '../../store/createAppStore';
 
 const LOGO_WIDTH_SHARE = 0.6;
 const LOGO_HEIGHT_SHARE = 0.2;
@@ -18,9 +16,8 @@ export const VERSION_PREFIX = 'Version ';
 
 /** The logo and the installed version on the background picture. */
 export function AboutScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const { width, height } = useAppWindow();
-  const text = Messages.MESSAGE;
   return (
     <ScreenBackground testID="aboutScreen" topColor={COLOR.THEME_COLOR}>
       <HeaderBar

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { hideDeleteModal, showDeleteModal } from '../../actions/device/deviceCreators';
 import { COLOR } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { useMessages } from '../../messages/useMessages';
+import type { AppDispatch } from '../../store/createAppStore';
 import { DeletePopup } from './DeletePopup';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
@@ -12,7 +12,7 @@ import { openScene } from './openScene';
 
 /** What the member can do with the account: edit the name, change the password, delete it. */
 export function AccountScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const dispatch = useDispatch<AppDispatch>();
 
   useEffect(() => {
@@ -20,7 +20,6 @@ export function AccountScreen() {
     dispatch(hideDeleteModal());
   }, [dispatch]);
 
-  const text = Messages.MESSAGE;
   return (
     <MenuScreen title={text.STRING_ACCOUNT} testID="accountScreen">
       <MenuRow

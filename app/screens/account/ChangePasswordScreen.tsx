@@ -8,12 +8,13 @@ import { NewPasswordPair, useNewPasswordPair } from '../../components/NewPasswor
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { validatePassword } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import { AccountForm } from './AccountForm';
 
 /** The old password, the new one held to the rule, and its repetition. */
 export function ChangePasswordScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const isChangeLoading = useSelector((state: RootState) => state.forgotState.isChangeLoading);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -33,7 +34,6 @@ export function ChangePasswordScreen() {
     if (oldValid && result.valid) void dispatch(changePasswordSubmit(old, result.password));
   };
 
-  const text = Messages.MESSAGE;
   return (
     <AccountForm
       title={text.STRING_CHANGE_PASSWORD_BTN}

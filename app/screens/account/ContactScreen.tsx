@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { emailCustomerService } from '../../actions/device/deviceActions';
-import { Messages } from '../../messages/Messages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { useMessages } from '../../messages/useMessages';
+import type { AppDispatch } from '../../store/createAppStore';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
@@ -11,9 +11,8 @@ import { WebPagePanel } from './WebPagePanel';
 
 /** A mail to customer service, the feedback form, and the operator's disclaimer below. */
 export function ContactScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const dispatch = useDispatch<AppDispatch>();
-  const text = Messages.MESSAGE;
   return (
     <MenuScreen title={text.STRING_CONTACT_BTN} testID="contactScreen" scroll={false}>
       <View style={styles.rows}>

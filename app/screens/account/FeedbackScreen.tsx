@@ -6,6 +6,7 @@ import { callFeedbackApi } from '../../actions/account/preferenceActions';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { useAppWindow } from '../../native/appWindow';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import { AccountForm } from './AccountForm';
@@ -21,12 +22,11 @@ export function feedbackTypeNumber(types: readonly string[], selected: string): 
 
 /** A typed message to the operator: a type, a text, and the check before it is sent. */
 export function FeedbackScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const isFeedbackLoading = useSelector((state: RootState) => state.deviceState.isFeedbackLoading);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { width } = useAppWindow();
-  const text = Messages.MESSAGE;
   const types = [text.STRING_GENERAL, text.STRING_SUGGESTION, text.STRING_PROBLEM];
   // The type is held by its place, so a language switch shows the same type in the new words.
   const [typeIndex, setTypeIndex] = useState(0);

@@ -1,7 +1,4 @@
-import { useSelector } from 'react-redux';
-
-import { Messages } from '../../messages/Messages';
-import type { RootState } from '../../store/createAppStore';
+import { useMessages } from '../../messages/useMessages';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
@@ -9,8 +6,7 @@ import { WebPageRows } from './WebPageRows';
 
 /** The guide, the four help pages and the about screen. */
 export function HelpScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   const pages = [
     { testID: 'help-kivomat', title: text.STRING_HELP_KIVOMAT, url: text.URL.PAGE_KIVOMAT },
     { testID: 'help-shop', title: text.STRING_HELP_SHOP, url: text.URL.PAGE_SHOP },

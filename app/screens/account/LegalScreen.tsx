@@ -1,14 +1,10 @@
-import { useSelector } from 'react-redux';
-
-import { Messages } from '../../messages/Messages';
-import type { RootState } from '../../store/createAppStore';
+import { useMessages } from '../../messages/useMessages';
 import { MenuScreen } from './MenuScreen';
 import { WebPageRows } from './WebPageRows';
 
 /** The terms of use, privacy notice, imprint and licences, each a page of the operator's site. */
 export function LegalScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   const pages = [
     { testID: 'legal-tos', title: text.STRING_TERMS_OF_USE, url: text.URL.PAGE_TOS },
     { testID: 'legal-privacy', title: text.STRING_PRIVACY, url: text.URL.PAGE_PRIVACY },

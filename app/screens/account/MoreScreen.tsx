@@ -1,19 +1,18 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { showLogoutAlert } from '../../actions/session/loginActions';
 import { COLOR } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import type { SceneKey } from '../../navigation/scenes';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { AppDispatch } from '../../store/createAppStore';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
 
 /** The account tab's menu: settings, help, legal information, contact and logout. */
 export function MoreScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const dispatch = useDispatch<AppDispatch>();
-  const text = Messages.MESSAGE;
   const rows = [
     {
       name: 'settings',

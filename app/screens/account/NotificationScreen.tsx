@@ -4,7 +4,7 @@ import {
   updateEmailNotification,
   updatePushNotification,
 } from '../../actions/account/preferenceActions';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
@@ -12,7 +12,7 @@ import { PreferenceSwitch } from './PreferenceSwitch';
 
 /** Push notifications and invoices by e-mail, as the backend holds them. */
 export function NotificationScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const customer = useSelector(
     (state: RootState) => state.loggedInUserDetailsState.loggedInUserDetails,
   );
@@ -25,7 +25,6 @@ export function NotificationScreen() {
   const dispatch = useDispatch<AppDispatch>();
   // A change may come before the redraw that shows the indicator: it reads the flag as it is.
   const store = useStore<RootState>();
-  const text = Messages.MESSAGE;
   return (
     <MenuScreen title={text.STRING_NOTIFICATION_BTN} testID="notificationScreen">
       <MenuRow

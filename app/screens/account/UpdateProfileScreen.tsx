@@ -9,6 +9,7 @@ import { CommonUtils } from '../../constants/CommonUtils';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { validateName } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import { AccountForm } from './AccountForm';
 
@@ -20,7 +21,7 @@ const LABEL_GAP = ':   ';
 
 /** The member's name; the Campus ID and the e-mail address are shown but not edited here. */
 export function UpdateProfileScreen() {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  const text = useMessages();
   const customer = useSelector(
     (state: RootState) => state.loggedInUserDetailsState.loggedInUserDetails,
   );
@@ -66,7 +67,6 @@ export function UpdateProfileScreen() {
     if (firstValid && lastValid) void dispatch(updateProfile(first, last, onResult));
   };
 
-  const text = Messages.MESSAGE;
   return (
     <AccountForm
       title={text.STRING_UPDATE_ACCOUNT_BTN}
