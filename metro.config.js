@@ -39,4 +39,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+/*
+ * Inline requires: an imported module runs where it is first used instead of at start, so a
+ * cold start evaluates only what the first screens touch. Expo keeps the imports of modules
+ * with side effects where they are.
+ */
+const transformOptionsDefault = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = await transformOptionsDefault(...args);
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { CustomTabBar } from './CustomTabBar';
+import { prefetchScreenAreas } from './screenAreas';
 import { TAB_SCREENS } from './screenRegistry';
 import {
   INITIAL_TAB,
@@ -45,6 +47,7 @@ const TAB_COMPONENTS: Record<TabKey, () => React.JSX.Element> = {
 
 /** The signed-in part: three tabs under the app's own tab bar. */
 export function HomeTabBar() {
+  useEffect(() => prefetchScreenAreas(), []);
   return (
     <Tabs.Navigator
       initialRouteName={INITIAL_TAB}

@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ENTRY_SCREENS } from '../screens/onboarding/entryScreens';
-import { SIGNUP_SCREENS } from '../screens/onboarding/signupScreens';
-import { RECOVERY_SCREENS } from '../screens/onboarding/recoveryScreens';
-import { HOME_SCREENS } from '../screens/home/homeScreens';
-import { ORDER_SCREENS } from '../screens/orders/orderScreens';
-import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SCREENS } from './screenAreas';
 import {
   ROOT_SCENE_KEYS,
   TAB_BAR_SCENE,
@@ -22,18 +17,9 @@ export type SceneScreen<K extends SceneKey> = ComponentType<SceneProps<K>>;
 /** Each area of the app lists the screens it has built, by scene key. */
 export type ScreenTable = { [K in SceneKey]?: SceneScreen<K> };
 
-/** The built screens; the rest show a placeholder. */
-const BUILT: ScreenTable = {
-  ...ENTRY_SCREENS,
-  ...SIGNUP_SCREENS,
-  ...RECOVERY_SCREENS,
-  ...HOME_SCREENS,
-  ...ORDER_SCREENS,
-  ...ACCOUNT_SCREENS,
-};
-
 function screenOf<K extends SceneKey>(key: K): SceneScreen<K> {
-  return BUILT[key] ?? PlaceholderScreen;
+  const screens: ScreenTable = SCREENS;
+  return screens[key] ?? PlaceholderScreen;
 }
 
 type RootScreenKey = Exclude<RootSceneKey, typeof TAB_BAR_SCENE>;
