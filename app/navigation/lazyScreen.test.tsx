@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Messages } from '../messages/Messages';
-import { SPINNER_DELAY_MS, lazyScreen, loadOnce } from './lazyScreen';
+import { SPINNER_DELAY_MS, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -64,24 +64,5 @@ describe('lazyScreen', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]?.resolve());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
-  });
-});
-
-describe('loadOnce', () => {
-  it('shares one load between callers and starts again only after a failure', async () => {
-    let started = 0;
-    let fail = true;
-    const once = loadOnce(async () => {
-      started += 1;
-      if (fail) throw new Error('offline');
-      return started;
-    });
-    const [a, b] = await Promise.allSettled([once(), once()]);
-    expect([a.status, b.status, started]).toEqual(['rejected', 'rejected', 1]);
-
-    fail = false;
-    expect(await once()).toBe(2);
-    expect(await once()).toBe(2);
-    expect(started).toBe(2);
   });
 });

@@ -4,21 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SpinnerOrMessageView } from '../components/SpinnerOrMessageView';
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
-
-/**
- * A loader that starts once and shares its answer; a failed load is forgotten, so the next
- * call (a retry) starts again instead of handing back the same failure.
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
-}
+import { rememberResult } from '../native/rememberResult';
 
 /** A chunk on a working connection arrives well within this; only a slower one shows a spinner. */
 export const SPINNER_DELAY_MS = 300;
@@ -35,7 +21,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   testID: string,
 ): ComponentType<P> {
-  const fetchScreen = loadOnce(load);
+  const fetchScreen = rememberResult(load);
   let loaded: ComponentType<P> | undefined;
 
   function LazyScreen(props: P) {

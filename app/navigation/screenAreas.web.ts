@@ -1,6 +1,7 @@
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
-import { lazyScreen, loadOnce } from './lazyScreen';
+import { rememberResult } from '../native/rememberResult';
+import { lazyScreen } from './lazyScreen';
 import type { SceneScreen } from './screenRegistry';
 import type { SceneKey, TAB_BAR_SCENE } from './scenes';
 
@@ -15,16 +16,20 @@ import type { SceneKey, TAB_BAR_SCENE } from './scenes';
 const PREFETCH_DELAY_MS = 1000;
 
 const AREAS = {
-  entry: loadOnce(async () => (await import('../screens/onboarding/entryScreens')).ENTRY_SCREENS),
-  signup: loadOnce(
+  entry: rememberResult(
+    async () => (await import('../screens/onboarding/entryScreens')).ENTRY_SCREENS,
+  ),
+  signup: rememberResult(
     async () => (await import('../screens/onboarding/signupScreens')).SIGNUP_SCREENS,
   ),
-  recovery: loadOnce(
+  recovery: rememberResult(
     async () => (await import('../screens/onboarding/recoveryScreens')).RECOVERY_SCREENS,
   ),
-  payment: loadOnce(async () => (await import('../screens/home/homeScreens')).HOME_SCREENS),
-  orders: loadOnce(async () => (await import('../screens/orders/orderScreens')).ORDER_SCREENS),
-  account: loadOnce(
+  payment: rememberResult(async () => (await import('../screens/home/homeScreens')).HOME_SCREENS),
+  orders: rememberResult(
+    async () => (await import('../screens/orders/orderScreens')).ORDER_SCREENS,
+  ),
+  account: rememberResult(
     async () => (await import('../screens/account/accountScreens')).ACCOUNT_SCREENS,
   ),
 };
