@@ -1,6 +1,5 @@
 // Metro, as Expo sets it up, with less in the bundle.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro loads its config with require(), so this file is CommonJS */
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /*
@@ -15,29 +14,6 @@ for (const name of ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SH
 }
 
 const config = getDefaultConfig(__dirname);
-
-/*
- * zod's entry points re-export all of its ~50 message locales as `z.locales` and
- * `z.core.locales`, which puts every one of them into the bundle though nothing here reads
- * them. zod registers English itself (from locales/en.js), so the namespaces get English
- * alone. A locale to switch to would have to be imported on its own.
- */
-const ZOD_LOCALE_ENTRIES = new Set([
-  path.join('zod', 'v4', 'classic', 'external.js'),
-  path.join('zod', 'v4', 'core', 'index.js'),
-]);
-const isZodLocalesImport = (context, moduleName) =>
-  moduleName === '../locales/index.js' &&
-  [...ZOD_LOCALE_ENTRIES].some((entry) => context.originModulePath.endsWith(entry));
-
-const resolveDefault = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveDefault ?? context.resolveRequest;
-  if (isZodLocalesImport(context, moduleName)) {
-    return resolve(context, '../locales/en.js', platform);
-  }
-  return resolve(context, moduleName, platform);
-};
 
 /*
  * Inline requires: an imported module runs where it is first used instead of at start, so a

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 /**
  * Build settings, checked once at load. Metro inlines EXPO_PUBLIC_* only when each
@@ -32,40 +32,42 @@ const SANDBOX_CLIENT_CREDENTIALS = 'a2l2b21hdC1hcHA6c2FuZGJveC1kZXYtc2VjcmV0';
 
 // An empty variable means "not set", so the default applies.
 const text = (fallback: string) =>
-  z
-    .string()
-    .optional()
-    .transform((v) => (v === undefined || v.trim() === '' ? fallback : v.trim()));
+  v.pipe(
+    v.optional(v.string(), ''),
+    v.transform((given) => (given.trim() === '' ? fallback : given.trim())),
+  );
 
-const url = (fallback: string) => text(fallback).pipe(z.url());
-const pin = text('').pipe(z.string());
+const url = (fallback: string) => v.pipe(text(fallback), v.url());
+const endsInSlash = v.check((value: string) => value.endsWith('/'), 'must end in "/"');
+const pin = text('');
 
-const schema = z.object({
+const schema = v.object({
   /** The build profile: development (the default), preview or production. */
-  appEnv: text('development').pipe(z.enum(['development', 'preview', 'production'])),
-  apiBaseUrl: url(`${SANDBOX}/`).refine((v) => v.endsWith('/'), 'must end in "/"'),
+  appEnv: v.pipe(text('development'), v.picklist(['development', 'preview', 'production'])),
+  apiBaseUrl: v.pipe(url(`${SANDBOX}/`), endsInSlash),
   socketUrl: url(SANDBOX),
   gatewayUrl: url(`${SANDBOX}/cloudpick-gw/validQrCode`),
-  legalBaseUrl: url(`${SANDBOX}/legal/`).refine((v) => v.endsWith('/'), 'must end in "/"'),
+  legalBaseUrl: v.pipe(url(`${SANDBOX}/legal/`), endsInSlash),
   iosAppUrl: url(`${SANDBOX}/store/ios`),
   androidAppUrl: url(`${SANDBOX}/store/android`),
-  supportEmail: text('support@kivomat.example').pipe(z.email()),
-  clientCredentials: text(SANDBOX_CLIENT_CREDENTIALS).pipe(
-    z.string().regex(/^[A-Za-z0-9+/]{38}[A-Za-z0-9+/=]{2}$/, 'Base64 of id:secret, 40 characters'),
+  supportEmail: v.pipe(text('support@kivomat.example'), v.email()),
+  clientCredentials: v.pipe(
+    text(SANDBOX_CLIENT_CREDENTIALS),
+    v.regex(/^[A-Za-z0-9+/]{38}[A-Za-z0-9+/=]{2}$/, 'Base64 of id:secret, 40 characters'),
   ),
-  oneSignalAppId: text('00000000-0000-4000-8000-000000000000').pipe(
-    z
-      .string()
-      .regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/),
+  oneSignalAppId: v.pipe(
+    text('00000000-0000-4000-8000-000000000000'),
+    v.regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/),
   ),
-  pins: z.object({ WC_24: pin, WC_23: pin, WC_22: pin, WC_21: pin, WC_2: pin }),
-  companyLines: text('kivomat Campus Retail GmbH|Campusallee 1|10115 Berlin').transform((v) =>
-    v.split('|').map((line) => line.trim()),
+  pins: v.object({ WC_24: pin, WC_23: pin, WC_22: pin, WC_21: pin, WC_2: pin }),
+  companyLines: v.pipe(
+    text('kivomat Campus Retail GmbH|Campusallee 1|10115 Berlin'),
+    v.transform((lines) => lines.split('|').map((line) => line.trim())),
   ),
   vatNumber: text('DE123456789'),
 });
 
-export type AppConfig = z.infer<typeof schema>;
+export type AppConfig = v.InferOutput<typeof schema>;
 
 /**
  * The backend addresses a production build must be given, over https: falling back to the
@@ -93,14 +95,16 @@ function settingsFault(fields: string[]): Error {
 }
 
 export function parseConfig(input: unknown): AppConfig {
-  const result = schema.safeParse(input);
-  if (!result.success) throw settingsFault(result.error.issues.map((i) => i.path.join('.')));
-  if (result.data.appEnv === 'production') {
+  const result = v.safeParse(schema, input);
+  if (!result.success) {
+    throw settingsFault(result.issues.map((issue) => v.getDotPath(issue) ?? '(settings)'));
+  }
+  if (result.output.appEnv === 'production') {
     const given = (input ?? {}) as Record<string, unknown>;
     const unsafe = PRODUCTION_URL_SETTINGS.filter((name) => !isHttps(given[name]));
     if (unsafe.length > 0) throw settingsFault([...unsafe]);
   }
-  return result.data;
+  return result.output;
 }
 
 export const config: AppConfig = parseConfig(raw);

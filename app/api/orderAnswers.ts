@@ -1,28 +1,28 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { OrderItemRecord, OrderRecord, RepeatTransaction } from '../actions/order/orderTypes';
-import { field, listOf, reader } from './answerReading';
+import { field, finiteNumber, listOf, reader, recordOf, type Schema } from './answerReading';
 
 /** What the receipt prints as it came: a text, or a number written as its text. */
-const shown = z.union([z.string(), z.number()]);
+const shown = v.union([v.string(), finiteNumber]);
 
 /* The order and refund answers: the list page, one purchase (the detail, a new purchase, the
    refund's answer). A purchase needs its text key, `invoiceDetailsId`: without it the app can
    neither draw, key nor open it. */
 
-const repeatTransaction: z.ZodType<RepeatTransaction> = z.looseObject({
+const repeatTransaction: Schema<RepeatTransaction> = recordOf({
   nextAttempt: field(shown),
-  totalAttempt: field(z.number()),
+  totalAttempt: field(finiteNumber),
 });
 
-const orderItem: z.ZodType<OrderItemRecord> = z.looseObject({
-  upc: field(z.string()),
+const orderItem: Schema<OrderItemRecord> = recordOf({
+  upc: field(v.string()),
   productName: field(shown),
   productDescription: field(shown),
   productDescriptionEn: field(shown),
   productPicUrl: field(shown),
   quantity: field(shown),
-  availableQuantity: field(z.number()),
+  availableQuantity: field(finiteNumber),
   price: field(shown),
   pledge: field(shown),
   priceExclPledge: field(shown),
@@ -30,16 +30,16 @@ const orderItem: z.ZodType<OrderItemRecord> = z.looseObject({
   type: field(shown),
 });
 
-const order: z.ZodType<OrderRecord> = z.looseObject({
-  invoiceDetailsId: z.string(),
+const order: Schema<OrderRecord> = recordOf({
+  invoiceDetailsId: v.string(),
   storeName: field(shown),
   invoiceDate: field(shown),
-  status: field(z.number()),
+  status: field(finiteNumber),
   repeatTransaction: field(repeatTransaction),
   invoicePrice: field(shown),
   paymentType: field(shown),
   cardNumber: field(shown),
-  typeProdcutItems: field(z.string()),
+  typeProdcutItems: field(v.string()),
   invoiceProductDetails: field(listOf(orderItem)),
 });
 

@@ -1,36 +1,41 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { CustomerRecord } from '../store/loggedInUserDetailsState';
-import { field, reader, someText } from './answerReading';
+import { field, finiteNumber, reader, recordOf, someText, type Schema } from './answerReading';
 
 /* The token endpoint's and the sign-in's answers, and the customer record they carry. A token
    part that is not text refuses the answer: it would go out as a broken Authorization header. */
 
-export const customerRecord: z.ZodType<CustomerRecord> = z.looseObject({
-  campusId: field(z.string()),
-  firstName: field(z.string()),
-  lastName: field(z.string()),
-  emailId: field(z.string()),
-  email: field(z.string()),
-  emailOtpVerified: field(z.boolean()),
-  isDeleted: field(z.boolean()),
-  enablePushNotification: field(z.boolean()),
-  enableInvoiceEmail: field(z.boolean()),
-  paymentInitiationStatus: field(z.boolean()),
-  ccPaymentInitiationStatus: field(z.boolean()),
+export const customerRecord: Schema<CustomerRecord> = recordOf({
+  campusId: field(v.string()),
+  firstName: field(v.string()),
+  lastName: field(v.string()),
+  emailId: field(v.string()),
+  email: field(v.string()),
+  emailOtpVerified: field(v.boolean()),
+  isDeleted: field(v.boolean()),
+  enablePushNotification: field(v.boolean()),
+  enableInvoiceEmail: field(v.boolean()),
+  paymentInitiationStatus: field(v.boolean()),
+  ccPaymentInitiationStatus: field(v.boolean()),
 });
 
 /** The token as an Authorization header needs it. */
-export const tokenParts = z.looseObject({ token_type: someText, access_token: someText });
+export const tokenEntries = { token_type: someText, access_token: someText };
+export const tokenParts = recordOf(tokenEntries);
 
 export type TokenParts = { token_type: string; access_token: string };
 
 export type PublicTokenAnswer = TokenParts & { expires_in: unknown; [field: string]: unknown };
 
 /** The public token; its lifetime must be there, though the app does not use its value. */
-export const readPublicToken = reader<z.ZodType<PublicTokenAnswer>>(
-  tokenParts.extend({
-    expires_in: z.unknown().refine((value) => value !== undefined && value !== null),
+export const readPublicToken = reader<PublicTokenAnswer>(
+  recordOf({
+    ...tokenEntries,
+    expires_in: v.pipe(
+      v.unknown(),
+      v.check((value) => value !== undefined && value !== null),
+    ),
   }),
 );
 
@@ -45,14 +50,15 @@ export type UserTokenAnswer = TokenParts & {
   [field: string]: unknown;
 };
 
-export const readUserToken = reader<z.ZodType<UserTokenAnswer>>(
-  tokenParts.extend({
+export const readUserToken = reader<UserTokenAnswer>(
+  recordOf({
+    ...tokenEntries,
     refresh_token: someText,
-    expires_in: z.number(),
+    expires_in: finiteNumber,
     customer: customerRecord,
-    customerId: field(z.string()),
-    paymentAccount: field(z.boolean()),
-    supportRedirectMail: field(z.string()),
+    customerId: field(v.string()),
+    paymentAccount: field(v.boolean()),
+    supportRedirectMail: field(v.string()),
   }),
 );
 

@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
+import { isRecord } from '../api/records';
 import type { KeyValueStorage } from '../native/keyValueStorage';
 import type { SecureStorage } from '../native/secureStorage';
 import { DEVICE_PERSIST_ALLOW_LIST, type DeviceState } from './deviceState';
@@ -88,25 +89,26 @@ function parseJsonText(text: string): unknown {
 
 /* What a stored record may hold. A field that fails its check is dropped, so the slice keeps
    its initial value for it; a record that cannot be read at all is ignored as a whole. */
-const storedDevice = z.object({
-  isFirstOpen: z.boolean(),
-  prefTouchID: z.enum(['Enabled', 'Disabled']),
-  prefLanguage: z.enum(['English', 'German']),
-  prefEmailPref: z.enum(['Always', 'Never']),
-  prefNotifyBill: z.boolean(),
-  prefNotifyBillError: z.boolean(),
-  isFirstNewsOpen: z.boolean(),
-}) satisfies z.ZodType<Pick<DeviceState, (typeof DEVICE_PERSIST_ALLOW_LIST)[number]>>;
+type FieldChecks<T> = { [K in keyof T]-?: v.GenericSchema<unknown, T[K]> };
+type AnyShape = Record<string, v.GenericSchema>;
 
-const storedLoggedInUser = z.object({
-  loggedInUserDetails: z.record(z.string(), z.unknown()),
-  paymentAccount: z.boolean(),
-  customerId: z.string(),
-  supportRedirectMail: z.string(),
-  loggedInUserRefreshToken: z.string(),
-});
+const storedDevice = {
+  isFirstOpen: v.boolean(),
+  prefTouchID: v.picklist(['Enabled', 'Disabled']),
+  prefLanguage: v.picklist(['English', 'German']),
+  prefEmailPref: v.picklist(['Always', 'Never']),
+  prefNotifyBill: v.boolean(),
+  prefNotifyBillError: v.boolean(),
+  isFirstNewsOpen: v.boolean(),
+} satisfies FieldChecks<Pick<DeviceState, (typeof DEVICE_PERSIST_ALLOW_LIST)[number]>>;
 
-type AnyShape = z.ZodObject<Record<string, z.ZodType>>;
+const storedLoggedInUser = {
+  loggedInUserDetails: v.custom<Record<string, unknown>>(isRecord),
+  paymentAccount: v.boolean(),
+  customerId: v.string(),
+  supportRedirectMail: v.string(),
+  loggedInUserRefreshToken: v.string(),
+} satisfies AnyShape;
 
 /**
  * Keeps the fields that pass their check, and fields this version does not know yet, but
@@ -121,11 +123,11 @@ export function sanitizeRecord(
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const out: Record<string, unknown> = {};
   for (const [field, fieldValue] of Object.entries(value)) {
-    const check = schema.shape[field];
+    const check = schema[field];
     if (field !== '_persist' && !isStoredField(field)) continue;
     if (field === '_persist' || check === undefined) {
       out[field] = fieldValue;
-    } else if (check.safeParse(fieldValue).success) {
+    } else if (v.is(check, fieldValue)) {
       out[field] = fieldValue;
     }
   }
