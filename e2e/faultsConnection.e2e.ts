@@ -26,6 +26,7 @@ const m = t('en');
 const TEXT = {
   noInternet: 'Please check your internet connectivity.',
   sessionExpired: 'Session Expired.',
+  unableToLoad: 'Unable to load data. Try again.',
 } as const;
 
 const journey = journeyFile();
@@ -223,5 +224,27 @@ test('a sign-in sent offline is answered at once, and goes through once back onl
     await page.getByTestId('networkStatus').waitFor(GONE);
     await page.getByTestId('signIn-submit').click();
     await page.getByTestId('homeScreen').waitFor(VISIBLE);
+  });
+});
+
+test('a screen whose code cannot be fetched offers a reload that fetches it again', async () => {
+  await journey('screen chunk refused', async (page) => {
+    const ordersChunk = '**/_expo/static/js/web/orderScreens-*.js';
+    const refused: string[] = [];
+    await page.route(ordersChunk, (route) => {
+      refused.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await signInToHome(page, CAMPUS_ID);
+    await page.getByTestId('tab-orderTab').click(VISIBLE);
+    const failed = page.getByTestId('orderScreen-loadFailed-message');
+    await failed.waitFor(VISIBLE);
+    expect(await failed.textContent()).toBe(TEXT.unableToLoad);
+    expect(refused.length).toBeGreaterThan(0);
+
+    await page.unroute(ordersChunk);
+    await page.getByTestId('orderScreen-loadFailed-action').click();
+    await page.getByTestId('ordersScreen').waitFor(VISIBLE);
+    await failed.waitFor(GONE);
   });
 });
