@@ -1,33 +1,37 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from './components/AlertHost';
 import { AppColumn } from './components/AppColumn';
 import { preloadFonts } from './components/fonts';
+import { RestoreGate } from './components/RestoreGate';
 import { RestoreLoadingView } from './components/RestoreLoadingView';
 import { SnackbarHost } from './components/snackbar';
 import { AppNavigator } from './navigation/AppNavigator';
 import { deviceInfo } from './native/deviceInfo';
+import { startMetrics } from './native/safeAreaStart';
 import { SwipeRootView } from './native/swipeRow';
+import { checkIntegrityAhead } from './screens/onboarding/splash/useDeviceIntegrity';
 import { persist, store } from './store/store';
 
 // Beside the restore of the stored state: the text face, which no longer holds the first screen
-// (the splash and the home tab draw nothing in it), and the device id the token request sends.
+// (the splash and the home tab draw nothing in it), the device id the token request sends, and
+// the integrity check the splash waits for before it starts up.
 void preloadFonts();
 void deviceInfo.getUniqueId();
+checkIntegrityAhead();
 
 /** The registered root: store provider, then the restore gate, then the navigator. */
 export default function AppRoot() {
   return (
     <SwipeRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <Provider store={store}>
           <AppColumn>
-            <PersistGate loading={<RestoreLoadingView />} persistor={persist}>
+            <RestoreGate loading={<RestoreLoadingView />} persistor={persist}>
               <AppNavigator />
-            </PersistGate>
+            </RestoreGate>
             <SnackbarHost />
             <AlertHost />
           </AppColumn>

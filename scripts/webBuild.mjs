@@ -13,12 +13,15 @@ export function sandboxSettings(port) {
   };
 }
 
-/** `extra`: further build settings, e.g. the debug lines on the console for the journeys. */
-export function exportWeb(outputDir, port, extra = {}) {
+/**
+ * `extra`: further build settings, e.g. the debug lines on the console for the journeys;
+ * `flags`: further export flags, e.g. source maps for a trace.
+ */
+export function exportWeb(outputDir, port, extra = {}, flags = []) {
   // --clear: Metro caches inlined EXPO_PUBLIC_* values across builds.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...flags],
     { stdio: 'inherit', env: { ...process.env, ...sandboxSettings(port), ...extra, CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);

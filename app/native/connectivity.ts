@@ -1,5 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+/*
+ * The app reads only whether the device is connected. NetInfo's own reachability probe (a
+ * request of its own at every start and every minute, in the browser to the app's origin)
+ * would tell whether the internet answers, which nothing here asks: it does not run.
+ */
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** Called with true or false: the device is connected or not. */
 export type ConnectivityListener = (connected: boolean) => void;
 

@@ -15,6 +15,7 @@ import { ACTIONS } from '../../store/actionTypes';
 import { createTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { SplashScreen } from './SplashScreen';
+import { checkIntegrityAhead } from './splash/useDeviceIntegrity';
 
 jest.mock('../../native/integrity');
 jest.mock('../../native/connectivity');
@@ -85,6 +86,42 @@ describe('SplashScreen on a compromised device', () => {
     expect(screen.queryByTestId('splash-loading')).toBeNull();
     expect(connectivity.subscribeConnectivity).not.toHaveBeenCalled();
     expect(auth.BiometricPrompt.isSupported).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashScreen with the integrity check asked ahead', () => {
+  it.each([
+    { compromised: false, startsUp: true },
+    { compromised: true, startsUp: false },
+  ])(
+    'an answer already in (compromised $compromised) decides in the first drawing',
+    async ({ compromised, startsUp }) => {
+      integrity.setCompromised(compromised);
+      checkIntegrityAhead();
+      await act(async () => undefined);
+      const testStore = await restoredStore();
+
+      // Not awaited: what the first drawing and its effects did, before any answer can arrive.
+      void renderWithStore(<SplashScreen />, { testStore });
+      expect(connectivity.subscribeConnectivity).toHaveBeenCalledTimes(startsUp ? 1 : 0);
+      expect(screen.queryByTestId('splash-rootWarning') !== null).toBe(!startsUp);
+      expect(integrity.integrity.isCompromised).toHaveBeenCalledTimes(1);
+      await act(async () => undefined);
+    },
+  );
+
+  it('an answer still on its way is waited for, not asked again', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    integrity.integrity.isCompromised.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    checkIntegrityAhead();
+    await renderWithStore(<SplashScreen />, { testStore: await restoredStore() });
+    expect(connectivity.subscribeConnectivity).not.toHaveBeenCalled();
+
+    await act(async () => answer(false));
+    expect(connectivity.subscribeConnectivity).toHaveBeenCalledTimes(1);
+    expect(integrity.integrity.isCompromised).toHaveBeenCalledTimes(1);
   });
 });
 
