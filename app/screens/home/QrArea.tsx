@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Icon } from '../../components/Icon';
 import { webOnly } from '../../components/a11yProps';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import type { Catalogue } from '../../messages/Messages';
+import { EntryQrCode } from './EntryQrCode';
 import { QR_AREA, type QrAreaRow } from './homeAreas';
 import { ShakeAnimation } from './ShakeAnimation';
 
@@ -140,6 +140,7 @@ function rowContent({
         </View>
       );
     case QR_AREA.QR_CODE:
+      if (!qrCodeValue) return null;
       return (
         <View
           testID="home-qrCode"
@@ -150,11 +151,16 @@ function rowContent({
           // The code itself is for the gate, not for people: a data attribute keeps it
           // readable for tests without a reader speaking it.
           {...webOnly({
-            dataSet: { qrValue: qrCodeValue ?? '' },
+            dataSet: { qrValue: qrCodeValue },
             'aria-describedby': SCAN_INSTRUCTION_ID,
           })}
         >
-          <QRCode value={qrCodeValue} size={size} ecl={QR_ERROR_LEVEL} quietZone={QR_QUIET_ZONE} />
+          <EntryQrCode
+            value={qrCodeValue}
+            size={size}
+            ecl={QR_ERROR_LEVEL}
+            quietZone={QR_QUIET_ZONE}
+          />
         </View>
       );
     case QR_AREA.SHAKE:
