@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import type { Catalogue } from '../../messages/Messages';
 import { BOTTOM_AREA, type BottomAreaRow } from './homeAreas';
 import { SCAN_INSTRUCTION_ID } from './QrArea';
 
@@ -12,14 +13,21 @@ const BUTTON_WIDTH_SHARE = 0.8;
 
 type Props = {
   row: BottomAreaRow;
+  /** The catalogue in force: a language switch draws the area again. */
+  messages: Catalogue;
   screenWidth: number;
   screenHeight: number;
   onConfigurePayment: () => void;
 };
 
 /** Under the QR area: the scan line while a code shows, or the way to a payment method. */
-export function BottomArea({ row, screenWidth, screenHeight, onConfigurePayment }: Props) {
-  const m = Messages.MESSAGE;
+export const BottomArea = memo(function BottomArea({
+  row,
+  messages: m,
+  screenWidth,
+  screenHeight,
+  onConfigurePayment,
+}: Props) {
   let content;
   if (row === BOTTOM_AREA.SCAN_TITLE) {
     content = (
@@ -50,7 +58,7 @@ export function BottomArea({ row, screenWidth, screenHeight, onConfigurePayment 
       {content}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { NEWS_FADE_MS, NewsSheet } from '../../components/NewsSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import type { Catalogue } from '../../messages/Messages';
 import { NEWS_STAGE_HEIGHT_RATIO, NewsAnimation } from '../onboarding/splash/NewsAnimation';
 
 export const HOME_NEWS_SHEET_HEIGHT_SHARE = 0.6;
@@ -13,13 +14,19 @@ const ANIMATION_HEIGHT_SHARE = 0.3;
 
 type Props = {
   visible: boolean;
+  /** The catalogue in force: a language switch draws the sheet again. */
+  messages: Catalogue;
   onAddCard: () => void;
   onNotNow: () => void;
 };
 
 /** The news about card payment over the home tab, answered by one of its two buttons. */
-export function HomeNewsSheet({ visible, onAddCard, onNotNow }: Props) {
-  const text = Messages.MESSAGE;
+export const HomeNewsSheet = memo(function HomeNewsSheet({
+  visible,
+  messages: text,
+  onAddCard,
+  onNotNow,
+}: Props) {
   return (
     <NewsSheet
       visible={visible}
@@ -46,7 +53,7 @@ export function HomeNewsSheet({ visible, onAddCard, onNotNow }: Props) {
       <Text style={styles.note}>{text.STRING_NEWS_TITLE_SIX}</Text>
     </NewsSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { marginTop: 12 },

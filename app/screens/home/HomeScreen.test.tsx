@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
 
 import { resetSavedBrightnessForTests } from '../../actions/device/deviceActions';
 import { updateisFirstNewsOpen, updateLanguage } from '../../actions/device/deviceCreators';
@@ -59,6 +60,8 @@ type Member = {
   newsOpen?: boolean;
   details?: CustomerRecord;
   before?: (store: TestStore['store']) => void;
+  /** Puts the screen inside another element, e.g. a profiler. */
+  wrap?: (screen: ReactElement) => ReactElement;
 };
 
 /** A signed-in member (customer 1001) on the home tab. */
@@ -67,6 +70,7 @@ async function renderHome({
   newsOpen = false,
   details = {},
   before,
+  wrap = (home) => home,
 }: Member = {}) {
   const testStore = await createTestStore();
   const { store } = testStore;
@@ -76,7 +80,7 @@ async function renderHome({
   );
   store.dispatch(updateisFirstNewsOpen(newsOpen));
   before?.(store);
-  return renderWithStore(<HomeScreen />, { testStore });
+  return renderWithStore(wrap(<HomeScreen />), { testStore });
 }
 
 /** Lets the requests under way answer and the screen redraw. */
@@ -270,6 +274,49 @@ describe('HomeScreen: what the QR area offers', () => {
       'Schüttle dein Handy,\num einen neuen QR-Code zu erzeugen',
     );
     expect(screen.getByTestId('home-scanTitle')).toHaveTextContent(de.STRING_HOME_QRCODE_TITLE);
+  });
+});
+
+describe('HomeScreen: what a shake redraws', () => {
+  test('the spinner, then the code: the check answering under the spinner draws nothing', async () => {
+    let commits = 0;
+    const counted = (home: ReactElement) => (
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        {home}
+      </Profiler>
+    );
+    await renderHome({ wrap: counted });
+    await screen.findByTestId('home-shake');
+    await settle();
+    commits = 0;
+
+    act(() => shakeMock.shake());
+    expect(screen.getByTestId('home-qrLoading')).toBeTruthy();
+    await settle();
+
+    expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-1');
+    expect(backend.requests('generate')).toHaveLength(1);
+    expect(commits).toBe(2);
+  });
+
+  test('a language switch reaches every text of the areas drawn before it', async () => {
+    const { store } = await renderHome({ newsOpen: true });
+    await screen.findByTestId('home-shake');
+    act(() => shakeMock.shake());
+    await settle();
+    expect(screen.getByTestId('home-scanTitle')).toHaveTextContent(en.STRING_HOME_QRCODE_TITLE);
+
+    act(() => {
+      applyLanguage('German');
+      store.dispatch(updateLanguage('German'));
+    });
+
+    expect(screen.getByTestId('home-scanTitle')).toHaveTextContent(de.STRING_HOME_QRCODE_TITLE);
+    expect(screen.getByTestId('home-qrCode').props['aria-label']).toBe(de.STRING_ENTRY_QR_CODE);
+    expect(screen.getByTestId('home-hint').props.children).toBe(
+      de.STRING_HOME_SHAKE_QRCODE.replace(', ', ',\n'),
+    );
+    expect(screen.getByTestId('home-news-notNow')).toHaveTextContent(de.STRING_NEWS_TITLE_FIVE);
   });
 });
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { displayBrightness, emailCustomerService } from '../../actions/device/deviceActions';
@@ -13,49 +12,18 @@ import { AppUpdatePopup } from '../../components/AppUpdatePopup';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useScreenReader } from '../../components/useScreenReader';
 import { CommonUtils } from '../../constants/CommonUtils';
-import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Logo } from '../../images/Logo';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { AdyenPayments } from '../../native/adyenPayments';
 import { useAppWindow } from '../../native/appWindow';
 import { push } from '../../native/push';
 import { onShake } from '../../native/shake';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
-import { BottomArea } from './BottomArea';
-import {
-  bottomAreaRow,
-  hintText,
-  isCodeShown,
-  qrAreaRow,
-  shakeMayCheck,
-  type HomeView,
-} from './homeAreas';
+import { HomeContent } from './HomeContent';
+import { selectHomeView, shakeMayCheck } from './homeAreas';
 import { HomeNewsSheet } from './HomeNewsSheet';
 import { handlePaymentResult } from './paymentResultHandling';
-import { QrArea } from './QrArea';
 import { passShakeGate } from './shakeGate';
-
-/** The QR area's side, as a share of the screen width. */
-export const QR_AREA_WIDTH_SHARE = 0.6;
-/** The empty room under the bottom area, as a share of the screen height. */
-export const HOME_SPACER_HEIGHT_SHARE = 0.1;
-const LOGO_WIDTH_SHARE = 0.22;
-
-function homeView(state: RootState): HomeView {
-  const { paymentAccount, loggedInUserDetails } = state.loggedInUserDetailsState;
-  const { isHomeLoading, isPaymentLoading, isQRCodeLoading, qrCodeValue, isBlacklisted } =
-    state.homeState;
-  return {
-    paymentAccount,
-    loggedInUserDetails,
-    isHomeLoading,
-    isPaymentLoading,
-    isQRCodeLoading,
-    qrCodeValue,
-    isBlacklisted,
-  };
-}
 
 /**
  * A shake asks for a new entry code only on this screen (not under a screen pushed over it),
@@ -63,7 +31,7 @@ function homeView(state: RootState): HomeView {
  * once per shake gate.
  */
 function onShaken(getState: () => RootState, dispatch: AppDispatch): void {
-  if (!shakeMayCheck(homeView(getState()))) return;
+  if (!shakeMayCheck(selectHomeView(getState()))) return;
   if (NavigationService.currentScene() !== 'homeScreen') return;
   if (!passShakeGate()) return;
   void dispatch(checkBlacklisted(true));
@@ -73,8 +41,8 @@ function onShaken(getState: () => RootState, dispatch: AppDispatch): void {
 export function HomeScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
+  const messages = useMessages();
   const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const view = useSelector(homeView, shallowEqual);
   const update = useSelector(
     (state: RootState) => ({
       isAppUpdateAvailable: state.splashState.isAppUpdateAvailable,
@@ -131,67 +99,25 @@ export function HomeScreen() {
     },
     [dispatch],
   );
+  const addCard = useCallback(() => answerNews(true), [answerNews]);
+  const notNow = useCallback(() => answerNews(false), [answerNews]);
 
-  const m = Messages.MESSAGE;
-  const qrSide = width * QR_AREA_WIDTH_SHARE;
-  const hint = (
-    <Text testID="home-hint" style={styles.hint}>
-      {hintText(m.STRING_HOME_SHAKE_QRCODE, isCodeShown(view), prefLanguage)}
-    </Text>
-  );
   return (
     <ScreenBackground testID="homeScreen">
       {update.isAppUpdateAvailable ? (
         <AppUpdatePopup currentVersion={update.currentVersion} userVersion={update.userVersion} />
       ) : null}
-      <View style={styles.content}>
-        <Logo size={width * LOGO_WIDTH_SHARE} testID="home-logo" />
-        {screenReaderOn ? (
-          <Pressable
-            testID="home-shakeInstead"
-            role="button"
-            aria-label={m.STRING_HOME_SHAKE_QRCODE}
-            onPress={shakeInstead}
-            style={styles.hintButton}
-          >
-            {hint}
-          </Pressable>
-        ) : (
-          hint
-        )}
-        <QrArea
-          row={qrAreaRow(view)}
-          size={qrSide}
-          qrCodeValue={view.qrCodeValue}
-          onReload={reload}
-          onCustomerService={mailCustomerService}
-          onShakeAction={screenReaderOn ? shakeInstead : undefined}
-        />
-        <BottomArea
-          row={bottomAreaRow(view)}
-          screenWidth={width}
-          screenHeight={height}
-          onConfigurePayment={openPaymentMethods}
-        />
-        <View style={{ height: height * HOME_SPACER_HEIGHT_SHARE }} />
-      </View>
-      <HomeNewsSheet
-        visible={newsOpen}
-        onAddCard={() => answerNews(true)}
-        onNotNow={() => answerNews(false)}
+      <HomeContent
+        messages={messages}
+        prefLanguage={prefLanguage}
+        width={width}
+        height={height}
+        onShakeInstead={screenReaderOn ? shakeInstead : undefined}
+        onReload={reload}
+        onCustomerService={mailCustomerService}
+        onConfigurePayment={openPaymentMethods}
       />
+      <HomeNewsSheet visible={newsOpen} messages={messages} onAddCard={addCard} onNotNow={notNow} />
     </ScreenBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hintButton: { backgroundColor: COLOR.TRANSPARENT },
-  hint: {
-    marginVertical: 16,
-    marginHorizontal: 24,
-    color: COLOR.FONT_WHITE_COLOR,
-    fontSize: FONT_SIZE.L,
-    textAlign: 'center',
-  },
-});

@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Icon } from '../../components/Icon';
 import { webOnly } from '../../components/a11yProps';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import type { Catalogue } from '../../messages/Messages';
+import { EntryQrCode } from './EntryQrCode';
 import { QR_AREA, type QrAreaRow } from './homeAreas';
 import { ShakeAnimation } from './ShakeAnimation';
 
@@ -23,6 +23,8 @@ const QR_QUIET_ZONE = 8;
 
 type Props = {
   row: QrAreaRow;
+  /** The catalogue in force: a language switch draws the area again. */
+  messages: Catalogue;
   /** The box's side: 60 % of the screen width. */
   size: number;
   qrCodeValue?: string;
@@ -39,10 +41,12 @@ const SHAKE_ACTION = 'shake';
 /** The white square with corner marks that everything in the QR area sits in. */
 function QrFrame({
   size,
+  messages,
   children,
   onShakeAction,
 }: {
   size: number;
+  messages: Catalogue;
   children: ReactNode;
   onShakeAction?: () => void;
 }) {
@@ -52,7 +56,7 @@ function QrFrame({
     <View
       testID="homeQrArea"
       style={[styles.frame, { width: size, height: size }]}
-      {...shakeActionProps(onShakeAction)}
+      {...shakeActionProps(messages, onShakeAction)}
     >
       <View style={[styles.corner, mark, styles.topLeft]} />
       <View style={[styles.corner, mark, styles.topRight]} />
@@ -71,8 +75,14 @@ function Message({ testID, text }: { testID: string; text: string }) {
   );
 }
 
-function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Props): ReactNode {
-  const m = Messages.MESSAGE;
+function rowContent({
+  row,
+  messages: m,
+  size,
+  qrCodeValue,
+  onReload,
+  onCustomerService,
+}: Props): ReactNode {
   switch (row) {
     case QR_AREA.LOADING:
       return (
@@ -130,6 +140,7 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
         </View>
       );
     case QR_AREA.QR_CODE:
+      if (!qrCodeValue) return null;
       return (
         <View
           testID="home-qrCode"
@@ -140,11 +151,16 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
           // The code itself is for the gate, not for people: a data attribute keeps it
           // readable for tests without a reader speaking it.
           {...webOnly({
-            dataSet: { qrValue: qrCodeValue ?? '' },
+            dataSet: { qrValue: qrCodeValue },
             'aria-describedby': SCAN_INSTRUCTION_ID,
           })}
         >
-          <QRCode value={qrCodeValue} size={size} ecl={QR_ERROR_LEVEL} quietZone={QR_QUIET_ZONE} />
+          <EntryQrCode
+            value={qrCodeValue}
+            size={size}
+            ecl={QR_ERROR_LEVEL}
+            quietZone={QR_QUIET_ZONE}
+          />
         </View>
       );
     case QR_AREA.SHAKE:
@@ -159,33 +175,34 @@ function rowContent({ row, size, qrCodeValue, onReload, onCustomerService }: Pro
   }
 }
 
-/** The square that shows the entry code, or why there is none and what helps. */
-export function QrArea(props: Props) {
+/**
+ * The square that shows the entry code, or why there is none and what helps. Drawn again only
+ * when what it is given changes: the home state changes more often than what this shows.
+ */
+export const QrArea = memo(function QrArea(props: Props) {
   // The code fills the whole box; the frame only surrounds the other contents.
   if (props.row === QR_AREA.QR_CODE) {
     return (
       <View
         testID="homeQrArea"
         style={{ width: props.size, height: props.size }}
-        {...shakeActionProps(props.onShakeAction)}
+        {...shakeActionProps(props.messages, props.onShakeAction)}
       >
         {rowContent(props)}
       </View>
     );
   }
   return (
-    <QrFrame size={props.size} onShakeAction={props.onShakeAction}>
+    <QrFrame size={props.size} messages={props.messages} onShakeAction={props.onShakeAction}>
       {rowContent(props)}
     </QrFrame>
   );
-}
+});
 
-function shakeActionProps(onShakeAction?: () => void) {
+function shakeActionProps(messages: Catalogue, onShakeAction?: () => void) {
   if (!onShakeAction) return {};
   return {
-    accessibilityActions: [
-      { name: SHAKE_ACTION, label: Messages.MESSAGE.STRING_HOME_SHAKE_QRCODE },
-    ],
+    accessibilityActions: [{ name: SHAKE_ACTION, label: messages.STRING_HOME_SHAKE_QRCODE }],
     onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => {
       if (event.nativeEvent.actionName === SHAKE_ACTION) onShakeAction();
     },

@@ -1,5 +1,6 @@
 import { BLACKLIST_STATUS, type BlacklistStatus } from '../../actions/home/homeTypes';
 import { SETTINGS_PREF } from '../../constants/Constants';
+import type { RootState } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 
 /** What the QR area and the bottom area are drawn from. */
@@ -12,6 +13,21 @@ export type HomeView = {
   qrCodeValue?: string;
   isBlacklisted: BlacklistStatus;
 };
+
+export function selectHomeView(state: RootState): HomeView {
+  const { paymentAccount, loggedInUserDetails } = state.loggedInUserDetailsState;
+  const { isHomeLoading, isPaymentLoading, isQRCodeLoading, qrCodeValue, isBlacklisted } =
+    state.homeState;
+  return {
+    paymentAccount,
+    loggedInUserDetails,
+    isHomeLoading,
+    isPaymentLoading,
+    isQRCodeLoading,
+    qrCodeValue,
+    isBlacklisted,
+  };
+}
 
 /** The QR area's contents, in the order they are tried. */
 export const QR_AREA = {
@@ -99,4 +115,28 @@ export function shakeMayCheck(view: HomeView): boolean {
     !view.isPaymentLoading &&
     view.isBlacklisted === BLACKLIST_STATUS.FREE_TO_ENTER
   );
+}
+
+/** What the screen draws from the home state; equal records draw the same picture. */
+export type HomeDrawing = {
+  qrRow: QrAreaRow;
+  bottomRow: BottomAreaRow;
+  codeShown: boolean;
+  /** Only while the code itself is drawn: a code held under a spinner changes nothing seen. */
+  qrCodeValue?: string;
+};
+
+/**
+ * The home state reduced to what is drawn, so that a change nobody sees (the check answered
+ * while the code request keeps the spinner up) redraws nothing.
+ */
+export function selectHomeDrawing(state: RootState): HomeDrawing {
+  const view = selectHomeView(state);
+  const qrRow = qrAreaRow(view);
+  return {
+    qrRow,
+    bottomRow: bottomAreaRow(view),
+    codeShown: isCodeShown(view),
+    qrCodeValue: qrRow === QR_AREA.QR_CODE ? view.qrCodeValue : undefined,
+  };
 }
