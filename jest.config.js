@@ -8,7 +8,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-native-qrcode-svg',
   'react-native-flash-message',
   'react-redux',
   '@reduxjs/toolkit',
