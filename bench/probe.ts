@@ -15,6 +15,8 @@ export type Probe = {
 declare global {
   interface Window {
     __bench?: Probe;
+    /** Set by the benchmark (`bench/marks.ts`): each mark is handed to it as it is noted. */
+    __benchMarked?: (key: string, at: number) => Promise<void>;
   }
 }
 
@@ -50,7 +52,9 @@ export function installProbe(): void {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        marks[key] = performance.now();
+        const at = performance.now();
+        marks[key] = at;
+        void window.__benchMarked?.(key, at);
       };
       channel.port2.postMessage(0);
     });
@@ -93,7 +97,9 @@ export function installProbe(): void {
       super(url, protocols);
       this.addEventListener('message', (event: MessageEvent<unknown>) => {
         if (typeof event.data === 'string' && event.data.includes('"notification/')) {
-          marks.socket = performance.now();
+          const at = performance.now();
+          marks.socket = at;
+          void window.__benchMarked?.('socket', at);
         }
       });
     }

@@ -7,7 +7,7 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { SHAKE_DOM_EVENT } from '../app/native/shakeDomEvent';
 import { appUrl, launchBrowser } from '../e2e/harness/browser';
@@ -18,6 +18,7 @@ import { pollUntil } from '../e2e/harness/waits';
 import { t } from '../sandbox/i18n';
 import { compressedSize } from '../sandbox/static';
 import { countBytes, type ByteCount } from './bytes';
+import { markReports } from './marks';
 import { installProbe, readStorage, seedStorage, type StoredState } from './probe';
 import { startSandbox } from './sandboxProcess';
 import { bytesTable, feltTable, type Figure } from './table';
@@ -79,14 +80,6 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-async function mark(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction((name) => window.__bench?.marks[name], key, {
-    polling: 50,
-    timeout: STEP_TIMEOUT_MS,
-  });
-  return Number(await handle.jsonValue());
-}
-
 async function socketConnected(customerId: string): Promise<void> {
   await pollUntil(async () => {
     const state = await sandboxCall<{ members: { customerId: string; sockets: number }[] }>(
@@ -126,10 +119,11 @@ async function oneRun(
       (selector) => window.__bench?.watch('coldStart', selector),
       SELECTOR.shakePrompt,
     );
+    const { mark, forget } = await markReports(page, STEP_TIMEOUT_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(appUrl());
-    const coldStart = await mark(page, 'coldStart');
+    const coldStart = await mark('coldStart');
 
     await socketConnected(MEMBER_WITH_CARD.customerId);
     const shaken = await page.evaluate(
@@ -141,8 +135,9 @@ async function oneRun(
       },
       { selector: SELECTOR.qrCode, event: SHAKE_DOM_EVENT },
     );
-    const shake = (await mark(page, 'qrCode')) - shaken;
+    const shake = (await mark('qrCode')) - shaken;
 
+    forget('socket');
     await page.evaluate(
       ({ selector, title }) => {
         if (window.__bench) delete window.__bench.marks.socket;
@@ -151,7 +146,7 @@ async function oneRun(
       { selector: SELECTOR.banner, title: t('en').noteQrOkTitle },
     );
     await sandboxCall('simulator/api/scan', { body: { customerId: MEMBER_WITH_CARD.customerId } });
-    const banner = (await mark(page, 'banner')) - (await mark(page, 'socket'));
+    const banner = (await mark('banner')) - (await mark('socket'));
 
     return { run: { coldStart, shake, banner }, stored: await page.evaluate(readStorage) };
   } finally {

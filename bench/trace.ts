@@ -7,12 +7,13 @@
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { appUrl, launchBrowser } from '../e2e/harness/browser';
 import { MEMBER } from '../e2e/harness/members';
 import { signInToHome, waitForStoredSignIn } from '../e2e/harness/session';
+import { markReports } from './marks';
 import { installProbe, readStorage, seedStorage, type StoredState } from './probe';
 import { startSandbox } from './sandboxProcess';
 
@@ -51,10 +52,15 @@ type CpuProfile = {
   timeDeltas: number[];
 };
 
-/** The bundle's source map, to name the module each sampled function comes from. */
+/**
+ * The first script's source map, to name the module each sampled function comes from: the
+ * areas loaded on demand are not fetched before the shake prompt.
+ */
 function bundleSources(webRoot: string): SourceMapConsumer | undefined {
   const folder = path.join(webRoot, '_expo', 'static', 'js', 'web');
-  const map = readdirSync(folder).find((name) => name.endsWith('.js.map'));
+  const map = readdirSync(folder).find(
+    (name) => name.startsWith('index-') && name.endsWith('.js.map'),
+  );
   if (!map) return undefined;
   const raw = JSON.parse(readFileSync(path.join(folder, map), 'utf8')) as RawSourceMap;
   return new SourceMapConsumer(raw);
@@ -156,14 +162,6 @@ async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<
   await cdp.send('Tracing.end');
   await done;
   return events;
-}
-
-async function markOf(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction((name) => window.__bench?.marks[name], key, {
-    polling: 50,
-    timeout: STEP_TIMEOUT_MS,
-  });
-  return Number(await handle.jsonValue());
 }
 
 function describe(event: TraceEvent): string {
@@ -331,6 +329,7 @@ async function oneTrace(
     await page.addInitScript((selectors) => {
       for (const [key, selector] of Object.entries(selectors)) window.__bench?.watch(key, selector);
     }, MILESTONES);
+    const reports = await markReports(page, STEP_TIMEOUT_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     let marks: Record<string, number> = {};
@@ -340,7 +339,7 @@ async function oneTrace(
     const events = await collectTrace(cdp, async () => {
       await cdp.send('Profiler.start');
       await page.goto(appUrl());
-      await markOf(page, 'shakePrompt');
+      await reports.mark('shakePrompt');
       marks = await page.evaluate(() => ({ ...(window.__bench?.marks ?? {}) }));
       profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     });
