@@ -15,14 +15,19 @@ export function sandboxSettings(port) {
 
 /**
  * `extra`: further build settings, e.g. the debug lines on the console for the journeys;
- * `flags`: further export flags, e.g. source maps for a trace.
+ * `flags`: further export flags, e.g. source maps for a trace; `cwd`: the tree to build, when
+ * it is not this one (another revision, for a comparison).
  */
-export function exportWeb(outputDir, port, extra = {}, flags = []) {
+export function exportWeb(outputDir, port, extra = {}, flags = [], cwd = process.cwd()) {
   // --clear: Metro caches inlined EXPO_PUBLIC_* values across builds.
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...flags],
-    { stdio: 'inherit', env: { ...process.env, ...sandboxSettings(port), ...extra, CI: '1' } },
+    {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, ...sandboxSettings(port), ...extra, CI: '1' },
+    },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
 }
