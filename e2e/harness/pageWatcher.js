@@ -22,9 +22,13 @@
     Array.from(new Set(testIds('[data-testid]').map((id) => id.replace(/\d+/g, '#'))))
       .sort()
       .join(' ');
-  const within = (target) => {
+  // From the element axe judged: by the time the scan ends, a screen that moved on may have
+  // taken it out of the page, where its selector finds nothing.
+  const within = (node) => {
     const ids = [];
-    let element = typeof target === 'string' ? document.querySelector(target) : null;
+    const target = node.target[node.target.length - 1];
+    let element =
+      node.element || (typeof target === 'string' ? document.querySelector(target) : null);
     for (; element; element = element.parentElement) {
       const id = element.getAttribute('data-testid');
       if (id) ids.push(id);
@@ -69,7 +73,10 @@
     const view =
       testIds('[data-testid$="Screen"], [role="dialog"], [role="alertdialog"]').join(', ') ||
       'no screen';
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    const { violations } = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      elementRef: true,
+    });
     const findings = [];
     for (const result of violations) {
       for (const node of result.nodes) {
@@ -80,7 +87,7 @@
           view,
           target: node.target.map(String).join(' '),
           html: node.html.slice(0, 200),
-          within: within(node.target[node.target.length - 1]),
+          within: within(node),
         });
       }
     }
