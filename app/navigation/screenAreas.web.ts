@@ -78,18 +78,28 @@ export const SCREENS: { [K in Exclude<SceneKey, typeof TAB_BAR_SCENE>]-?: SceneS
 /**
  * Once the home tab is up the member is one tap from the purchases, the account and the
  * payment screen: their chunks are fetched while the app is idle, so that tap draws at once.
+ * One area per idle moment, each after the one before has arrived: running a chunk's modules
+ * is a task of its own, and three in a row would hold up a report's banner arriving meanwhile.
  * A failed fetch is left for the tap to retry.
  */
 export function prefetchScreenAreas(): () => void {
-  const fetchAll = () => {
-    for (const area of ['payment', 'orders', 'account'] as const) {
-      AREAS[area]().catch(() => undefined);
-    }
+  const waiting: Area[] = ['payment', 'orders', 'account'];
+  let stopped = false;
+  const whenIdle = (next: () => void) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(next);
+    else setTimeout(next, 0);
+  };
+  const fetchNext = () => {
+    const area = waiting.shift();
+    if (stopped || area === undefined) return;
+    AREAS[area]()
+      .catch(() => undefined)
+      .finally(() => whenIdle(fetchNext));
   };
   // Out of the way of the home tab's own first requests and drawing.
-  const timer = setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll);
-    else fetchAll();
-  }, PREFETCH_DELAY_MS);
-  return () => clearTimeout(timer);
+  const timer = setTimeout(() => whenIdle(fetchNext), PREFETCH_DELAY_MS);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }
