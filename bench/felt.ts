@@ -16,7 +16,7 @@ import { installProbe, readStorage, seedStorage, type StoredState } from './prob
 import type { Figure } from './table';
 
 /** No slowdown, and Chromium's ×4 standing in for a mid-range phone: each has its budgets. */
-export type CpuRate = 1 | 4;
+type CpuRate = 1 | 4;
 /**
  * The rows measured: every latency at every CPU rate, each RUNS times after one warm-up run that
  * is not counted. BENCH_LATENCIES, BENCH_CPU ("4" or "1,4") and BENCH_RUNS narrow or lengthen a
@@ -32,7 +32,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 export const STEP_TIMEOUT_MS = 60_000;
 export const MEMBER_WITH_CARD = MEMBER.withCard;
 
-export function listSetting(name: string, fallback: number[]): number[] {
+function listSetting(name: string, fallback: number[]): number[] {
   const text: string = process.env[name] ?? '';
   const given = text
     .split(',')

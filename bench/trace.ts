@@ -11,14 +11,11 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { appUrl, launchBrowser } from '../e2e/harness/browser';
-import { MEMBER } from '../e2e/harness/members';
-import { signInToHome, waitForStoredSignIn } from '../e2e/harness/session';
+import { phoneContext, STEP_TIMEOUT_MS, storedSignIn } from './felt';
 import { markReports } from './marks';
 import { installProbe, readStorage, seedStorage, type StoredState } from './probe';
 import { startSandbox } from './sandboxProcess';
 
-const VIEWPORT = { width: 390, height: 844 };
-const STEP_TIMEOUT_MS = 60_000;
 const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const LATENCY_MS = Number(process.env.BENCH_LATENCIES ?? '0');
 /** Tasks shorter than this are summed, not listed. */
@@ -52,18 +49,17 @@ type CpuProfile = {
   timeDeltas: number[];
 };
 
-/**
- * The first script's source map, to name the module each sampled function comes from: the
- * areas loaded on demand are not fetched before the shake prompt.
- */
-function bundleSources(webRoot: string): SourceMapConsumer | undefined {
+/** Each script's source map by the script's file name, to name the module a sample ran in. */
+type BundleSources = Map<string, SourceMapConsumer>;
+
+function bundleSources(webRoot: string): BundleSources {
   const folder = path.join(webRoot, '_expo', 'static', 'js', 'web');
-  const map = readdirSync(folder).find(
-    (name) => name.startsWith('index-') && name.endsWith('.js.map'),
-  );
-  if (!map) return undefined;
-  const raw = JSON.parse(readFileSync(path.join(folder, map), 'utf8')) as RawSourceMap;
-  return new SourceMapConsumer(raw);
+  const maps: BundleSources = new Map();
+  for (const map of readdirSync(folder).filter((name) => name.endsWith('.js.map'))) {
+    const raw = JSON.parse(readFileSync(path.join(folder, map), 'utf8')) as RawSourceMap;
+    maps.set(map.replace(/\.map$/, ''), new SourceMapConsumer(raw));
+  }
+  return maps;
 }
 
 /** `app/…` files by name, libraries by package. */
@@ -78,7 +74,7 @@ function moduleOf(source: string | null): string {
 /** CPU time (sampled) by module between two moments of the page's clock, biggest first. */
 function cpuByModule(
   profile: CpuProfile,
-  sources: SourceMapConsumer | undefined,
+  sources: BundleSources,
   fromMs: number,
   toMs: number,
   navigationStartUs: number,
@@ -90,8 +86,9 @@ function cpuByModule(
     if (known !== undefined) return known;
     const frame = node.callFrame;
     let name = frame.url === '' ? `(${frame.functionName || 'native'})` : frame.url;
-    if (frame.url.includes('/_expo/') && sources) {
-      const at = sources.originalPositionFor({
+    const script = sources.get(frame.url.split('/').pop() ?? '');
+    if (frame.url.includes('/_expo/') && script) {
+      const at = script.originalPositionFor({
         line: frame.lineNumber + 1,
         column: frame.columnNumber,
       });
@@ -120,21 +117,6 @@ function cpuByModule(
     .map(([name, took]) => `${name} ${took.toFixed(1)}`)
     .join(' · ');
   return `${all.toFixed(1)} ms busy: ${top}`;
-}
-
-async function phonePage(browser: Browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  return { context, page: await context.newPage() };
-}
-
-async function storedSignIn(browser: Browser): Promise<StoredState> {
-  const { context, page } = await phonePage(browser);
-  await signInToHome(page, MEMBER.withCard.campusId);
-  await waitForStoredSignIn(page, MEMBER.withCard.customerId);
-  const stored = await page.evaluate(readStorage);
-  await context.close();
-  return stored;
 }
 
 async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
@@ -320,9 +302,10 @@ async function oneTrace(
   cpuRate: number,
   stored: StoredState,
   out: string,
-  sources: SourceMapConsumer | undefined,
+  sources: BundleSources,
 ) {
-  const { context, page } = await phonePage(browser);
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
   try {
     await page.addInitScript(seedStorage, stored);
     await page.addInitScript(installProbe);
