@@ -5,7 +5,6 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
 import type { Catalogue } from '../../messages/Messages';
-import type { RootState } from '../../store/createAppStore';
 import { BottomArea } from './BottomArea';
 import { hintText, selectHomeDrawing } from './homeAreas';
 import { QrArea } from './QrArea';
@@ -46,7 +45,7 @@ export const HomeContent = memo(function HomeContent({
   onCustomerService,
   onConfigurePayment,
 }: Props) {
-  const drawing = useSelector((state: RootState) => selectHomeDrawing(state), shallowEqual);
+  const drawing = useSelector(selectHomeDrawing, shallowEqual);
   const hint = (
     <Text testID="home-hint" style={styles.hint}>
       {hintText(m.STRING_HOME_SHAKE_QRCODE, drawing.codeShown, prefLanguage)}

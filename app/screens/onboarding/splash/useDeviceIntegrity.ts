@@ -31,17 +31,14 @@ export function checkIntegrityAhead(): void {
   ahead = started;
 }
 
-function takeAhead(): Answer | undefined {
-  const taken = ahead;
-  ahead = undefined;
-  return taken;
-}
-
 /** Asks the device integrity check once, when the splash is created, unless it was asked ahead. */
 export function useDeviceIntegrity(): IntegrityStatus {
-  const [early] = useState(takeAhead);
+  // Read while drawing, handed over in the effect: a drawing must not change what it reads.
+  const [early] = useState(() => ahead);
   const [status, setStatus] = useState<IntegrityStatus>(early?.known ?? 'checking');
   useEffect(() => {
+    // Taken: a splash created later in this run asks again.
+    if (ahead === early) ahead = undefined;
     if (early?.known) return;
     let live = true;
     void (early?.pending ?? ask()).then((next) => {
