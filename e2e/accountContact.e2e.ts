@@ -50,7 +50,12 @@ test('a member sends feedback of type "Problem" and the sandbox receives it', as
     await page.getByTestId('feedback-error').getByText('Feedback is required.').waitFor(VISIBLE);
 
     await page.getByTestId('feedback-type').click();
-    await page.getByTestId(`feedback-typeOption-${PROBLEM_OPTION}`).click();
+    // The open chooser is scanned here, and names the list it opened.
+    const option = page.getByTestId(`feedback-typeOption-${PROBLEM_OPTION}`);
+    await option.waitFor(VISIBLE);
+    const listId = await page.getByTestId('feedback-type').getAttribute('aria-controls');
+    expect(await page.locator(`[id="${listId ?? ''}"]`).getAttribute('role')).toBe('radiogroup');
+    await option.click();
     await page.getByTestId('feedback-message').fill('  The door\nsticks at the exit.  ');
     await page.getByTestId('feedback-submit').click();
     await page.getByTestId('snackbar').getByText(t('en').feedbackThanks).waitFor(VISIBLE);

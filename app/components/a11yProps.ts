@@ -6,6 +6,8 @@ export type WebOnlyProps = {
   /** Written as `data-*` attributes: for values a test reads that are not for people. */
   dataSet?: Record<string, string>;
   'aria-describedby'?: string;
+  /** The id of the element this one opens or drives (a combobox's open list). */
+  'aria-controls'?: string;
   'aria-invalid'?: boolean;
   onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
 };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { webOnly } from '../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 
@@ -17,6 +18,9 @@ type Props = {
   onOpen: () => void;
 };
 
+/** The page id of the open list of types. */
+const TYPE_LIST_ID = 'feedback-typeList';
+
 /** The feedback type: a box showing the chosen one that opens the list of all three. */
 export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props) {
   const [open, setOpen] = useState(false);
@@ -28,6 +32,8 @@ export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props
         role="combobox"
         aria-label={label}
         aria-expanded={open}
+        // An open combobox names the list it opened.
+        {...webOnly(open ? { 'aria-controls': TYPE_LIST_ID } : {})}
         onPress={() => {
           if (!open) onOpen();
           setOpen(!open);
@@ -40,7 +46,7 @@ export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props
         <Icon name="arrow-drop-down" size={ARROW_SIZE} color={COLOR.FONT_COLOR} />
       </Pressable>
       {open ? (
-        <View role="radiogroup" aria-label={label} style={styles.list}>
+        <View id={TYPE_LIST_ID} role="radiogroup" aria-label={label} style={styles.list}>
           {types.map((type, index) => (
             <Pressable
               key={type}
