@@ -2,7 +2,7 @@
  * The runs both benchmarks make: a cold start of the app with a stored sign-in in a fresh
  * phone-sized browser, then a shake and a gate scan, each noted in the page's own clock.
  */
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SHAKE_DOM_EVENT } from '../app/native/shakeDomEvent';
 import { appUrl } from '../e2e/harness/browser';
@@ -11,7 +11,7 @@ import { sandboxCall } from '../e2e/harness/sandboxApi';
 import { signInToHome, waitForStoredSignIn } from '../e2e/harness/session';
 import { pollUntil } from '../e2e/harness/waits';
 import { t } from '../sandbox/i18n';
-import { markReports } from './marks';
+import { markReports, type MarkReports } from './marks';
 import { installProbe, readStorage, seedStorage, type StoredState } from './probe';
 import type { Figure } from './table';
 
@@ -93,6 +93,29 @@ export async function storedSignIn(browser: Browser): Promise<StoredState> {
 }
 
 /**
+ * Opens the app in `context` at the given CPU rate, with `stored` in its storage when given, and
+ * hands back the page, the moment the shake prompt was painted, and the page's marks.
+ */
+export async function coldStartIn(
+  context: BrowserContext,
+  cpuRate: number,
+  stored?: StoredState,
+): Promise<MarkReports & { page: Page; coldStart: number }> {
+  const page = await context.newPage();
+  if (stored) await page.addInitScript(seedStorage, stored);
+  await page.addInitScript(installProbe);
+  await page.addInitScript(
+    (selector) => window.__bench?.watch('coldStart', selector),
+    SELECTOR.shakePrompt,
+  );
+  const marks = await markReports(page, STEP_TIMEOUT_MS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(appUrl());
+  return { ...marks, page, coldStart: await marks.mark('coldStart') };
+}
+
+/**
  * One cold start of the app in a fresh browser (nothing cached, nothing compiled) holding the
  * member's stored sign-in, then a shake and a gate scan. Hands back the three figures and the
  * storage as the app left it, since the renewal replaced the refresh token.
@@ -104,18 +127,7 @@ export async function oneRun(
 ): Promise<{ run: Run; stored: StoredState }> {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(seedStorage, stored);
-    await page.addInitScript(installProbe);
-    await page.addInitScript(
-      (selector) => window.__bench?.watch('coldStart', selector),
-      SELECTOR.shakePrompt,
-    );
-    const { mark, forget } = await markReports(page, STEP_TIMEOUT_MS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.goto(appUrl());
-    const coldStart = await mark('coldStart');
+    const { page, coldStart, mark, forget } = await coldStartIn(context, cpuRate, stored);
 
     await socketConnected(MEMBER_WITH_CARD.customerId);
     const shaken = await page.evaluate(
