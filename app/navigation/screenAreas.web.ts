@@ -1,5 +1,6 @@
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
+import { whenIdle } from '../idle';
 import { rememberResult } from '../native/rememberResult';
 import { lazyScreen } from './lazyScreen';
 import type { SceneScreen } from './screenRegistry';
@@ -85,19 +86,19 @@ export const SCREENS: { [K in Exclude<SceneKey, typeof TAB_BAR_SCENE>]-?: SceneS
 export function prefetchScreenAreas(): () => void {
   const waiting: Area[] = ['payment', 'orders', 'account'];
   let stopped = false;
-  const whenIdle = (next: () => void) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(next);
-    else setTimeout(next, 0);
-  };
   const fetchNext = () => {
     const area = waiting.shift();
     if (stopped || area === undefined) return;
     AREAS[area]()
       .catch(() => undefined)
-      .finally(() => whenIdle(fetchNext));
+      .finally(() => {
+        whenIdle(fetchNext);
+      });
   };
   // Out of the way of the home tab's own first requests and drawing.
-  const timer = setTimeout(() => whenIdle(fetchNext), PREFETCH_DELAY_MS);
+  const timer = setTimeout(() => {
+    whenIdle(fetchNext);
+  }, PREFETCH_DELAY_MS);
   return () => {
     stopped = true;
     clearTimeout(timer);

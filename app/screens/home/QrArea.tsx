@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -6,7 +6,9 @@ import { webOnly } from '../../components/a11yProps';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import type { Catalogue } from '../../messages/Messages';
+import { whenIdle } from '../../idle';
 import { EntryQrCode } from './EntryQrCode';
+import { warmUpEntryCode } from './entryCodePath';
 import { QR_AREA, type QrAreaRow } from './homeAreas';
 import { ShakeAnimation } from './ShakeAnimation';
 
@@ -180,6 +182,8 @@ function rowContent({
  * when what it is given changes: the home state changes more often than what this shows.
  */
 export const QrArea = memo(function QrArea(props: Props) {
+  // Ready for the first shake: the area is up long before a member shakes.
+  useEffect(() => whenIdle(() => warmUpEntryCode(QR_ERROR_LEVEL)), []);
   // The code fills the whole box; the frame only surrounds the other contents.
   if (props.row === QR_AREA.QR_CODE) {
     return (

@@ -29,3 +29,14 @@ export function entryCodeShape(value: string, ecl: QRCodeErrorCorrectionLevel): 
   }
   return { side: size, path };
 }
+
+/** About an entry code's length, so the warm-up takes the encoder's usual paths. */
+const WARM_UP_VALUE = '00000000-0000-4000-8000-000000000000';
+
+/**
+ * Encodes a stand-in code and throws it away. The first shake then finds the encoder's modules
+ * loaded and its functions compiled, which on a slow phone is most of that shake's drawing.
+ */
+export function warmUpEntryCode(ecl: QRCodeErrorCorrectionLevel): void {
+  entryCodeShape(WARM_UP_VALUE, ecl);
+}
