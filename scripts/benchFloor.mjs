@@ -2,7 +2,7 @@
 // packages and Metro and Babel settings) and this tree's app, all for one port, then measures
 // their cold starts in turn (bench/floor.ts). It prints figures and judges nothing.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,7 +16,7 @@ const scratch = mkdtempSync(path.join(os.tmpdir(), 'kivomat-floor-'));
 
 function exportFloor(name) {
   const project = path.join(scratch, name);
-  spawnSync('mkdir', ['-p', project]);
+  mkdirSync(project, { recursive: true });
   symlinkSync(path.resolve('node_modules'), path.join(project, 'node_modules'), 'dir');
   for (const file of ['metro.config.js', 'babel.config.js']) {
     copyFileSync(file, path.join(project, file));
@@ -29,7 +29,7 @@ function exportFloor(name) {
   writeFileSync(
     path.join(project, 'app.json'),
     JSON.stringify({
-      expo: { name: name, slug: `floor-${name}`, web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: `floor-${name}`, web: { bundler: 'metro', output: 'single' } },
     }),
   );
   exportWeb(path.join(out, name), port, {}, [], project);
