@@ -9,8 +9,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/harness/browser';
 import { coldStartIn, CPU_RATES, LIMITS, phoneContext, RUNS, storedSignIn } from './felt';
-import type { StoredState } from './probe';
-import { readStorage } from './probe';
+import { readStorage, type StoredState } from './probe';
 import { startSandbox } from './sandboxProcess';
 import { markdown, median } from './table';
 
