@@ -2,6 +2,8 @@
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
+/** The names this machine answers to whatever `--public-url` says. */
+export const LOOPBACK_NAMES: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
 
 /** Development client credentials; the app's default build setting carries the same pair. */
 export const DEFAULT_CLIENT_ID = 'kivomat-app';
@@ -27,8 +29,22 @@ export const OTP_GUESS_WINDOW_MS = 3600 * 1000;
 /** A new code on request no sooner than this after the last one was sent. */
 export const OTP_RESEND_COOLDOWN_MS = 60 * 1000;
 
+/**
+ * Online guessing of passwords: a few failed sign-ins cost nothing, then each next try waits a
+ * little longer, but never long, so a stranger's guesses cannot lock a member out.
+ */
+export const SIGNIN_FREE_FAILURES = 5;
+export const SIGNIN_FIRST_DELAY_MS = 1000;
+export const SIGNIN_MAX_DELAY_MS = 60 * 1000;
+/** Failures this old are forgotten, so the record of them does not grow without end. */
+export const SIGNIN_FAILURES_KEPT_MS = 24 * 3600 * 1000;
+
 export const QR_CODE_TTL_S = 5 * 60;
 export const QR_CODE_BYTES = 12;
+
+/** The app's own addresses, where a payment redirect may send the member back to. */
+export const APP_URL_SCHEME = 'vemocampus';
+export const APP_PACKAGE = 'com.kivomat.vemocampus';
 
 /** How long the payment provider "takes" to confirm a registered method. */
 export const PAYMENT_CONFIRM_DELAY_MS = 5000;

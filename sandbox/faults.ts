@@ -60,9 +60,14 @@ function matches(rule: FaultRule, method: string, path: string): boolean {
   return wanted.endsWith('*') ? path.startsWith(wanted.slice(0, -1)) : path === wanted;
 }
 
-/** Checks a fault description from outside; returns a readable reason when it is unusable. */
+/**
+ * Checks a fault description from outside; returns a readable reason when it is unusable.
+ * A delay that reaches `cutOffMs` (the server's idle time-out) would never be answered: the
+ * connection is closed while it waits.
+ */
 export function validateFaults(
   input: unknown,
+  cutOffMs = Infinity,
 ): { ok: true; value: Partial<FaultConfig> } | { ok: false; reason: string } {
   if (!input || typeof input !== 'object' || Array.isArray(input))
     return { ok: false, reason: 'an object is required' };
@@ -133,6 +138,14 @@ export function validateFaults(
       });
     }
     value.rules = rules;
+  }
+  const longest =
+    (value.latencyMs ?? 0) + Math.max(0, ...(value.rules ?? []).map((r) => r.latencyMs ?? 0));
+  if (longest >= cutOffMs) {
+    return {
+      ok: false,
+      reason: `latency must stay below ${cutOffMs} ms, after which the connection is closed unanswered`,
+    };
   }
   return { ok: true, value };
 }

@@ -1,11 +1,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { SEED_PASSWORD } from './constants';
+import { SEED_PASSWORD, SIGNIN_FREE_FAILURES } from './constants';
 import type { Sandbox } from './server';
-import { AppClient, nextEvent, pause, startSandbox } from './test/client';
+import { AppClient, nextEvent, pause, rawRequest, startSandbox } from './test/client';
 
 const IDLE_MS = 300;
 const REQUEST_MS = 1500;
@@ -22,15 +21,8 @@ function heldFor(port: number, send: (write: (text: string) => void) => void): P
 }
 
 /** A GET with a chosen `Host` header, which fetch does not let a caller set. */
-function statusForHost(port: number, urlPath: string, host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: urlPath, headers: { host } }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
-    });
-    req.on('error', reject);
-    req.end();
-  });
+async function statusForHost(port: number, urlPath: string, host: string): Promise<number> {
+  return (await rawRequest(port, { path: urlPath, host })).status;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
@@ -121,20 +113,22 @@ describe('server hardening', () => {
 
   it('takes as long to refuse an unknown Campus ID as a wrong password', async () => {
     const token = await app.publicToken();
-    const timed = async (campusId: string) => {
+    // Each from a device of its own, and no more than the free failures per Campus ID, so
+    // throttling, which answers without a hash, stays out of the timing.
+    const timed = async (campusId: string, i: number) => {
       const started = performance.now();
       const answer = await app.post('api/signin', {
         token,
-        body: { clientInstanceId: 'test-device', campusId, password: `${SEED_PASSWORD}x` },
+        body: { clientInstanceId: `timing-${i}`, campusId, password: `${SEED_PASSWORD}x` },
       });
       expect(answer.body.response_code).toBe(1);
       return performance.now() - started;
     };
     const known: number[] = [];
     const unknown: number[] = [];
-    for (let i = 0; i < 5; i += 1) {
-      known.push(await timed('KV1001'));
-      unknown.push(await timed('KV9999'));
+    for (let i = 0; i < SIGNIN_FREE_FAILURES; i += 1) {
+      known.push(await timed('KV1001', i));
+      unknown.push(await timed('KV9999', i));
     }
     expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
   });

@@ -3,7 +3,12 @@ import { BODY_LIMIT_BYTES, CONNECTION_CHECK_INTERVAL_MS } from './constants';
 import { FaultBook } from './faults';
 import type { SandboxContext } from './http/context';
 import { installHostCheck } from './http/hostCheck';
-import { installErrorHandling, installHooks, installParsers } from './http/pipeline';
+import {
+  answerFrameworkError,
+  installErrorHandling,
+  installHooks,
+  installParsers,
+} from './http/pipeline';
 import { createLogger } from './log';
 import { resolveOptions, type ResolvedOptions, type SandboxOptions } from './options';
 import { registerGateway } from './gateway';
@@ -22,7 +27,7 @@ import { registerPages } from './pages/register';
 import { registerSimulatorApi } from './pages/simulatorApi';
 import { registerSite } from './pages/site';
 import { attachSocket } from './socket';
-import { hashPassword } from './state/passwords';
+import { hashPassword, prepareNoAccountCheck } from './state/passwords';
 import { seedState, type SeedProfile } from './state/seed';
 import { SandboxState } from './state/store';
 import { registerTestApi } from './testApi';
@@ -59,7 +64,10 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     quiet: options.quiet,
     ...(input.logSink ? { sink: input.logSink } : {}),
   });
-  const passwordHash = await seededPasswordHash(options.seedPassword);
+  const [passwordHash] = await Promise.all([
+    seededPasswordHash(options.seedPassword),
+    prepareNoAccountCheck(),
+  ]);
   const clock = input.now ?? Date.now;
   const timers = new Set<NodeJS.Timeout>();
   const clearTimers = () => {
@@ -95,6 +103,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
+    frameworkErrors: answerFrameworkError,
     connectionTimeout: options.idleTimeoutMs,
     keepAliveTimeout: options.idleTimeoutMs,
     requestTimeout: options.requestTimeoutMs,

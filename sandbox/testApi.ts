@@ -36,7 +36,7 @@ export function registerTestApi(
   app.get('/__sandbox/faults', async () => ok('Faults in force.', ctx.faults.current));
 
   app.put('/__sandbox/faults', async (req) => {
-    const checked = validateFaults(req.body);
+    const checked = validateFaults(req.body, ctx.options.idleTimeoutMs);
     if (!checked.ok) throw new Refusal(CODE.INVALID, checked.reason);
     ctx.faults.clear();
     ctx.faults.set(checked.value);

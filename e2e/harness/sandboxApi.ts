@@ -15,7 +15,12 @@ export async function sandboxCall<T = Record<string, unknown>>(
 ): Promise<T> {
   const response = await fetch(`${appUrl()}/${path}`, {
     method: method ?? (body ? 'POST' : 'GET'),
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    // These calls take no token: the sandbox takes them only from its own origin, as a
+    // browser names it.
+    headers: {
+      Origin: appUrl(),
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   const answer = (await response.json()) as Envelope;

@@ -89,6 +89,21 @@ export function installParsers(app: FastifyInstance): void {
   });
 }
 
+/**
+ * What the router itself refuses (an address that cannot be decoded): the envelope, without
+ * the address, which the framework's own answer would echo.
+ */
+export function answerFrameworkError(
+  error: FastifyError,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
+  void reply
+    .code(status)
+    .send({ response_code: status, response_message: messages(req).malformedBody });
+}
+
 export function installErrorHandling(app: FastifyInstance, ctx: SandboxContext): void {
   app.setErrorHandler((error: FastifyError | Refusal | HttpFailure, req, reply) => {
     const m = messages(req);

@@ -8,6 +8,7 @@ import { HttpFailure, ok, Refusal } from '../http/envelope';
 import { bodyOf, isEmail, optionalText, text, type Fields } from '../http/fields';
 import type { Catalogue } from '../i18n';
 import { klarnaPage } from '../pages/klarnaPage';
+import { isOwnReturnUrl } from '../pages/returnUrl';
 import type { Member } from '../state/types';
 import { startPaymentSetup } from '../storeSystem';
 
@@ -129,7 +130,8 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
       }
       // Without the address, the member gives it on Klarna's own page and comes back.
       const returnUrl = text(body, 'returnUrl', m, { max: RETURN_URL_MAX });
-      if (!URL.canParse(returnUrl)) throw new Refusal(CODE.INVALID, m.fieldInvalid('returnUrl'));
+      if (!isOwnReturnUrl(returnUrl, ctx.options.publicUrl, ctx.options.port))
+        throw new Refusal(CODE.INVALID, m.fieldInvalid('returnUrl'));
       const ref = reference() + reference();
       redirects.set(ref, {
         customerId: payer.customerId,

@@ -43,14 +43,20 @@ export async function verifyPassword(password: string, stored: string): Promise<
 }
 
 let dummyHash: Promise<string> | undefined;
+const noAccountHash = () =>
+  (dummyHash ??= hashPassword(randomBytes(SCRYPT_SALT_BYTES).toString('hex')));
+
+/** Made at start, so the first unknown Campus ID is not the one answered a hash slower. */
+export async function prepareNoAccountCheck(): Promise<void> {
+  await noAccountHash();
+}
 
 /**
  * For a sign-in with an unknown Campus ID: as slow as checking a real account's password,
  * so the answer's timing does not tell which Campus IDs have an account. Never matches.
  */
 export async function checkAgainstNoAccount(password: string): Promise<false> {
-  dummyHash ??= hashPassword(randomBytes(SCRYPT_SALT_BYTES).toString('hex'));
-  await verifyPassword(password, await dummyHash);
+  await verifyPassword(password, await noAccountHash());
   return false;
 }
 

@@ -1,4 +1,5 @@
 /** Talks to a sandbox the way the app does. Shared by the sandbox's contract tests. */
+import { request } from 'node:http';
 import { io, type Socket } from 'socket.io-client';
 import { SEED_PASSWORD, SOCKET_PATH } from '../constants';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../server';
@@ -22,6 +23,7 @@ export type CallOptions = {
   query?: Record<string, string | number>;
   language?: '1' | '2';
   offset?: string;
+  headers?: Record<string, string>;
 };
 
 export type TokenRecord = {
@@ -62,6 +64,7 @@ export class AppClient {
       language: options.language ?? '1',
     };
     if (options.token) headers.Authorization = options.token;
+    Object.assign(headers, options.headers);
     let body: string | undefined;
     if (options.rawBody !== undefined || options.body !== undefined) {
       headers['Content-Type'] = options.contentType ?? 'application/json';
@@ -121,10 +124,18 @@ export class AppClient {
     return { ...record, auth: `${record.token_type} ${record.access_token}` };
   }
 
-  /** Simulator and test-interface calls, which need no token. */
-  sim = (path: string, body: unknown) => this.post(`simulator/api/${path}`, { body });
+  /** Simulator and test-interface calls: no token, but only from the sandbox's own origin. */
+  sim = (path: string, body: unknown) =>
+    this.post(`simulator/api/${path}`, { body, headers: this.sameOrigin() });
   test = (method: string, path: string, body?: unknown) =>
-    this.call(method, `__sandbox/${path}`, body === undefined ? {} : { body });
+    this.call(method, `__sandbox/${path}`, {
+      headers: this.sameOrigin(),
+      ...(body === undefined ? {} : { body }),
+    });
+
+  sameOrigin(): Record<string, string> {
+    return { Origin: new URL(this.base).origin };
+  }
 
   socket(authorization: string, reconnectionDelay?: number): Socket {
     return io(this.base.replace(/\/$/, ''), {
@@ -171,6 +182,43 @@ export function collect(socket: Socket, event: string): unknown[] {
   const seen: unknown[] = [];
   socket.on(event, (p: unknown) => seen.push(p));
   return seen;
+}
+
+export type RawRequest = {
+  method?: string;
+  path: string;
+  host?: string;
+  headers?: Record<string, string>;
+  body?: string;
+};
+
+/** A request with headers fetch will not send as given (`Host`) and a path it would not clean up. */
+export function rawRequest(
+  port: number,
+  { method = 'GET', path, host = `localhost:${port}`, headers = {}, body }: RawRequest,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, path, method, headers: { host, ...headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          let parsed: Json = {};
+          try {
+            parsed = JSON.parse(text) as Json;
+          } catch {
+            parsed = {};
+          }
+          resolve({ status: res.statusCode ?? 0, body: parsed, text });
+        });
+      },
+    );
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
 }
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
