@@ -153,18 +153,48 @@ export function changeOrderStatus(
   return order;
 }
 
-/** The payment component registered a method; the provider confirms it a little later. */
-export function startPaymentSetup(ctx: SandboxContext, member: Member, setup: PendingSetup): void {
-  member.pendingSetup = setup;
-  if (setup.kind === 'klarna') member.paymentInitiationStatus = true;
-  else member.ccPaymentInitiationStatus = true;
+/** The list shows a method as pending while any set-up of its kind waits. */
+function markPending(member: Member): void {
+  const waiting = [member.pendingSetup, ...(member.queuedSetups ?? [])];
+  member.paymentInitiationStatus = waiting.some((setup) => setup?.kind === 'klarna');
+  member.ccPaymentInitiationStatus = waiting.some((setup) => setup?.kind === 'card');
+}
+
+function confirmLater(ctx: SandboxContext, member: Member, setup: PendingSetup): void {
   const delay = ctx.options.paymentConfirmDelayMs;
   if (delay === null) return;
   ctx.later(delay, () => {
     const current = ctx.state.member(member.customerId);
-    if (current?.pendingSetup?.startedAt === setup.startedAt)
-      completePaymentSetup(ctx, current, 'confirm');
+    if (current?.pendingSetup === setup) completePaymentSetup(ctx, current, 'confirm');
   });
+}
+
+/**
+ * The payment component registered a method; the provider confirms it a little later.
+ * Registrations made while one waits are each answered as taken, so each is kept and
+ * confirmed in its turn.
+ */
+export function startPaymentSetup(ctx: SandboxContext, member: Member, setup: PendingSetup): void {
+  if (member.pendingSetup) {
+    (member.queuedSetups ??= []).push(setup);
+  } else {
+    member.pendingSetup = setup;
+    confirmLater(ctx, member, setup);
+  }
+  markPending(member);
+}
+
+/** The set-up after the one that ended becomes the one waiting for the provider. */
+function nextSetup(ctx: SandboxContext, member: Member): void {
+  const next = member.queuedSetups?.shift();
+  if (member.queuedSetups?.length === 0) delete member.queuedSetups;
+  if (next) {
+    member.pendingSetup = next;
+    confirmLater(ctx, member, next);
+  } else {
+    delete member.pendingSetup;
+  }
+  markPending(member);
 }
 
 export type SetupOutcome = 'confirm' | 'fail' | 'cardExisting';
@@ -186,9 +216,7 @@ export function completePaymentSetup(
   kind: PendingSetup['kind'] = 'card',
 ): void {
   const setup = member.pendingSetup ?? { kind, startedAt: ctx.now() };
-  delete member.pendingSetup;
-  if (setup.kind === 'klarna') member.paymentInitiationStatus = false;
-  else member.ccPaymentInitiationStatus = false;
+  nextSetup(ctx, member);
 
   const cardNumber = setup.kind === 'card' ? (setup.cardNumber ?? lastDigits()) : undefined;
   const existing =

@@ -3,18 +3,22 @@ import { CODE } from '../codes';
 import { CAMPUS_ID_MAX_LENGTH, RECOVERY_TOKEN_TTL_S } from '../constants';
 import { ANY_TOKEN, authenticate, authenticateMember, RECOVERY, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
-import { ok, Refusal } from '../http/envelope';
+import { HttpFailure, ok, Refusal } from '../http/envelope';
 import { bodyOf, CAMPUS_ID_PATTERN, text } from '../http/fields';
 import { resendOneTimeCode } from '../mail';
 import { hashPassword, passwordMeetsRule, verifyPassword } from '../state/passwords';
 import { endMemberSessions } from '../sessions';
-import { issueAccessToken, TOKEN_TYPE } from '../state/tokens';
+import { OneAtATime } from '../state/oneAtATime';
+import { findAccessToken, issueAccessToken, revokeAccessToken, TOKEN_TYPE } from '../state/tokens';
 import { userTokenRecord } from './tokenRecords';
 import { OTP_PATTERN, takeOtp } from './verify';
 
 const PASSWORD_MAX = 128;
 
 export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): void {
+  /** A member's password changes are taken one at a time, each against the one stored. */
+  const perMember = new OneAtATime();
+
   app.post('/forgotPassword/campusId/otp', async (req) => {
     const m = messages(req);
     authenticate(ctx, req, ANY_TOKEN);
@@ -61,33 +65,45 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
   /** Ends the recovery: every earlier session ends, and the member is signed in afresh. */
   app.post('/user/forgot/password', async (req) => {
     const m = messages(req);
-    const { member, record } = authenticateMember(ctx, req, RECOVERY);
+    const { member, record, token } = authenticateMember(ctx, req, RECOVERY);
     const password = text(bodyOf(req, m), 'password', m, { trim: false, max: PASSWORD_MAX });
     if (!passwordMeetsRule(password)) throw new Refusal(CODE.INVALID, m.weakPassword);
-    member.passwordHash = await hashPassword(password);
-    // The code came to the account's address, which proves it as well as a verification does.
-    member.emailOtpVerified = true;
-    endMemberSessions(ctx, member.customerId);
-    ctx.log.info(`customer ${member.customerId} set a new password`);
-    return ok(m.passwordSet, userTokenRecord(ctx, member, record.clientInstanceId));
+    // Spent before the slow hash, so copies of the request sent together find it gone.
+    revokeAccessToken(ctx.state, token);
+    return perMember.run(member.customerId, async () => {
+      member.passwordHash = await hashPassword(password);
+      // The code came to the account's address, which proves it as well as a verification does.
+      member.emailOtpVerified = true;
+      endMemberSessions(ctx, member.customerId);
+      ctx.log.info(`customer ${member.customerId} set a new password`);
+      return ok(m.passwordSet, userTokenRecord(ctx, member, record.clientInstanceId));
+    });
   });
 
   app.post('/user/password', async (req) => {
     const m = messages(req);
-    const { member, record } = authenticateMember(ctx, req, USER);
+    const first = authenticateMember(ctx, req, USER);
     const body = bodyOf(req, m);
     const oldPassword = text(body, 'oldPassword', m, { trim: false, max: PASSWORD_MAX });
     const newPassword = text(body, 'newPassword', m, { trim: false, max: PASSWORD_MAX });
-    if (!(await verifyPassword(oldPassword, member.passwordHash)))
-      throw new Refusal(CODE.INVALID, m.oldPasswordWrong);
-    if (!passwordMeetsRule(newPassword)) throw new Refusal(CODE.INVALID, m.weakPassword);
-    if (newPassword === oldPassword) throw new Refusal(CODE.INVALID, m.samePassword);
-    member.passwordHash = await hashPassword(newPassword);
-    endMemberSessions(ctx, member.customerId, record.session);
-    ctx.log.info(`customer ${member.customerId} changed the password`);
-    return ok(
-      m.passwordChanged,
-      userTokenRecord(ctx, member, record.clientInstanceId, record.session),
-    );
+    return perMember.run(first.member.customerId, async () => {
+      // Checked again in its turn: a change before it ended this session or the old password.
+      const { member, record } = authenticateMember(ctx, req, USER);
+      if (!(await verifyPassword(oldPassword, member.passwordHash)))
+        throw new Refusal(CODE.INVALID, m.oldPasswordWrong);
+      if (!passwordMeetsRule(newPassword)) throw new Refusal(CODE.INVALID, m.weakPassword);
+      if (newPassword === oldPassword) throw new Refusal(CODE.INVALID, m.samePassword);
+      const hash = await hashPassword(newPassword);
+      // Signed out meanwhile: storing the change would bring the ended session back.
+      if (!findAccessToken(ctx.state, first.token, ctx.now()))
+        throw new HttpFailure(401, m.unauthorized);
+      member.passwordHash = hash;
+      endMemberSessions(ctx, member.customerId, record.session);
+      ctx.log.info(`customer ${member.customerId} changed the password`);
+      return ok(
+        m.passwordChanged,
+        userTokenRecord(ctx, member, record.clientInstanceId, record.session),
+      );
+    });
   });
 }

@@ -85,6 +85,7 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
     member.paymentInitiationStatus = false;
     member.ccPaymentInitiationStatus = false;
     delete member.pendingSetup;
+    delete member.queuedSetups;
     if (member.currentEntryCode) ctx.state.entryCodes.delete(member.currentEntryCode);
     delete member.currentEntryCode;
     endMemberSessions(ctx, member.customerId);

@@ -71,6 +71,11 @@ export function findAccessToken(
   return record;
 }
 
+/** A token meant for one use is spent the moment it is accepted. */
+export function revokeAccessToken(state: SandboxState, token: string): void {
+  state.accessTokens.delete(digest(token));
+}
+
 export type RefreshOutcome =
   | { kind: 'taken'; record: RefreshToken }
   /** presented again after it was rotated: whoever holds it, the session is no longer safe */

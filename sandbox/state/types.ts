@@ -66,6 +66,8 @@ export type Member = {
   /** a card registration awaits verification */
   ccPaymentInitiationStatus: boolean;
   pendingSetup?: PendingSetup;
+  /** registrations made while `pendingSetup` waits, in the order they came */
+  queuedSetups?: PendingSetup[];
   pendingProfile?: { firstName: string; lastName: string };
   currentEntryCode?: string;
   lastEntryAt?: number;
