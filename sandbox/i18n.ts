@@ -14,6 +14,8 @@ const en = {
   internal: 'Something went wrong. Please try again.',
 
   signinFailed: 'Campus ID and password do not match.',
+  signinThrottled: (seconds: number) =>
+    `Too many failed sign-ins. Please try again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}.`,
   signedOut: 'You have been signed out.',
   accountDeleted: 'Your account has been deleted.',
   wrongPassword: 'The password is not correct.',
@@ -136,6 +138,8 @@ const de: Catalogue = {
   internal: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
 
   signinFailed: 'Campus-ID und Passwort stimmen nicht überein.',
+  signinThrottled: (seconds) =>
+    `Zu viele fehlgeschlagene Anmeldungen. Bitte versuche es in ${seconds} ${seconds === 1 ? 'Sekunde' : 'Sekunden'} noch einmal.`,
   signedOut: 'Du wurdest abgemeldet.',
   accountDeleted: 'Dein Konto wurde gelöscht.',
   wrongPassword: 'Das Passwort ist nicht korrekt.',

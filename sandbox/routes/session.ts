@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
+import { CAMPUS_ID_MAX_LENGTH } from '../constants';
 import { ANY_TOKEN, authenticate, authenticateMember, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
@@ -41,6 +42,22 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
         .code(400)
         .send({ response_code: CODE.INVALID, response_message: m.signinFailed });
     }
+    const throttle = ctx.state.signIns;
+    const attempt = throttle.begin(
+      campusId
+        .trim()
+        .toUpperCase()
+        .slice(0, CAMPUS_ID_MAX_LENGTH + 1),
+      typeof instance === 'string' ? instance : undefined,
+      ctx.now(),
+    );
+    if (attempt.waitMs > 0) {
+      ctx.log.info('signin held back after failed attempts');
+      return {
+        response_code: CODE.NOT_ALLOWED,
+        response_message: m.signinThrottled(Math.ceil(attempt.waitMs / 1000)),
+      };
+    }
     const member = ctx.state.memberByCampusId(campusId.trim());
     // The same refusal for an unknown id and a wrong password: nothing to learn by probing.
     const matches = member
@@ -56,6 +73,7 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
       );
       return { response_code: CODE.INVALID, response_message: m.signinFailed };
     }
+    throttle.succeeded(attempt);
     if (!member.emailOtpVerified && !currentOtp(ctx.state, member.customerId, 'verify')) {
       sendOneTimeCode(ctx, member, 'verify');
     }

@@ -10,6 +10,7 @@ import type {
   RefreshToken,
 } from './types';
 import { OUTBOX_LIMIT } from '../constants';
+import { SignInThrottle } from './signInThrottle';
 
 export type PushRecord = { at: number; customerId: string; payload: Record<string, unknown> };
 
@@ -29,6 +30,7 @@ export class SandboxState {
   readonly otpWrongGuesses = new Map<string, number[]>();
   /** per member and purpose (`<customerId>:<purpose>`): when a code was last sent */
   readonly otpSentAt = new Map<string, number>();
+  readonly signIns = new SignInThrottle();
   readonly mails: Mail[] = [];
   readonly pushes: PushRecord[] = [];
   readonly feedback: Feedback[] = [];
