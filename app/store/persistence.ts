@@ -121,17 +121,20 @@ export function sanitizeRecord(
   isStoredField: (field: string) => boolean,
 ): Record<string, unknown> | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const out: Record<string, unknown> = {};
+  const kept: [string, unknown][] = [];
   for (const [field, fieldValue] of Object.entries(value)) {
-    const check = schema[field];
-    if (field !== '_persist' && !isStoredField(field)) continue;
-    if (field === '_persist' || check === undefined) {
-      out[field] = fieldValue;
-    } else if (v.is(check, fieldValue)) {
-      out[field] = fieldValue;
+    if (field === '_persist') {
+      kept.push([field, fieldValue]);
+      continue;
     }
+    // A field named like an inherited member (`toString`, `constructor`) is never ours, and
+    // kept it would shadow that member on the slice.
+    if (field in Object.prototype || !isStoredField(field)) continue;
+    const check = Object.hasOwn(schema, field) ? schema[field] : undefined;
+    if (check === undefined || v.is(check, fieldValue)) kept.push([field, fieldValue]);
   }
-  return out;
+  // Built from entries: assigning a stored `__proto__` would set the record's prototype.
+  return Object.fromEntries(kept);
 }
 
 const sanitizeWith =

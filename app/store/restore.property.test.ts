@@ -11,6 +11,7 @@ import type { RootState } from './createAppStore';
 import { deviceInitialState } from './deviceState';
 import { loggedInUserDetailsInitialState } from './loggedInUserDetailsState';
 import { REFRESH_TOKEN_ENTRY } from './persistence';
+import { replayable } from '../../test/propertySeed';
 
 jest.mock('../native/http');
 
@@ -21,6 +22,19 @@ const DEVICE_KEY = 'persist:device';
 const USER_KEY = 'persist:loggedInUser';
 
 const storedRecord = storedText;
+
+/** Stored fields named after members every plain object inherits. */
+const INHERITED_NAMES = ['toString', 'constructor', 'valueOf', 'hasOwnProperty'];
+/** Start-ups that once never reached a first screen, kept so that every run tries them. */
+const FOUND_BEFORE: [string | null, string | null, string | null, number][] = [
+  ['{}', '{"toString":false}', '', 0],
+  ...INHERITED_NAMES.map((name): [string, string, null, number] => [
+    JSON.stringify({ [name]: 'false' }),
+    JSON.stringify({ [name]: '"x"', customerId: '"C-1"' }),
+    null,
+    0,
+  ]),
+];
 
 /** Storage that holds the given texts; a read may fail now and then, as a locked keychain does. */
 function storageWith(entries: Record<string, string | null>, failingReads: number) {
@@ -81,9 +95,10 @@ function unsound(
   const start = initial as Record<string, unknown>;
   return Object.entries(fields)
     .filter(([field, value]) => {
-      const check = checks[field];
+      const check = Object.hasOwn(checks, field) ? checks[field] : undefined;
       if (check) return !check(value);
-      // Not a stored field: it starts from its initial value at every start.
+      // Not a stored field: it starts from its initial value at every start; nor may a
+      // restored field shadow what every object inherits.
       return field in start && value !== start[field];
     })
     .map(([field]) => field);
@@ -129,7 +144,7 @@ describe('the start-up restore', () => {
           }
         },
       ),
-      { numRuns: RUNS },
+      replayable({ numRuns: RUNS, examples: FOUND_BEFORE }),
     );
   });
 });
@@ -194,7 +209,7 @@ describe('what a run stores', () => {
           }
         },
       ),
-      { numRuns: RUNS },
+      replayable({ numRuns: RUNS }),
     );
   });
 });
