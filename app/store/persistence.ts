@@ -28,15 +28,19 @@ const KEY_PREFIX = 'persist:';
  * member starts signed out for this run, and the stored token is left alone until this run
  * stores a token of its own: deleting it would sign the member out for good.
  */
+/** A read of the stored refresh token: `known` when protected storage answered at all. */
+type SecretRead = { known: boolean; secret: string | null };
+
 export function splitSecretStorage(plain: KeyValueStorage, secure: SecureStorage): Storage {
   let storedTokenKnown = false;
-  const readSecret = async (): Promise<string | null> => {
+  const readSecret = async (): Promise<SecretRead> => {
     try {
-      const secret = await readWithRetries(() => secure.getItem(REFRESH_TOKEN_ENTRY));
-      storedTokenKnown = true;
-      return secret;
+      return {
+        known: true,
+        secret: await readWithRetries(() => secure.getItem(REFRESH_TOKEN_ENTRY)),
+      };
     } catch {
-      return null;
+      return { known: false, secret: null };
     }
   };
   const writeSecret = async (token: string | undefined): Promise<void> => {
@@ -49,7 +53,10 @@ export function splitSecretStorage(plain: KeyValueStorage, secure: SecureStorage
   };
   return {
     async getItem(key: string): Promise<string | null> {
-      const [text, secret] = await Promise.all([plain.getItem(key), readSecret()]);
+      const [text, { known, secret }] = await Promise.all([plain.getItem(key), readSecret()]);
+      // Only the read whose record is handed back counts: when the record's read fails and is
+      // tried again, an earlier good read of the token says nothing about the one used.
+      storedTokenKnown = known;
       if (text === null) return null;
       const record = parseRecord(text);
       if (record === null) return null;

@@ -213,3 +213,90 @@ describe('what a run stores', () => {
     );
   });
 });
+
+/** Storage whose reads go as `reads` says, one read after another (true: it works); then all work. */
+function flakyReads<S extends { getItem(key: string): Promise<string | null> }>(
+  storage: S,
+  reads: readonly boolean[],
+): S {
+  const read = storage.getItem.bind(storage);
+  let next = 0;
+  return {
+    ...storage,
+    getItem: async (key: string) => {
+      const works = reads[next] ?? true;
+      next += 1;
+      if (!works) throw new Error('storage not available');
+      return read(key);
+    },
+  };
+}
+
+/** Changes a run may make whether or not it holds a sign-in. */
+const anyRunChange = fc.oneof(
+  fc.record({
+    type: fc.constant(ACTIONS.CHANGE_LANGUAGE),
+    prefLanguage: fc.constantFrom('English', 'German'),
+  }),
+  fc.constant({ type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET }),
+);
+
+type RunChange = typeof anyRunChange extends fc.Arbitrary<infer C> ? C : never;
+/** The token's read works once and then fails its retries while the record's read is retried. */
+const TOKEN_READ_LOST: [boolean[], boolean[], RunChange[]] = [
+  [true, false, false],
+  [true, true, false, false, false],
+  [],
+];
+
+describe('a stored sign-in', () => {
+  it('comes back at the next start with working storage, whatever storage did on one start', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.boolean(), { maxLength: 10 }),
+        fc.array(fc.boolean(), { maxLength: 10 }),
+        fc.array(anyRunChange, { maxLength: 3 }),
+        async (plainReads, secureReads, changes) => {
+          try {
+            const backend = new OutcomeBackend(transport, []);
+            const storage = memoryStorage();
+            const secure = memoryStorage();
+            const signedIn = createTestStore(storage, secure);
+            expect((await settle(signedIn, backend)).settled).toBe(true);
+            signInDirectly((await signedIn).store);
+            await settle(undefined, backend);
+            const stored = (await signedIn).store.getState().loggedInUserDetailsState;
+
+            const flaky = createTestStore(
+              flakyReads(storage, plainReads),
+              flakyReads(secure, secureReads),
+            );
+            expect((await settle(flaky, backend)).settled).toBe(true);
+            const { store } = await flaky;
+            const held = store.getState().loggedInUserDetailsState.loggedInUserRefreshToken;
+            let signedOut = false;
+            for (const change of changes) {
+              // Only a sign-out of a run that holds the sign-in may end it.
+              if (change.type === ACTIONS.LOGGEDIN_USER_DETAILS_RESET && held) signedOut = true;
+              store.dispatch(change);
+            }
+            await settle(undefined, backend);
+
+            const next = createTestStore(storage, secure);
+            expect((await settle(next, backend)).settled).toBe(true);
+            const restored = (await next).store.getState().loggedInUserDetailsState;
+            expect(restored.loggedInUserRefreshToken).toBe(
+              signedOut ? undefined : stored.loggedInUserRefreshToken,
+            );
+          } finally {
+            jest.clearAllTimers();
+          }
+        },
+      ),
+      replayable({
+        numRuns: RUNS,
+        examples: [TOKEN_READ_LOST],
+      }),
+    );
+  });
+});
