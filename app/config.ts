@@ -27,6 +27,8 @@ const raw = {
 };
 
 const SANDBOX = 'http://localhost:8787';
+/** The sandbox serves its legal pages on a port of their own, apart from the app's origin. */
+const SANDBOX_LEGAL_SITE = 'http://localhost:8788';
 /** Base64 of the sandbox's own development client id and secret; never a real credential. */
 const SANDBOX_CLIENT_CREDENTIALS = 'a2l2b21hdC1hcHA6c2FuZGJveC1kZXYtc2VjcmV0';
 
@@ -47,7 +49,7 @@ const schema = v.object({
   apiBaseUrl: v.pipe(url(`${SANDBOX}/`), endsInSlash),
   socketUrl: url(SANDBOX),
   gatewayUrl: url(`${SANDBOX}/cloudpick-gw/validQrCode`),
-  legalBaseUrl: v.pipe(url(`${SANDBOX}/legal/`), endsInSlash),
+  legalBaseUrl: v.pipe(url(`${SANDBOX_LEGAL_SITE}/legal/`), endsInSlash),
   iosAppUrl: url(`${SANDBOX}/store/ios`),
   androidAppUrl: url(`${SANDBOX}/store/android`),
   supportEmail: v.pipe(text('support@kivomat.example'), v.email()),

@@ -127,6 +127,34 @@ test('help and legal pages open in both languages, and the about screen shows th
   });
 });
 
+test('a page in the page view cannot reach into the app, yet keeps scripts and its own storage', async () => {
+  await journey('page view kept apart', async (page) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('sandbox')) warnings.push(message.text());
+    });
+    await openAccountTab(page, CAMPUS_ID);
+    await openRow(page, 'more-contact', 'contactScreen');
+    const frame = await loadedPage(page, 'contact-disclaimer');
+    // Plain property reads only: the function runs in the page as it is written here.
+    const reach = await frame.evaluate(() => {
+      try {
+        return `read ${window.parent.sessionStorage.length} entries`;
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(reach).toBe('refused');
+    expect(new URL(frame.url()).origin).not.toBe(new URL(page.url()).origin);
+    const own = await frame.evaluate(() => {
+      window.localStorage.setItem('pageView', 'kept');
+      return window.localStorage.getItem('pageView');
+    });
+    expect(own).toBe('kept');
+    expect(warnings).toEqual([]);
+  });
+});
+
 test('a page that cannot be loaded shows the page view error, not an endless spinner', async () => {
   await journey('page load failure', async (page) => {
     // The legal site is down: every page address answers with a closed connection.

@@ -4,6 +4,7 @@ import { t } from '../sandbox/i18n';
 import { shake } from './harness/deviceEvents';
 import {
   expectNothingLoading,
+  openSockets,
   setVisibility,
   shakeUntilEntryCode,
   snackbarSays,
@@ -19,6 +20,8 @@ import { GONE, pollUntil, VISIBLE } from './harness/waits';
 const { campusId: CAMPUS_ID, customerId: CUSTOMER_ID } = MEMBER.withCard;
 /** The sandbox's access tokens live an hour; the app renews them five minutes before. */
 const UNTIL_RENEWAL = '55:00';
+/** Longer than the app's longest wait before it connects its socket again. */
+const PAST_EVERY_SOCKET_WAIT = '02:00';
 const BASKET = [{ upc: '4006381333931', quantity: 1 }];
 const PENDING = { status: 1, text: 'Pending' } as const;
 const m = t('en');
@@ -51,6 +54,23 @@ async function shakeForCode(page: Page): Promise<void> {
   await expectNothingLoading(page);
 }
 
+/** The member is on the home screen when the server ends the socket for good. */
+async function signedInSocketEndedByServer(page: Page): Promise<void> {
+  await signInToHome(page, CAMPUS_ID);
+  await waitForSockets(CUSTOMER_ID);
+  await sandboxCall('__sandbox/sockets/drop', {
+    body: { customerId: CUSTOMER_ID, mode: 'server' },
+  });
+  await waitForSockets(CUSTOMER_ID, (open) => open === 0);
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('tab-accountTab').click();
+  await page.getByTestId('more-logout').click(VISIBLE);
+  await page.getByTestId('alert-dialog').getByText('Logout', { exact: true }).click();
+  await page.getByTestId('signInSignUpScreen').waitFor(VISIBLE);
+}
+
 /** A purchase is reported on the socket: its banner shows, so the socket is connected. */
 async function checkoutShowsBanner(page: Page): Promise<void> {
   await sandboxCall('simulator/api/checkout', {
@@ -72,6 +92,26 @@ test('after the socket drops, the next report still shows its banner', async () 
     // The app's socket client comes back by itself.
     await waitForSockets(CUSTOMER_ID);
     await checkoutShowsBanner(page);
+  });
+});
+
+test('after the server ends the socket while the session holds, reports come again', async () => {
+  await journey('socket ended by the server', async (page) => {
+    await signedInSocketEndedByServer(page);
+    // The socket client leaves a server's disconnect alone; the app connects again itself.
+    await waitForSockets(CUSTOMER_ID);
+    await checkoutShowsBanner(page);
+  });
+});
+
+test('a socket ended by the server stays closed once the member signs out', async () => {
+  await journey('socket ended, then signed out', async (page) => {
+    await page.clock.install();
+    await signedInSocketEndedByServer(page);
+    await logOut(page);
+    // Well past every wait before the app would connect again.
+    await page.clock.fastForward(PAST_EVERY_SOCKET_WAIT);
+    expect(await openSockets(CUSTOMER_ID)).toBe(0);
   });
 });
 

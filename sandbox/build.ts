@@ -4,6 +4,7 @@ import path from 'node:path';
 /** The build settings that point a browser build at this sandbox. */
 export function webBuildEnv(
   publicUrl: string,
+  legalUrl: string,
   clientId: string,
   clientSecret: string,
 ): Record<string, string> {
@@ -12,7 +13,7 @@ export function webBuildEnv(
     EXPO_PUBLIC_API_BASE_URL: base,
     EXPO_PUBLIC_SOCKET_URL: base.replace(/\/$/, ''),
     EXPO_PUBLIC_GATEWAY_URL: `${base}cloudpick-gw/validQrCode`,
-    EXPO_PUBLIC_LEGAL_BASE_URL: `${base}legal/`,
+    EXPO_PUBLIC_LEGAL_BASE_URL: legalUrl,
     EXPO_PUBLIC_IOS_APP_URL: `${base}store/ios`,
     EXPO_PUBLIC_ANDROID_APP_URL: `${base}store/android`,
     EXPO_PUBLIC_CLIENT_CREDENTIALS: Buffer.from(`${clientId}:${clientSecret}`).toString('base64'),

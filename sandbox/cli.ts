@@ -10,6 +10,7 @@ export type CliOptions = {
 export const USAGE = `Usage: npx tsx sandbox/main.ts [options]
 
   --port <n>                   port to listen on (default 8787; 0 picks a free one)
+  --legal-port <n>             the legal and help site's own port (default: the next one)
   --host <address>             address to listen on (default 127.0.0.1)
   --web-root <dir>             serve the browser build from this directory
   --build                      export the browser build into the web root first (default dist)
@@ -51,6 +52,9 @@ export function parseCli(argv: readonly string[]): CliOptions {
     switch (flag) {
       case '--port':
         sandbox.port = numberArg(flag, value());
+        break;
+      case '--legal-port':
+        sandbox.legalPort = numberArg(flag, value());
         break;
       case '--host':
         sandbox.host = textArg(flag, value());

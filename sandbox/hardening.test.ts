@@ -104,7 +104,7 @@ describe('server hardening', () => {
     expect(policy).toContain("frame-ancestors 'none'");
     expect(appPage.headers.get('x-frame-options')).toBe('DENY');
 
-    for (const pagePath of ['simulator', 'legal/tos.html', 'store/ios', 'legal/missing.html']) {
+    for (const pagePath of ['simulator', 'store/ios', 'payment/']) {
       const page = await fetch(`http://127.0.0.1:${sandbox.port}/${pagePath}`);
       expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
       expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');

@@ -23,7 +23,7 @@ async function main(): Promise<void> {
     'kivomat sandbox is running.',
     `  Open the app:     ${url}${sandbox.options.webRoot ? '' : '   (no browser build served: use --web-root or --build)'}`,
     `  Store simulator:  ${new URL('simulator', url).toString()}`,
-    `  Legal site:       ${new URL('legal/', url).toString()}`,
+    `  Legal site:       ${sandbox.options.legalUrl}`,
     `  Test interface:   ${sandbox.options.testInterface ? new URL('__sandbox/', url).toString() : 'off'}`,
     '',
     `Seeded sign-ins (the same password for all: ${sandbox.options.seedPassword}):`,
@@ -45,7 +45,12 @@ async function main(): Promise<void> {
 
   if (cli.build && sandbox.options.webRoot) {
     console.log(`Building the browser app into ${sandbox.options.webRoot} ...`);
-    const env = webBuildEnv(url, sandbox.options.clientId, sandbox.options.clientSecret);
+    const env = webBuildEnv(
+      url,
+      sandbox.options.legalUrl,
+      sandbox.options.clientId,
+      sandbox.options.clientSecret,
+    );
     const code = await buildWebApp({
       repoRoot: path.resolve(__dirname, '..'),
       outDir: sandbox.options.webRoot,

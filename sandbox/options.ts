@@ -16,6 +16,11 @@ import type { FaultConfig } from './faults';
 export type SandboxOptions = {
   /** 0 picks a free port */
   port?: number;
+  /**
+   * the legal and help site's own port, so its pages never share the app's origin; 0 picks a
+   * free one; by default the port after `port` (a free one when `port` is 0)
+   */
+  legalPort?: number;
   host?: string;
   /** directory of the browser build to serve */
   webRoot?: string;
@@ -47,6 +52,9 @@ export type SandboxOptions = {
 
 export type ResolvedOptions = {
   port: number;
+  legalPort: number;
+  /** the legal site's base address the app uses, ending in "legal/"; known once it listens */
+  legalUrl: string;
   host: string;
   webRoot?: string;
   publicUrl: string;
@@ -76,6 +84,10 @@ export function resolveOptions(
   const port = options.port ?? DEFAULT_PORT;
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error('port must be 0 to 65535');
+  const legalPort = options.legalPort ?? (port === 0 ? 0 : port + 1);
+  if (!Number.isInteger(legalPort) || legalPort < 0 || legalPort > 65535)
+    throw new Error('legalPort must be 0 to 65535');
+  if (legalPort !== 0 && legalPort === port) throw new Error('legalPort must differ from port');
   const delay =
     options.paymentConfirmDelayMs === undefined
       ? PAYMENT_CONFIRM_DELAY_MS
@@ -84,6 +96,8 @@ export function resolveOptions(
     throw new Error('paymentConfirmDelayMs must be 0 or more');
   return {
     port,
+    legalPort,
+    legalUrl: '',
     host: options.host ?? DEFAULT_HOST,
     ...(options.webRoot !== undefined ? { webRoot: options.webRoot } : {}),
     publicUrl: options.publicUrl ?? '',

@@ -25,6 +25,7 @@ import { registerVerify } from './routes/verify';
 import { registerVersion } from './routes/version';
 import { registerPages } from './pages/register';
 import { registerSimulatorApi } from './pages/simulatorApi';
+import { LEGAL_PATH, startLegalSite } from './pages/legalSite';
 import { registerSite } from './pages/site';
 import { attachSocket } from './socket';
 import { hashPassword, prepareNoAccountCheck } from './state/passwords';
@@ -57,7 +58,14 @@ function seededPasswordHash(password: string): Promise<string> {
   return made;
 }
 
-/** Starts the whole stand-in backend on one port. */
+/** The legal site's address as the app reaches it: the app's host, the legal site's port. */
+function legalSiteUrl(publicUrl: string, legalPort: number): string {
+  const address = new URL(publicUrl);
+  address.port = String(legalPort);
+  return new URL(`/${LEGAL_PATH}`, address.origin).toString();
+}
+
+/** Starts the whole stand-in backend on one port, and the legal and help site on another. */
 export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox> {
   const options = resolveOptions(input);
   const log = createLogger({
@@ -152,6 +160,16 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
   const port = typeof address === 'object' && address ? address.port : options.port;
   options.port = port;
   if (options.publicUrl === '') options.publicUrl = `http://localhost:${port}/`;
+  const legal = await startLegalSite({
+    host: options.host,
+    port: options.legalPort,
+    appOrigin: () => new URL(options.publicUrl).origin,
+  }).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
+  options.legalPort = legal.port;
+  options.legalUrl = legalSiteUrl(options.publicUrl, legal.port);
 
   return {
     url: options.publicUrl,
@@ -167,6 +185,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
       clearTimers();
       await socket.io.close();
       await app.close().catch(() => undefined);
+      await legal.close().catch(() => undefined);
     },
   };
 }

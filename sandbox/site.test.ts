@@ -19,6 +19,7 @@ describe('pages and the browser build', () => {
   let sandbox: Sandbox;
   let webRoot: string;
   const get = (p: string, init?: RequestInit) => fetch(new URL(p, sandbox.url), init);
+  const getLegal = (file: string) => fetch(new URL(file, sandbox.options.legalUrl));
 
   beforeAll(async () => {
     webRoot = await mkdtemp(path.join(tmpdir(), 'kivomat-web-'));
@@ -41,7 +42,7 @@ describe('pages and the browser build', () => {
     const files = [...LEGAL_PATHS.flatMap((p) => [`${p}.html`, `${p}_en.html`]), 'licenses.html'];
     expect(files).toHaveLength(17);
     for (const file of files) {
-      const answer = await get(`legal/${file}`);
+      const answer = await getLegal(file);
       const html = await answer.text();
       expect([file, answer.status, answer.headers.get('content-type')]).toEqual([
         file,
@@ -52,8 +53,26 @@ describe('pages and the browser build', () => {
         file.endsWith('_en.html') || file === 'licenses.html' ? 'lang="en"' : 'lang="de"',
       );
     }
-    expect(await (await get('legal/tos.html')).text()).toContain('Nutzungsbedingungen');
-    expect((await get('legal/licenses_en.html')).status).toBe(404);
+    expect(await (await getLegal('tos.html')).text()).toContain('Nutzungsbedingungen');
+    expect((await getLegal('licenses_en.html')).status).toBe(404);
+  });
+
+  it("serves the legal pages from an origin of their own, framed by the app's only", async () => {
+    const legal = new URL(sandbox.options.legalUrl);
+    expect(legal.origin).not.toBe(new URL(sandbox.url).origin);
+    expect(legal.pathname).toBe('/legal/');
+    // The app's own origin has none: a page there would share the app's storage.
+    expect((await get('legal/tos.html')).status).toBe(404);
+
+    const answer = await getLegal('tos_en.html');
+    expect(answer.headers.get('content-security-policy')).toContain(
+      `frame-ancestors ${new URL(sandbox.url).origin}`,
+    );
+    expect(answer.headers.get('x-frame-options')).toBeNull();
+    const app = await get('/');
+    expect(app.headers.get('content-security-policy')).toContain(
+      `frame-src 'self' ${new URL(sandbox.url).origin} ${legal.origin}`,
+    );
   });
 
   it('serves the store pages, the simulator, the payment page and product pictures', async () => {

@@ -192,10 +192,11 @@ async function isFile(file: string): Promise<boolean> {
 /**
  * The browser app's page: its bundle and fonts come from this server, react-native-web
  * writes inline styles, and it talks (HTTP and the socket) and frames the payment page only
- * at the address it was built for. Nobody may frame the app itself.
+ * at the address it was built for, and the legal pages at theirs. Nobody may frame the app.
  */
-export function appPageHeaders(publicUrl: string): Record<string, string> {
+export function appPageHeaders(publicUrl: string, legalUrl: string): Record<string, string> {
   const origin = new URL(publicUrl).origin;
+  const legalOrigin = new URL(legalUrl).origin;
   const socketOrigin = origin.replace(/^http/, 'ws');
   return {
     'content-security-policy': [
@@ -205,7 +206,7 @@ export function appPageHeaders(publicUrl: string): Record<string, string> {
       `img-src 'self' data: blob: ${origin}`,
       `font-src 'self' data: ${origin}`,
       `connect-src 'self' ${origin} ${socketOrigin}`,
-      `frame-src 'self' ${origin}`,
+      `frame-src 'self' ${origin} ${legalOrigin}`,
       "object-src 'none'",
       "base-uri 'self'",
       "form-action 'self'",
@@ -222,12 +223,14 @@ export function appPageHeaders(publicUrl: string): Record<string, string> {
 export async function sendStatic(
   reply: FastifyReply,
   file: string,
-  publicUrl: string,
+  addresses: { publicUrl: string; legalUrl: string },
 ): Promise<FastifyReply> {
   const extension = path.extname(file).toLowerCase();
   const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
   const hashed = /[.-][0-9a-f]{16,}\./i.test(path.basename(file));
-  if (extension === '.html') reply.headers(appPageHeaders(publicUrl));
+  if (extension === '.html') {
+    reply.headers(appPageHeaders(addresses.publicUrl, addresses.legalUrl));
+  }
   reply
     .type(type)
     .header('x-content-type-options', 'nosniff')

@@ -6,9 +6,10 @@ import { freePort } from './freePort.mjs';
 import { exportWeb } from './webBuild.mjs';
 
 const port = await freePort();
+const legalPort = await freePort();
 const webRoot = 'dist-e2e';
 // The journeys read the app's debug lines to check that no secret reaches them.
-exportWeb(webRoot, port, { EXPO_PUBLIC_DEBUG_CONSOLE: '1' });
+exportWeb(webRoot, port, { EXPO_PUBLIC_DEBUG_CONSOLE: '1', legalPort });
 
 mkdirSync('test-results', { recursive: true });
 const result = spawnSync(
@@ -23,6 +24,14 @@ const result = spawnSync(
     '--json',
     '--outputFile=test-results/e2e.json',
   ],
-  { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot } },
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_PORT: String(port),
+      E2E_LEGAL_PORT: String(legalPort),
+      E2E_WEB_ROOT: webRoot,
+    },
+  },
 );
 process.exit(result.status ?? 1);

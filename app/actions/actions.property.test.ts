@@ -56,6 +56,7 @@ import {
 import { checkMinimumVersion } from './splash/splashActions';
 import { getAppVersion } from './splash/versionActions';
 import { resendEmailOtp, updateEmailId, verifyOTPSubmit } from './verifyOTP/verifyOTPActions';
+import { replayable } from '../../test/propertySeed';
 
 jest.mock('../native/http');
 jest.mock('../native/alerts');
@@ -360,7 +361,7 @@ describe.each(CASES)('$name, for any answer or failure', (action) => {
           jest.clearAllTimers();
         }
       }),
-      { numRuns: RUNS },
+      replayable({ numRuns: RUNS }),
     );
   });
 });
@@ -377,7 +378,7 @@ describe.each(CASES)('$name, refused on every request', (action) => {
           jest.clearAllTimers();
         }
       }),
-      { numRuns: REFUSAL_RUNS },
+      replayable({ numRuns: REFUSAL_RUNS }),
     );
   });
 });

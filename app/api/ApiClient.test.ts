@@ -289,6 +289,7 @@ describe('failures', () => {
     await expect(ApiClient.get(Endpoints.GET_BLACKLIST)).rejects.toEqual({
       status: 400,
       message: en.WENT_WRONG,
+      noAnswer: true,
     });
   });
 
@@ -297,6 +298,7 @@ describe('failures', () => {
     await expect(ApiClient.postCP('https://gw.example/x', {}, {})).rejects.toEqual({
       status: 400,
       message: en.WENT_WRONG,
+      noAnswer: true,
     });
   });
 
@@ -310,7 +312,7 @@ describe('failures', () => {
     await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
     expect(outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toEqual({ status: 400, message: en.WENT_WRONG });
+    expect(outcome).toEqual({ status: 400, message: en.WENT_WRONG, noAnswer: true });
     expect(transport.send.mock.calls[0]?.[0].signal.aborted).toBe(true);
   });
 
@@ -320,6 +322,7 @@ describe('failures', () => {
     const call = expect(ApiClient.get(Endpoints.ORDER_LIST)).rejects.toEqual({
       status: 400,
       message: en.WENT_WRONG,
+      noAnswer: true,
     });
     await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS);
     await call;
@@ -331,6 +334,7 @@ describe('failures', () => {
     await expect(ApiClient.post(Endpoints.SUBMIT_FEEDBACK, cyclic)).rejects.toEqual({
       status: 400,
       message: en.WENT_WRONG,
+      noAnswer: true,
     });
     expect(transport.send).not.toHaveBeenCalled();
   });

@@ -17,7 +17,7 @@ function failure(status: number, key: MessageKey): ApiError {
 export function mapFailure(status: number | undefined, url: string): ApiError {
   switch (status) {
     case undefined:
-      return failure(HTTP_CODE.INPUT_VALIDATION_ERROR, 'WENT_WRONG');
+      return { ...failure(HTTP_CODE.INPUT_VALIDATION_ERROR, 'WENT_WRONG'), noAnswer: true };
     case HTTP_CODE.NO_INTERNET:
       return failure(HTTP_CODE.NO_INTERNET, 'NO_INTERNET');
     case HTTP_CODE.AUTHENTICATION_FAILURE:

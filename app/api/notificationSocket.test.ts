@@ -15,7 +15,12 @@ import {
   NOTIFICATION_VIBRATION_MS,
 } from './notificationHandlers';
 import { MAX_NOTIFICATION_TEXT } from './notificationPayload';
-import { startSocketConnect, stopSocketConnect } from './notificationSocket';
+import {
+  SOCKET_RESUME_FIRST_MS,
+  SOCKET_RESUME_MAX_MS,
+  startSocketConnect,
+  stopSocketConnect,
+} from './notificationSocket';
 
 /** A stand-in connection: records how it was opened and lets a test play server events. */
 class MockSocket extends EventEmitter {
@@ -24,6 +29,9 @@ class MockSocket extends EventEmitter {
     this.emit('disconnect', 'io client disconnect');
   });
   connected = true;
+  /** False once the server ended or refused the connection: the client then leaves it. */
+  active = true;
+  connect = jest.fn();
   /** The manager behind the connection: it reconnects after a drop with its `opts`. */
   readonly io: EventEmitter & { opts: Record<string, unknown> };
   constructor(
@@ -189,6 +197,77 @@ describe('the connection', () => {
     expect(lines.join('\n')).not.toContain('socket-secret-9');
     expect(store.getState()).toBe(before);
     expect(showBanner).not.toHaveBeenCalled();
+  });
+});
+
+describe('a connection the server ended', () => {
+  const RENEWED = 'bearer renewed-2';
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The server says goodbye; the client will not come back by itself. */
+  function endedByServer(): MockSocket {
+    store.dispatch(startSocketConnect());
+    const [socket] = mockSockets;
+    if (!socket) throw new Error('no connection was opened');
+    socket.active = false;
+    socket.emit('disconnect', 'io server disconnect');
+    return socket;
+  }
+
+  /** The server refuses the handshake of the attempt just made. */
+  function refused(socket: MockSocket): void {
+    socket.emit('connect_error', new Error('unauthorized'));
+  }
+
+  test('connects again after a short wait, with the token held then', () => {
+    const socket = endedByServer();
+    store.dispatch(updateUserTokenInfo('1001', true, RENEWED, 'refresh-2', {}, ''));
+    jest.advanceTimersByTime(SOCKET_RESUME_FIRST_MS - 1);
+    expect(socket.connect).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+    expect(socket.io.opts.query).toEqual({ authorization: RENEWED });
+    expect(io).toHaveBeenCalledTimes(1);
+  });
+
+  test('does not offer a refused token again; a renewed one gets in within the longest wait', () => {
+    const socket = endedByServer();
+    jest.advanceTimersByTime(SOCKET_RESUME_FIRST_MS);
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+    refused(socket);
+    // Long enough for ten doublings of the first wait, had it no cap.
+    jest.advanceTimersByTime(SOCKET_RESUME_FIRST_MS * 2 ** 10);
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+
+    store.dispatch(updateUserTokenInfo('1001', true, RENEWED, 'refresh-2', {}, ''));
+    jest.advanceTimersByTime(SOCKET_RESUME_MAX_MS);
+    expect(socket.connect).toHaveBeenCalledTimes(2);
+    expect(socket.io.opts.query).toEqual({ authorization: RENEWED });
+  });
+
+  test.each([
+    [
+      'the member is signed out',
+      () => store.dispatch({ type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET }),
+    ],
+    ['the home screen closes', () => store.dispatch(stopSocketConnect())],
+  ])('stays closed when %s during the wait', (_case, end) => {
+    const socket = endedByServer();
+    end();
+    jest.advanceTimersByTime(SOCKET_RESUME_MAX_MS * 2);
+    expect(socket.connect).not.toHaveBeenCalled();
+    expect(socket.disconnect).toHaveBeenCalled();
+  });
+
+  test("a lost connection is left to the client's own reconnection", () => {
+    store.dispatch(startSocketConnect());
+    const [socket] = mockSockets;
+    socket?.emit('disconnect', 'transport close');
+    socket?.emit('connect_error', new Error('websocket error'));
+    jest.advanceTimersByTime(SOCKET_RESUME_MAX_MS * 2);
+    expect(socket?.connect).not.toHaveBeenCalled();
   });
 });
 

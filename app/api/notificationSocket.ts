@@ -20,7 +20,14 @@ export const SOCKET_DIAGNOSTIC_EVENTS = [
   'connect_timeout',
 ] as const;
 
+/** The first wait before connecting again after the server ended the connection. */
+export const SOCKET_RESUME_FIRST_MS = 1000;
+/** The longest wait between two such attempts: each refused attempt doubles the wait up to it. */
+export const SOCKET_RESUME_MAX_MS = 30000;
+
 const SCOPE = 'socket';
+/** What the client calls a disconnect that the server asked for; it does not reconnect then. */
+const SERVER_DISCONNECT = 'io server disconnect';
 const NOTIFICATION_EVENT_PREFIX = 'notification/';
 
 /**
@@ -66,8 +73,18 @@ function describe(detail: unknown): string | undefined {
 
 /** The one connection of the app, held here and not in the store. */
 let socket: Socket | undefined;
+/** The wait before connecting again, when the server ended the connection or refused one. */
+let resumeTimer: ReturnType<typeof setTimeout> | undefined;
+let resumeAttempts = 0;
+
+function stopResuming(): void {
+  clearTimeout(resumeTimer);
+  resumeTimer = undefined;
+  resumeAttempts = 0;
+}
 
 function closeSocket(): void {
+  stopResuming();
   const current = socket;
   socket = undefined;
   if (!current) return;
@@ -79,6 +96,8 @@ function closeSocket(): void {
  * Opens the connection to the notification server with the token and customer id held now,
  * replacing any connection that is open. Each reconnection after a drop takes the token held
  * then: the server refuses the one the connection was opened with once it has been renewed.
+ * A connection the server ended is opened again while the member is signed in, so reports
+ * keep coming; it closes for good with the sign-out.
  */
 export const startSocketConnect = (): AppThunk => (dispatch, getState) => {
   closeSocket();
@@ -90,9 +109,50 @@ export const startSocketConnect = (): AppThunk => (dispatch, getState) => {
   }
   const next = io(Endpoints.BASE_URL_SOCKET_IO, socketSettings(loggedInUserToken));
   socket = next;
+  const currentToken = () => getState().loggedInUserDetailsState.loggedInUserToken;
   next.io.on('reconnect_attempt', () => {
-    const current = getState().loggedInUserDetailsState.loggedInUserToken;
+    const current = currentToken();
     if (current) next.io.opts.query = { authorization: current };
+  });
+  /* The client reconnects by itself after a lost connection, but not after the server ended
+     it or refused it: while the member is signed in, connect again after a growing wait, with
+     the token held then. A token the server refused is not offered again. */
+  let refusedToken: string | undefined;
+  const resumeLater = () => {
+    if (socket !== next || resumeTimer !== undefined) return;
+    const wait = Math.min(SOCKET_RESUME_FIRST_MS * 2 ** resumeAttempts, SOCKET_RESUME_MAX_MS);
+    resumeAttempts += 1;
+    resumeTimer = setTimeout(() => {
+      resumeTimer = undefined;
+      if (socket !== next) return;
+      const current = currentToken();
+      if (!current) {
+        // Signed out meanwhile: the connection stays closed.
+        closeSocket();
+        return;
+      }
+      if (current === refusedToken) {
+        resumeLater();
+        return;
+      }
+      next.io.opts.query = { authorization: current };
+      next.connect();
+    }, wait);
+  };
+  next.on('connect', () => {
+    stopResuming();
+    refusedToken = undefined;
+  });
+  next.on('disconnect', (reason: string) => {
+    if (reason === SERVER_DISCONNECT) resumeLater();
+  });
+  next.on('connect_error', () => {
+    // An inactive socket was refused by the server and is left to the app; an active one
+    // is the client's own to retry.
+    if (next.active) return;
+    const query = next.io.opts.query as { authorization?: unknown } | undefined;
+    refusedToken = typeof query?.authorization === 'string' ? query.authorization : undefined;
+    resumeLater();
   });
   for (const name of SOCKET_DIAGNOSTIC_EVENTS) {
     next.on(name, (detail?: unknown) => logger.debug(SCOPE, name, describe(detail)));

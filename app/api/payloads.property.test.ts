@@ -20,6 +20,7 @@ import type { AppStore } from '../store/createAppStore';
 import { handleNotification } from './notificationHandlers';
 import { NOTIFICATION_TYPES } from './notificationPayload';
 import { checkPushData, handleOpenedNotification } from './pushRouting';
+import { replayable } from '../../test/propertySeed';
 
 jest.mock('../native/http');
 jest.mock('../native/alerts');
@@ -173,7 +174,7 @@ describe('a socket report', () => {
           );
         }),
       ),
-      { numRuns: RUNS },
+      replayable({ numRuns: RUNS }),
     );
   });
 });
@@ -199,7 +200,7 @@ describe('an opened push notification', () => {
           expect(store.getState().deviceState.pushData).toBeUndefined();
         }),
       ),
-      { numRuns: RUNS },
+      replayable({ numRuns: RUNS }),
     );
   });
 });

@@ -29,6 +29,20 @@ describe('WebPageView in the browser', () => {
     expect(screen.queryByTestId('page-error')).toBeNull();
   });
 
+  it("frames a page of the app's own origin with scripts but without same-origin access", () => {
+    // The app's own address, as the browser gives it.
+    Object.defineProperty(globalThis, 'location', {
+      configurable: true,
+      value: { origin: 'http://localhost:8787' },
+    });
+    try {
+      render(<WebPageView url="http://localhost:8787/legal/tos_en.html" testID="page" />);
+      expect(frame().props.sandbox).toBe('allow-scripts allow-forms');
+    } finally {
+      Reflect.deleteProperty(globalThis, 'location');
+    }
+  });
+
   it('shows its error display for a page that never loads, so no spinner waits forever', () => {
     const onLoadEnd = jest.fn();
     render(

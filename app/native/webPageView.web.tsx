@@ -14,12 +14,26 @@ const SCOPE = 'webPageView';
 export const PAGE_LOAD_LIMIT_MS = 20000;
 /*
  * Scripts and page storage as in the phone's view; no pop-ups and no navigation of the app's
- * own window, so whatever a page links to stays inside the frame.
+ * own window, so whatever a page links to stays inside the frame. Scripts together with
+ * same-origin access would let a page of the app's own origin read the app's storage (the
+ * refresh token): such a page runs in an origin of its own, without page storage.
  */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const OWN_ORIGIN_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+function isAppOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === globalThis.location?.origin;
+  } catch {
+    return false;
+  }
+}
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-/** Where the frame is now, when the browser lets the app see it (pages of the app's own origin). */
+/**
+ * Where the frame is now, when the browser lets the app see it: only a page of the app's own
+ * origin with same-origin access, reached by a link from a page of another origin.
+ */
 function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   try {
     return frame?.contentWindow?.location.href;
@@ -54,9 +68,10 @@ export function WebPageView({ url, onLoadEnd, testID, style }: WebPageViewProps)
 
   const onLoad = useCallback(() => {
     const address = frameAddress(frame.current);
-    // A followed link that left the web (a data: or javascript: page) is not shown.
-    if (address !== undefined && address !== 'about:blank' && !isLoadableAddress(address)) {
-      logger.debug(SCOPE, 'refused a page address that is not http(s)');
+    // A followed link that led into the app's own origin, where the page could reach the app,
+    // or off the web (a data: or javascript: page) is not shown.
+    if (address !== undefined && address !== 'about:blank') {
+      logger.debug(SCOPE, 'refused a page that can reach the app');
       setBroken(true);
     }
     endOnce();
@@ -70,7 +85,7 @@ export function WebPageView({ url, onLoadEnd, testID, style }: WebPageViewProps)
         data-testid={testID}
         title={url}
         src={url}
-        sandbox={FRAME_SANDBOX}
+        sandbox={isAppOrigin(url) ? OWN_ORIGIN_FRAME_SANDBOX : FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         style={FRAME_STYLE}
         onLoad={onLoad}

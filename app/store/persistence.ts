@@ -28,15 +28,19 @@ const KEY_PREFIX = 'persist:';
  * member starts signed out for this run, and the stored token is left alone until this run
  * stores a token of its own: deleting it would sign the member out for good.
  */
+/** A read of the stored refresh token: `known` when protected storage answered at all. */
+type SecretRead = { known: boolean; secret: string | null };
+
 export function splitSecretStorage(plain: KeyValueStorage, secure: SecureStorage): Storage {
   let storedTokenKnown = false;
-  const readSecret = async (): Promise<string | null> => {
+  const readSecret = async (): Promise<SecretRead> => {
     try {
-      const secret = await readWithRetries(() => secure.getItem(REFRESH_TOKEN_ENTRY));
-      storedTokenKnown = true;
-      return secret;
+      return {
+        known: true,
+        secret: await readWithRetries(() => secure.getItem(REFRESH_TOKEN_ENTRY)),
+      };
     } catch {
-      return null;
+      return { known: false, secret: null };
     }
   };
   const writeSecret = async (token: string | undefined): Promise<void> => {
@@ -49,7 +53,10 @@ export function splitSecretStorage(plain: KeyValueStorage, secure: SecureStorage
   };
   return {
     async getItem(key: string): Promise<string | null> {
-      const [text, secret] = await Promise.all([plain.getItem(key), readSecret()]);
+      const [text, { known, secret }] = await Promise.all([plain.getItem(key), readSecret()]);
+      // Only the read whose record is handed back counts: when the record's read fails and is
+      // tried again, an earlier good read of the token says nothing about the one used.
+      storedTokenKnown = known;
       if (text === null) return null;
       const record = parseRecord(text);
       if (record === null) return null;
@@ -121,17 +128,20 @@ export function sanitizeRecord(
   isStoredField: (field: string) => boolean,
 ): Record<string, unknown> | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const out: Record<string, unknown> = {};
+  const kept: [string, unknown][] = [];
   for (const [field, fieldValue] of Object.entries(value)) {
-    const check = schema[field];
-    if (field !== '_persist' && !isStoredField(field)) continue;
-    if (field === '_persist' || check === undefined) {
-      out[field] = fieldValue;
-    } else if (v.is(check, fieldValue)) {
-      out[field] = fieldValue;
+    if (field === '_persist') {
+      kept.push([field, fieldValue]);
+      continue;
     }
+    // A field named like an inherited member (`toString`, `constructor`) is never ours, and
+    // kept it would shadow that member on the slice.
+    if (field in Object.prototype || !isStoredField(field)) continue;
+    const check = Object.hasOwn(schema, field) ? schema[field] : undefined;
+    if (check === undefined || v.is(check, fieldValue)) kept.push([field, fieldValue]);
   }
-  return out;
+  // Built from entries: assigning a stored `__proto__` would set the record's prototype.
+  return Object.fromEntries(kept);
 }
 
 const sanitizeWith =

@@ -11,6 +11,7 @@ import type { RootState } from './createAppStore';
 import { deviceInitialState } from './deviceState';
 import { loggedInUserDetailsInitialState } from './loggedInUserDetailsState';
 import { REFRESH_TOKEN_ENTRY } from './persistence';
+import { replayable } from '../../test/propertySeed';
 
 jest.mock('../native/http');
 
@@ -21,6 +22,19 @@ const DEVICE_KEY = 'persist:device';
 const USER_KEY = 'persist:loggedInUser';
 
 const storedRecord = storedText;
+
+/** Stored fields named after members every plain object inherits. */
+const INHERITED_NAMES = ['toString', 'constructor', 'valueOf', 'hasOwnProperty'];
+/** Start-ups that once never reached a first screen, kept so that every run tries them. */
+const FOUND_BEFORE: [string | null, string | null, string | null, number][] = [
+  ['{}', '{"toString":false}', '', 0],
+  ...INHERITED_NAMES.map((name): [string, string, null, number] => [
+    JSON.stringify({ [name]: 'false' }),
+    JSON.stringify({ [name]: '"x"', customerId: '"C-1"' }),
+    null,
+    0,
+  ]),
+];
 
 /** Storage that holds the given texts; a read may fail now and then, as a locked keychain does. */
 function storageWith(entries: Record<string, string | null>, failingReads: number) {
@@ -81,9 +95,10 @@ function unsound(
   const start = initial as Record<string, unknown>;
   return Object.entries(fields)
     .filter(([field, value]) => {
-      const check = checks[field];
+      const check = Object.hasOwn(checks, field) ? checks[field] : undefined;
       if (check) return !check(value);
-      // Not a stored field: it starts from its initial value at every start.
+      // Not a stored field: it starts from its initial value at every start; nor may a
+      // restored field shadow what every object inherits.
       return field in start && value !== start[field];
     })
     .map(([field]) => field);
@@ -129,7 +144,7 @@ describe('the start-up restore', () => {
           }
         },
       ),
-      { numRuns: RUNS },
+      replayable({ numRuns: RUNS, examples: FOUND_BEFORE }),
     );
   });
 });
@@ -194,7 +209,94 @@ describe('what a run stores', () => {
           }
         },
       ),
-      { numRuns: RUNS },
+      replayable({ numRuns: RUNS }),
+    );
+  });
+});
+
+/** Storage whose reads go as `reads` says, one read after another (true: it works); then all work. */
+function flakyReads<S extends { getItem(key: string): Promise<string | null> }>(
+  storage: S,
+  reads: readonly boolean[],
+): S {
+  const read = storage.getItem.bind(storage);
+  let next = 0;
+  return {
+    ...storage,
+    getItem: async (key: string) => {
+      const works = reads[next] ?? true;
+      next += 1;
+      if (!works) throw new Error('storage not available');
+      return read(key);
+    },
+  };
+}
+
+/** Changes a run may make whether or not it holds a sign-in. */
+const anyRunChange = fc.oneof(
+  fc.record({
+    type: fc.constant(ACTIONS.CHANGE_LANGUAGE),
+    prefLanguage: fc.constantFrom('English', 'German'),
+  }),
+  fc.constant({ type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET }),
+);
+
+type RunChange = typeof anyRunChange extends fc.Arbitrary<infer C> ? C : never;
+/** The token's read works once and then fails its retries while the record's read is retried. */
+const TOKEN_READ_LOST: [boolean[], boolean[], RunChange[]] = [
+  [true, false, false],
+  [true, true, false, false, false],
+  [],
+];
+
+describe('a stored sign-in', () => {
+  it('comes back at the next start with working storage, whatever storage did on one start', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.boolean(), { maxLength: 10 }),
+        fc.array(fc.boolean(), { maxLength: 10 }),
+        fc.array(anyRunChange, { maxLength: 3 }),
+        async (plainReads, secureReads, changes) => {
+          try {
+            const backend = new OutcomeBackend(transport, []);
+            const storage = memoryStorage();
+            const secure = memoryStorage();
+            const signedIn = createTestStore(storage, secure);
+            expect((await settle(signedIn, backend)).settled).toBe(true);
+            signInDirectly((await signedIn).store);
+            await settle(undefined, backend);
+            const stored = (await signedIn).store.getState().loggedInUserDetailsState;
+
+            const flaky = createTestStore(
+              flakyReads(storage, plainReads),
+              flakyReads(secure, secureReads),
+            );
+            expect((await settle(flaky, backend)).settled).toBe(true);
+            const { store } = await flaky;
+            const held = store.getState().loggedInUserDetailsState.loggedInUserRefreshToken;
+            let signedOut = false;
+            for (const change of changes) {
+              // Only a sign-out of a run that holds the sign-in may end it.
+              if (change.type === ACTIONS.LOGGEDIN_USER_DETAILS_RESET && held) signedOut = true;
+              store.dispatch(change);
+            }
+            await settle(undefined, backend);
+
+            const next = createTestStore(storage, secure);
+            expect((await settle(next, backend)).settled).toBe(true);
+            const restored = (await next).store.getState().loggedInUserDetailsState;
+            expect(restored.loggedInUserRefreshToken).toBe(
+              signedOut ? undefined : stored.loggedInUserRefreshToken,
+            );
+          } finally {
+            jest.clearAllTimers();
+          }
+        },
+      ),
+      replayable({
+        numRuns: RUNS,
+        examples: [TOKEN_READ_LOST],
+      }),
     );
   });
 });

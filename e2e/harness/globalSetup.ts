@@ -12,5 +12,7 @@ export default async function globalSetup(): Promise<void> {
       'Run the browser journeys through scripts/e2e.mjs, which builds the app first.',
     );
   }
-  globalThis.__E2E_BACKEND__ = await startBackend(webRoot, port);
+  // The legal site's port the build was made for; the one after the app's when not given.
+  const legalPort = Number(process.env.E2E_LEGAL_PORT ?? port + 1);
+  globalThis.__E2E_BACKEND__ = await startBackend(webRoot, port, legalPort);
 }

@@ -130,12 +130,12 @@ export function installErrorHandling(app: FastifyInstance, ctx: SandboxContext):
     const webRoot = ctx.options.webRoot;
     if ((req.method === 'GET' || req.method === 'HEAD') && !isApiPath(req.url)) {
       const file = webRoot ? await findStaticFile(webRoot, req.url) : undefined;
-      if (file) return sendStatic(reply, file, ctx.options.publicUrl);
+      if (file) return sendStatic(reply, file, ctx.options);
       if (!webRoot && (req.url === '/' || req.url.startsWith('/?'))) {
         return reply
           .headers(PAGE_SECURITY_HEADERS)
           .type('text/html; charset=utf-8')
-          .send(indexPage(ctx.options.publicUrl));
+          .send(indexPage(ctx.options.publicUrl, ctx.options.legalUrl));
       }
     }
     return reply

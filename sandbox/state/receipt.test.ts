@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { itemsFrom } from './orderFactory';
 import { PRODUCTS } from './products';
 import { vatBreakdown } from './receipt';
+import { replayable } from '../../test/propertySeed';
 
 describe('the VAT breakdown of a receipt', () => {
   it('splits by tax class, deposits included, and adds up line by line', () => {
@@ -48,6 +49,7 @@ describe('the VAT breakdown of a receipt', () => {
           productSplitUp.reduce((t, l) => t + cents(l.amountIncludingTax), 0),
         );
       }),
+      replayable(),
     );
   });
 });

@@ -16,6 +16,7 @@ import {
   retryLines,
   vatTable,
 } from './receipt';
+import { replayable } from '../../../test/propertySeed';
 
 beforeEach(() => applyLanguage('English'));
 
@@ -277,5 +278,6 @@ test('no derivation throws on a record of wrongly typed fields', () => {
         receiptItem(item as OrderItemRecord, 'English');
       },
     ),
+    replayable(),
   );
 });

@@ -7,6 +7,7 @@ import { Messages } from '../../messages/Messages';
 import { deviceInfo } from '../../native/deviceInfo';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, AppThunk } from '../../store/createAppStore';
+import { hideSpinner, updateErrorMessage } from '../splash/splashState';
 import { getAppVersion } from '../splash/versionActions';
 import { tokenText, updatePublicToken, updateUserTokenInfo } from './loginCreators';
 import { logoutUser } from './logoutActions';
@@ -93,9 +94,30 @@ function refreshForm(refreshToken: string, clientInstanceId: string): FormData {
   return form;
 }
 
+/** The first status that means the server, not the request, failed. */
+const SERVER_TROUBLE = 500;
+
+/**
+ * A start-up renewal that got no answer, was not sent for want of a network, or met trouble
+ * on the server's side says nothing about the refresh token: signing out would lose a sign-in
+ * that a moment later renews fine. Only an answered status below 500 refuses it.
+ */
+function leavesSignInStored(failure: unknown): failure is ApiError {
+  return isApiError(failure) && (failure.noAnswer === true || failure.status >= SERVER_TROUBLE);
+}
+
+/** The splash stops with the failure's text and its "Tap to Reload", which runs the start-up again. */
+const offerStartUpReload =
+  (failure: ApiError): AppThunk =>
+  (dispatch) => {
+    dispatch(updateErrorMessage(failure.message));
+    dispatch(hideSpinner());
+  };
+
 /**
  * Exchanges the refresh token for a new user token. At start-up (initial) the answer signs in
- * with navigation and a failure signs out; as a renewal a verified answer only stores the new
+ * with navigation and a refusal signs out, while a failure without a verdict on the token
+ * leaves the splash offering a reload; as a renewal a verified answer only stores the new
  * tokens, an unverified one signs out, and anything else is asked again after the retry wait.
  */
 export const callRefreshTokenApi =
@@ -113,7 +135,11 @@ export const callRefreshTokenApi =
       try {
         const form = refreshForm(refreshToken, await deviceInfo.getUniqueId());
         answer = await ApiClient.post(Endpoints.OAUTH, form, HEADER_MODE.CLIENT);
-      } catch {
+      } catch (failure) {
+        if (leavesSignInStored(failure)) {
+          dispatch(offerStartUpReload(failure));
+          return;
+        }
         await dispatch(logoutUser());
         return;
       }
@@ -149,10 +175,7 @@ function isRefusal(failure: unknown, answer: unknown): boolean {
   if (isRecord(answer) && answer.error === 'invalid_grant') return true;
   if (!isApiError(failure)) return false;
   if (failure.status === HTTP_CODE.AUTHENTICATION_FAILURE) return true;
-  return (
-    failure.status === HTTP_CODE.INPUT_VALIDATION_ERROR &&
-    failure.message !== Messages.MESSAGE.WENT_WRONG
-  );
+  return failure.status === HTTP_CODE.INPUT_VALIDATION_ERROR && failure.noAnswer !== true;
 }
 
 async function sendRenewal(dispatch: AppDispatch, refreshToken: string): Promise<RenewalOutcome> {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { onlineTestStore } from '../../../test/createTestStore';
+import { goOnline, onlineTestStore } from '../../../test/createTestStore';
 import { fakeBackend, formField } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { userTokenAnswer } from '../../../test/tokenAnswers';
@@ -23,7 +23,7 @@ import {
   updateTouchIDPref,
 } from '../device/deviceCreators';
 import { checkNetworkConnection, checkTouchIdAndNetwork } from '../session/connectivityActions';
-import { stopRenewal } from '../session/renewalTimer';
+import { renewalBusy, renewalTimerPeriodMs, stopRenewal } from '../session/renewalTimer';
 import { checkMinimumVersion, loadRefreshToken } from './splashActions';
 
 jest.mock('../../native/http');
@@ -46,7 +46,7 @@ const STORED_REFRESH = 'stored-refresh-1';
 let store: AppStore;
 let backend: ReturnType<typeof fakeBackend>;
 /** What the token endpoint answers to the refresh grant. */
-let refreshAnswer: () => ReturnType<HttpMock['httpResponse']>;
+let refreshAnswer: () => ReturnType<HttpMock['httpResponse']> | Promise<never>;
 
 function onPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -236,6 +236,56 @@ describe('loadRefreshToken with a stored sign-in', () => {
   it('a refused refresh token signs out and ends on the sign-in choice', async () => {
     restoreStoredSignIn();
     refreshAnswer = () => transport.httpResponse(401, { error: 'invalid_grant' });
+    await store.dispatch(loadRefreshToken(jest.fn()));
+    expect(scenes()).toEqual(['signInSignUpScreen']);
+    expect(store.getState().loggedInUserDetailsState.loggedInUserRefreshToken).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'no answer at all',
+      () => Promise.reject(new TypeError('Network request failed')),
+      en.WENT_WRONG,
+    ],
+    ['a 503', () => transport.httpResponse(503, ''), en.NO_INTERNET],
+    ['a 500', () => transport.httpResponse(500, ''), en.REQ_FAILED],
+    ['a 502', () => transport.httpResponse(502, ''), en.REQ_FAILED],
+  ])(
+    'after %s the sign-in stays stored and "Tap to Reload" renews it',
+    async (_case, failure, text) => {
+      restoreStoredSignIn();
+      refreshAnswer = failure;
+      await store.dispatch(loadRefreshToken(jest.fn()));
+      expect(scenes()).toEqual([]);
+      expect(splash()).toMatchObject({ isLoading: false, errorMessage: text });
+      const kept = store.getState().loggedInUserDetailsState;
+      expect(kept.loggedInUserRefreshToken).toBe(STORED_REFRESH);
+      expect(kept.loggedInUserDetails).toEqual({ campusId: 'KV1001', emailOtpVerified: true });
+      expect(backend.seen).toHaveLength(1);
+
+      // Nothing asks again by itself (no retry waits, no renewal timer); the member's reload does.
+      expect({ retry: renewalBusy(), timer: renewalTimerPeriodMs() }).toEqual({
+        retry: false,
+        timer: undefined,
+      });
+      refreshAnswer = () => transport.httpResponse(200, userTokenAnswer());
+      await store.dispatch(checkMinimumVersion(jest.fn()));
+      expect(scenes()).toEqual(['homeTabBar']);
+    },
+  );
+
+  it('offline, the start-up renewal sends nothing and keeps the sign-in for the reload', async () => {
+    restoreStoredSignIn();
+    goOnline(store, false);
+    await store.dispatch(loadRefreshToken(jest.fn()));
+    expect(backend.seen).toEqual([]);
+    expect(splash()).toMatchObject({ isLoading: false, errorMessage: en.NO_INTERNET });
+    expect(store.getState().loggedInUserDetailsState.loggedInUserRefreshToken).toBe(STORED_REFRESH);
+  });
+
+  it.each([400, 403, 404])('an answered %i still signs out', async (status) => {
+    restoreStoredSignIn();
+    refreshAnswer = () => transport.httpResponse(status, '');
     await store.dispatch(loadRefreshToken(jest.fn()));
     expect(scenes()).toEqual(['signInSignUpScreen']);
     expect(store.getState().loggedInUserDetailsState.loggedInUserRefreshToken).toBeUndefined();

@@ -99,12 +99,13 @@ function renewalLedOn(before: RootState, after: RootState): boolean {
 /**
  * The start-up renewal with navigation. An answer that is no token record is reported by the
  * sign-in handling and leaves the app here; the splash then stops its indicator and offers
- * "Tap to Reload" rather than spinning with no way on.
+ * "Tap to Reload" rather than spinning with no way on. A failure that kept the sign-in has
+ * already stopped it with its own text.
  */
 const renewStoredSignIn = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const before = getState();
   await dispatch(callRefreshTokenApi(true));
-  if (renewalLedOn(before, getState())) return;
+  if (renewalLedOn(before, getState()) || !getState().splashState.isLoading) return;
   dispatch(updateErrorMessage(Messages.MESSAGE.REQ_FAILED));
   dispatch(hideSpinner());
 };
