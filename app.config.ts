@@ -1,7 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-// Build settings travel to the app as EXPO_PUBLIC_* variables (inlined by Metro);
-// app/config.ts validates them once at load and supplies the sandbox defaults.
+// Build settings travel to the app as EXPO_PUBLIC_* variables (inlined by Metro). Loading the
+// app's own settings module here checks them with the very schema the app checks them with at
+// start, so a setting the app would refuse (a REST base without its "/", a client credential of
+// the wrong length, a push id that is no UUID, a production build on plain http or without its
+// own credentials) stops the build instead of stopping the app at launch. Expo compiles this
+// file only, not what it imports, hence tsx for the one TypeScript module it shares.
+requireTypeScript('./app/config.ts', __filename);
 
 /**
  * The build profile (eas.json sets it). Only a development build talks to the push service's
@@ -9,25 +15,6 @@ import type { ExpoConfig } from 'expo/config';
  */
 const appEnv = process.env.EXPO_PUBLIC_APP_ENV ?? '';
 const pushMode = appEnv === 'development' ? 'development' : 'production';
-
-/**
- * A production build stops here already when a backend address is missing or not https (the
- * app checks them again at start, in app/config.ts): no release falls back to the sandbox.
- */
-const PRODUCTION_URL_VARIABLES = [
-  'EXPO_PUBLIC_API_BASE_URL',
-  'EXPO_PUBLIC_SOCKET_URL',
-  'EXPO_PUBLIC_GATEWAY_URL',
-  'EXPO_PUBLIC_LEGAL_BASE_URL',
-];
-if (appEnv === 'production') {
-  const unsafe = PRODUCTION_URL_VARIABLES.filter(
-    (name) => !/^https:\/\/[^/\s]+/.test(process.env[name]?.trim() ?? ''),
-  );
-  if (unsafe.length > 0) {
-    throw new Error(`A production build needs https addresses in: ${unsafe.join(', ')}`);
-  }
-}
 
 const FACE_ID_TEXT = 'Sign in to kivomat with Face ID.';
 const MOTION_TEXT =

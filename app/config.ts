@@ -101,8 +101,11 @@ export function parseConfig(input: unknown): AppConfig {
   }
   if (result.output.appEnv === 'production') {
     const given = (input ?? {}) as Record<string, unknown>;
-    const unsafe = PRODUCTION_URL_SETTINGS.filter((name) => !isHttps(given[name]));
-    if (unsafe.length > 0) throw settingsFault([...unsafe]);
+    const unsafe: string[] = PRODUCTION_URL_SETTINGS.filter((name) => !isHttps(given[name]));
+    // The sandbox's development pair opens no real backend: a release must bring its own.
+    if (result.output.clientCredentials === SANDBOX_CLIENT_CREDENTIALS)
+      unsafe.push('clientCredentials');
+    if (unsafe.length > 0) throw settingsFault(unsafe);
   }
   return result.output;
 }
