@@ -1,6 +1,8 @@
-// The phone build as far as it can be checked without a native compile: prebuild both
-// platforms from the pinned template into a temporary copy of the project (never into this
-// one), read what came out, and bundle both platforms. Writes test-results/phone.json.
+// The phone build as far as it can be checked without a native compile: scan the native
+// packages' Gradle files for APIs the generated project's Gradle removed, load the app config
+// with sound and with bad release settings, prebuild both platforms from the pinned template
+// into a temporary copy of the project (never into this one), read what came out, and bundle
+// both platforms. Writes test-results/phone.json.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -14,6 +16,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+
+import { describeFailures, scanAutolinkedPackages } from './gradleScan.mjs';
+import { settingsPass } from './settingsPass.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 /** What is not the project's source: never copied into the prebuild's copy. */
@@ -60,6 +65,17 @@ function read(path) {
 function lastLines(text, count = 15) {
   return text.trim().split('\n').slice(-count).join('\n');
 }
+
+{
+  const { scanned, failures } = scanAutolinkedPackages(ROOT);
+  check(
+    `no autolinked native package uses a Gradle API the generated project lacks (${scanned} scanned)`,
+    scanned > 0 && failures.length === 0,
+    describeFailures(ROOT, failures),
+  );
+}
+
+for (const { name, ok, detail } of settingsPass(ROOT)) check(name, ok, detail);
 
 const copy = mkdtempSync(join(tmpdir(), 'kivomat-phone-'));
 try {
