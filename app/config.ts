@@ -15,6 +15,7 @@ const raw = {
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   clientCredentials: process.env.EXPO_PUBLIC_CLIENT_CREDENTIALS,
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  paymentCountryCode: process.env.EXPO_PUBLIC_PAYMENT_COUNTRY_CODE,
   pins: {
     WC_24: process.env.EXPO_PUBLIC_PIN_WC_24,
     WC_23: process.env.EXPO_PUBLIC_PIN_WC_23,
@@ -59,6 +60,8 @@ const schema = v.object({
     text('00000000-0000-4000-8000-000000000000'),
     v.regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/),
   ),
+  /** The shopper's country the payment component names to the provider (ISO 3166-1 alpha-2). */
+  paymentCountryCode: v.pipe(text('DE'), v.regex(/^[A-Z]{2}$/, 'two upper-case letters')),
   pins: v.object({ WC_24: pin, WC_23: pin, WC_22: pin, WC_21: pin, WC_2: pin }),
   companyLines: v.pipe(
     text('kivomat Campus Retail GmbH|Campusallee 1|10115 Berlin'),
