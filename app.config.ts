@@ -14,7 +14,25 @@ requireTypeScript('./app/config.ts', __filename);
  * development gateway: anything else, a local release build included, gets the production one.
  */
 const appEnv = process.env.EXPO_PUBLIC_APP_ENV ?? '';
-const pushMode = appEnv === 'development' ? 'development' : 'production';
+const developmentBuild = appEnv === 'development';
+const pushMode = developmentBuild ? 'development' : 'production';
+
+/** The app's and the push notification extension's lowest iOS: one value for both targets. */
+const IOS_DEPLOYMENT_TARGET = '16.4';
+/** The Apple team that signs the app and its notification extension (not needed by EAS Build). */
+const appleTeamId = process.env.KIVOMAT_APPLE_TEAM_ID?.trim() || undefined;
+
+/**
+ * Keep rules for R8 beyond those the libraries ship in their packages (React Native, Expo's
+ * modules, react-native-svg, the provider's and the push service's Android SDKs bring their own).
+ */
+const EXTRA_PROGUARD_RULES = [
+  "# React Native's bridge finds a legacy native module's methods by reflection (the payment",
+  '# SDK, pinning and push modules are such modules).',
+  '-keepclassmembers class * { @com.facebook.react.bridge.ReactMethod <methods>; }',
+  "# react-native-ssl-public-key-pinning reads the networking module's client builder by name.",
+  '-keepclassmembers class com.facebook.react.modules.network.NetworkingModule { *** customClientBuilder; }',
+].join('\n');
 
 const FACE_ID_TEXT = 'Sign in to kivomat with Face ID.';
 const MOTION_TEXT =
@@ -27,7 +45,6 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   // The app changes only its own window's brightness, which needs no permission.
   'android.permission.WRITE_SETTINGS',
-  'android.permission.USE_FINGERPRINT',
 ];
 
 /** Why the app and the libraries it ships use the APIs Apple asks a reason for. */
@@ -79,12 +96,18 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.kivomat.vemocampus',
     supportsTablet: false,
+    deploymentTarget: IOS_DEPLOYMENT_TARGET,
+    ...(appleTeamId ? { appleTeamId } : {}),
     infoPlist: {
       // The support mail opens only if the app may ask whether a mail app is there.
       LSApplicationQueriesSchemes: ['mailto'],
       NSFaceIDUsageDescription: FACE_ID_TEXT,
       NSMotionUsageDescription: MOTION_TEXT,
       CFBundleAllowMixedLocalizations: true,
+      // Plain http to the local network (the sandbox on a laptop) only in development builds.
+      NSAppTransportSecurity: developmentBuild
+        ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+        : { NSAllowsArbitraryLoads: false },
     },
     privacyManifests: PRIVACY_MANIFEST,
   },
@@ -96,12 +119,27 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'VemoCampus' },
   plugins: [
-    'expo-secure-store',
+    // Its backup rules would let a device transfer take the key-value store along: ours instead.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
-    ['onesignal-expo-plugin', { mode: pushMode }],
+    ['onesignal-expo-plugin', { mode: pushMode, iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET }],
     '@adyen/react-native',
+    // Applies userInterfaceStyle on Android too, so native dialogs and the Drop-in stay light.
+    'expo-system-ui',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: EXTRA_PROGUARD_RULES,
+        },
+      },
+    ],
     './plugins/withMailtoQueries',
     './plugins/withReleaseSigning',
+    './plugins/withFingerprintPermission',
+    './plugins/withDeviceTransferRules',
   ],
 };
 

@@ -18,7 +18,8 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { describeFailures, scanAutolinkedPackages } from './gradleScan.mjs';
-import { settingsPass } from './settingsPass.mjs';
+import { CHECK_TEAM_ID, releaseChecks } from './releaseChecks.mjs';
+import { loadConfig, settingsPass } from './settingsPass.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 /** What is not the project's source: never copied into the prebuild's copy. */
@@ -36,7 +37,6 @@ const BLOCKED_PERMISSIONS = [
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
   'WRITE_SETTINGS',
-  'USE_FINGERPRINT',
 ];
 const TEMPLATE_WARNING = /instead of recommended/;
 
@@ -51,7 +51,14 @@ function run(args, cwd) {
     cwd,
     encoding: 'utf8',
     // The prebuild and export run as they would for a release: no profile variable, no CI prompt.
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_APP_ENV: '' },
+    // A team id, to see it reach every iOS target.
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_APP_ENV: '',
+      KIVOMAT_APPLE_TEAM_ID: CHECK_TEAM_ID,
+    },
     maxBuffer: 64 * 1024 * 1024,
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
@@ -76,6 +83,19 @@ function lastLines(text, count = 15) {
 }
 
 for (const { name, ok, detail } of settingsPass(ROOT)) check(name, ok, detail);
+{
+  // The release prebuild below must leave local networking out; a development build keeps it.
+  const development = loadConfig(ROOT, { EXPO_PUBLIC_APP_ENV: 'development' });
+  const transport =
+    development.status === 0
+      ? JSON.parse(development.stdout).ios?.infoPlist?.NSAppTransportSecurity
+      : undefined;
+  check(
+    'a development build may reach the sandbox on the local network over http',
+    transport?.NSAllowsLocalNetworking === true,
+    development.output.slice(-400),
+  );
+}
 
 const copy = mkdtempSync(join(tmpdir(), 'kivomat-phone-'));
 try {
@@ -143,6 +163,8 @@ try {
       read(join(app, 'VemoCampus.entitlements')),
     ),
   );
+
+  for (const { name, ok, detail } of releaseChecks(copy, ROOT)) check(name, ok, detail);
 
   const bundles = join(copy, 'phone-export');
   mkdirSync(bundles, { recursive: true });
