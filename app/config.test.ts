@@ -50,6 +50,11 @@ describe('build settings', () => {
       'clientCredentials',
     ],
     ['a push id that is no UUID', { oneSignalAppId: 'not-a-uuid' }, 'oneSignalAppId'],
+    [
+      'a payment country that is no ISO code',
+      { paymentCountryCode: 'Germany' },
+      'paymentCountryCode',
+    ],
   ])('any build refuses %s', (_case, bad, named) => {
     expect(() => parseConfig({ ...bad, pins: {} })).toThrow(`Invalid build settings: ${named}`);
   });

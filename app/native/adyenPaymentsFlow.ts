@@ -12,8 +12,6 @@ import type {
   Configuration,
   Environment,
   PaymentAction,
-  PaymentDetailsData,
-  PaymentMethodData,
   PaymentMethodsResponse,
 } from '@adyen/react-native';
 
@@ -208,9 +206,16 @@ function backendRequest(args: InitiatePaymentArgs, path: string, body: object): 
  * the charges that follow each visit. The shopper's reference is the backend's to set: it knows
  * the member from the token.
  */
+/** What a submission must carry for the payments call; the rest of it is the SDK's. */
+export type SubmittedPayment = {
+  paymentMethod: Record<string, unknown>;
+  returnUrl: string;
+  browserInfo?: unknown;
+};
+
 export function paymentsRequest(
   args: InitiatePaymentArgs,
-  data: Pick<PaymentMethodData, 'paymentMethod' | 'returnUrl' | 'browserInfo'>,
+  data: SubmittedPayment,
   channel: PaymentChannel,
 ): PaymentRequest {
   const [, currency, customerId] = args;
@@ -230,7 +235,7 @@ export function paymentsRequest(
 /** The details call, for what an additional action (a 3-D Secure check, a redirect) returned. */
 export function paymentDetailsRequest(
   args: InitiatePaymentArgs,
-  data: PaymentDetailsData,
+  data: { details: Record<string, unknown>; paymentData?: unknown },
 ): PaymentRequest {
   const [, , customerId] = args;
   return backendRequest(args, PAYMENT_DETAILS_PATH, {
@@ -369,15 +374,19 @@ export function runDropIn(args: InitiatePaymentArgs, run: DropInRun): void {
         finish({ ...UNREADABLE }, component);
         return;
       }
-      const submitted = data as unknown as PaymentMethodData;
-      void exchange(paymentsRequest(args, submitted, platform.channel), component);
+      const { paymentMethod, returnUrl, browserInfo } = data;
+      void exchange(
+        paymentsRequest(args, { paymentMethod, returnUrl, browserInfo }, platform.channel),
+        component,
+      );
     },
     onAdditionalDetails: (data, component) => {
       if (!isRecord(data) || !isRecord(data.details)) {
         finish({ ...UNREADABLE }, component);
         return;
       }
-      void exchange(paymentDetailsRequest(args, data as unknown as PaymentDetailsData), component);
+      const { details, paymentData } = data;
+      void exchange(paymentDetailsRequest(args, { details, paymentData }), component);
     },
     // An action that finishes inside the Drop-in (a voucher, an await): the outcome is the
     // provider's to report to the backend, which confirms the method later.
