@@ -1,33 +1,38 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-// Build settings travel to the app as EXPO_PUBLIC_* variables (inlined by Metro);
-// app/config.ts validates them once at load and supplies the sandbox defaults.
+// Build settings travel to the app as EXPO_PUBLIC_* variables (inlined by Metro). Loading the
+// app's own settings module here checks them with the very schema the app checks them with at
+// start, so a setting the app would refuse (a REST base without its "/", a client credential of
+// the wrong length, a push id that is no UUID, a production build on plain http or without its
+// own credentials) stops the build instead of stopping the app at launch. Expo compiles this
+// file only, not what it imports, hence tsx for the one TypeScript module it shares.
+requireTypeScript('./app/config.ts', __filename);
 
 /**
  * The build profile (eas.json sets it). Only a development build talks to the push service's
  * development gateway: anything else, a local release build included, gets the production one.
  */
 const appEnv = process.env.EXPO_PUBLIC_APP_ENV ?? '';
-const pushMode = appEnv === 'development' ? 'development' : 'production';
+const developmentBuild = appEnv === 'development';
+const pushMode = developmentBuild ? 'development' : 'production';
+
+/** The app's and the push notification extension's lowest iOS: one value for both targets. */
+const IOS_DEPLOYMENT_TARGET = '16.4';
+/** The Apple team that signs the app and its notification extension (not needed by EAS Build). */
+const appleTeamId = process.env.KIVOMAT_APPLE_TEAM_ID?.trim() || undefined;
 
 /**
- * A production build stops here already when a backend address is missing or not https (the
- * app checks them again at start, in app/config.ts): no release falls back to the sandbox.
+ * Keep rules for R8 beyond those the libraries ship in their packages (React Native, Expo's
+ * modules, react-native-svg, the provider's and the push service's Android SDKs bring their own).
  */
-const PRODUCTION_URL_VARIABLES = [
-  'EXPO_PUBLIC_API_BASE_URL',
-  'EXPO_PUBLIC_SOCKET_URL',
-  'EXPO_PUBLIC_GATEWAY_URL',
-  'EXPO_PUBLIC_LEGAL_BASE_URL',
-];
-if (appEnv === 'production') {
-  const unsafe = PRODUCTION_URL_VARIABLES.filter(
-    (name) => !/^https:\/\/[^/\s]+/.test(process.env[name]?.trim() ?? ''),
-  );
-  if (unsafe.length > 0) {
-    throw new Error(`A production build needs https addresses in: ${unsafe.join(', ')}`);
-  }
-}
+const EXTRA_PROGUARD_RULES = [
+  "# React Native's bridge finds a legacy native module's methods by reflection (the payment",
+  '# SDK, pinning and push modules are such modules).',
+  '-keepclassmembers class * { @com.facebook.react.bridge.ReactMethod <methods>; }',
+  "# react-native-ssl-public-key-pinning reads the networking module's client builder by name.",
+  '-keepclassmembers class com.facebook.react.modules.network.NetworkingModule { *** customClientBuilder; }',
+].join('\n');
 
 const FACE_ID_TEXT = 'Sign in to kivomat with Face ID.';
 const MOTION_TEXT =
@@ -40,7 +45,6 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   // The app changes only its own window's brightness, which needs no permission.
   'android.permission.WRITE_SETTINGS',
-  'android.permission.USE_FINGERPRINT',
 ];
 
 /** Why the app and the libraries it ships use the APIs Apple asks a reason for. */
@@ -92,12 +96,18 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.kivomat.vemocampus',
     supportsTablet: false,
+    deploymentTarget: IOS_DEPLOYMENT_TARGET,
+    ...(appleTeamId ? { appleTeamId } : {}),
     infoPlist: {
       // The support mail opens only if the app may ask whether a mail app is there.
       LSApplicationQueriesSchemes: ['mailto'],
       NSFaceIDUsageDescription: FACE_ID_TEXT,
       NSMotionUsageDescription: MOTION_TEXT,
       CFBundleAllowMixedLocalizations: true,
+      // Plain http to the local network (the sandbox on a laptop) only in development builds.
+      NSAppTransportSecurity: developmentBuild
+        ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+        : { NSAllowsArbitraryLoads: false },
     },
     privacyManifests: PRIVACY_MANIFEST,
   },
@@ -109,12 +119,27 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'VemoCampus' },
   plugins: [
-    'expo-secure-store',
+    // Its backup rules would let a device transfer take the key-value store along: ours instead.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
-    ['onesignal-expo-plugin', { mode: pushMode }],
+    ['onesignal-expo-plugin', { mode: pushMode, iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET }],
     '@adyen/react-native',
+    // Applies userInterfaceStyle on Android too, so native dialogs and the Drop-in stay light.
+    'expo-system-ui',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: EXTRA_PROGUARD_RULES,
+        },
+      },
+    ],
     './plugins/withMailtoQueries',
     './plugins/withReleaseSigning',
+    './plugins/withFingerprintPermission',
+    './plugins/withDeviceTransferRules',
   ],
 };
 

@@ -30,6 +30,14 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       clearMocks: true,
     },
+    // The app as a phone binary without the native halves Expo Go lacks, on each platform.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `phone-${platform}`,
+      preset: `jest-expo/${platform}`,
+      testMatch: ['<rootDir>/test/startup/*.startup.tsx'],
+      setupFiles: ['<rootDir>/test/startup/setupLibraryMocks.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    })),
     {
       displayName: 'sandbox',
       testEnvironment: 'node',

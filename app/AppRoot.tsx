@@ -10,6 +10,7 @@ import { RestoreLoadingView } from './components/RestoreLoadingView';
 import { SnackbarHost } from './components/snackbar';
 import { AppNavigator } from './navigation/AppNavigator';
 import { deviceInfo } from './native/deviceInfo';
+import { PaymentComponentHost } from './native/paymentComponentHost';
 import { startMetrics } from './native/safeAreaStart';
 import { SwipeRootView } from './native/swipeRow';
 import { checkIntegrityAhead } from './screens/onboarding/splash/useDeviceIntegrity';
@@ -34,6 +35,7 @@ export default function AppRoot() {
             </RestoreGate>
             <SnackbarHost />
             <AlertHost />
+            <PaymentComponentHost />
           </AppColumn>
         </Provider>
       </SafeAreaProvider>

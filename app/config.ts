@@ -15,6 +15,7 @@ const raw = {
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   clientCredentials: process.env.EXPO_PUBLIC_CLIENT_CREDENTIALS,
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  paymentCountryCode: process.env.EXPO_PUBLIC_PAYMENT_COUNTRY_CODE,
   pins: {
     WC_24: process.env.EXPO_PUBLIC_PIN_WC_24,
     WC_23: process.env.EXPO_PUBLIC_PIN_WC_23,
@@ -61,6 +62,8 @@ const schema = v.object({
     text('00000000-0000-4000-8000-000000000000'),
     v.regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/),
   ),
+  /** The shopper's country the payment component names to the provider (ISO 3166-1 alpha-2). */
+  paymentCountryCode: v.pipe(text('DE'), v.regex(/^[A-Z]{2}$/, 'two upper-case letters')),
   pins: v.object({ WC_24: pin, WC_23: pin, WC_22: pin, WC_21: pin, WC_2: pin }),
   companyLines: v.pipe(
     text('kivomat Campus Retail GmbH|Campusallee 1|10115 Berlin'),
@@ -103,8 +106,11 @@ export function parseConfig(input: unknown): AppConfig {
   }
   if (result.output.appEnv === 'production') {
     const given = (input ?? {}) as Record<string, unknown>;
-    const unsafe = PRODUCTION_URL_SETTINGS.filter((name) => !isHttps(given[name]));
-    if (unsafe.length > 0) throw settingsFault([...unsafe]);
+    const unsafe: string[] = PRODUCTION_URL_SETTINGS.filter((name) => !isHttps(given[name]));
+    // The sandbox's development pair opens no real backend: a release must bring its own.
+    if (result.output.clientCredentials === SANDBOX_CLIENT_CREDENTIALS)
+      unsafe.push('clientCredentials');
+    if (unsafe.length > 0) throw settingsFault(unsafe);
   }
   return result.output;
 }

@@ -142,7 +142,7 @@ async function memberArgs(baseUrl: string): Promise<InitiatePaymentArgs> {
 /** What a request carried that the sandbox reads: its address, the headers and the body. */
 function arrived(url: string, headers: Record<string, string>, body: string) {
   const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
-  const { returnUrl, ...rest } = JSON.parse(body) as Record<string, unknown>;
+  const { returnUrl, channel, ...rest } = JSON.parse(body) as Record<string, unknown>;
   return {
     url,
     authorization: lower.authorization,
@@ -150,6 +150,7 @@ function arrived(url: string, headers: Record<string, string>, body: string) {
     language: lower.language,
     body: rest,
     hasReturnUrl: typeof returnUrl === 'string' && returnUrl !== '',
+    channel,
   };
 }
 
@@ -201,23 +202,20 @@ test('both twins send the sandbox the same payment, and the page calls its own o
     const phoneArgs = await memberArgs(`${appUrl()}/`);
     const phoneRequests: PaymentRequest[] = [];
     const phoneRecord = await new Promise<PaymentResultRecord>((resolve) => {
-      let submit: ((payload: unknown) => void) | undefined;
       const port: DropInPort = {
-        open: () =>
-          submit?.({
-            paymentMethod: { type: 'scheme', ...CARD_FIELDS },
-            returnUrl: 'vemocampus://payment',
-          }),
-        handle: () => undefined,
-        hide: () => undefined,
-        on: (event, handler) => {
-          if (event === 'submit') submit = handler;
-          return () => undefined;
-        },
+        start: (_setup, handlers) =>
+          handlers.onSubmit(
+            {
+              paymentMethod: { type: 'scheme', ...CARD_FIELDS },
+              returnUrl: 'vemocampus://payment',
+            },
+            { handle: () => undefined, hide: () => undefined },
+          ),
+        end: () => undefined,
       };
       runDropIn(phoneArgs, {
         port,
-        returnUrl: 'vemocampus://payment',
+        platform: { returnUrl: 'vemocampus://payment', channel: 'iOS', countryCode: 'DE' },
         emit: resolve,
         post: (request, signal) => {
           phoneRequests.push(request);
@@ -236,9 +234,11 @@ test('both twins send the sandbox the same payment, and the page calls its own o
     const fromPhone = arrived(phoneRequest.url, phoneRequest.headers, phoneRequest.body);
     expect(fromBrowser).toEqual({
       ...fromPhone,
-      // Each twin signs in for itself.
+      // Each twin signs in for itself, and names where it runs.
       authorization: expect.stringMatching(/^bearer \S+$/i),
+      channel: 'Web',
     });
+    expect(fromPhone.channel).toBe('iOS');
     expect(fromBrowser.url).toBe(`${appUrl()}/payment/api/payments`);
     expect(fromBrowser.body).toMatchObject({
       paymentMethod: CARD_FIELDS,

@@ -93,3 +93,6 @@ export const SEED_PASSWORD = 'Campus#2024';
 export const SUPPORT_MAIL = 'support@kivomat.example';
 /** The version the sandbox announces unless a test sets another. */
 export const DEFAULT_LATEST_VERSION = '1.0.0';
+
+/** What a card shows for its last digits when the sandbox took it encrypted and cannot know them. */
+export const UNKNOWN_LAST_FOUR = '••••';

@@ -1,3 +1,5 @@
+import type { PaymentAction } from '@adyen/react-native';
+
 import { isPaymentSuccess } from '../app/actions/home/paymentResult';
 import type { InitiatePaymentArgs, PaymentResultRecord } from '../app/native/adyenPaymentsContract';
 import { runDropIn, type DropInPort } from '../app/native/adyenPaymentsFlow';
@@ -103,11 +105,12 @@ describe('payment methods, the payment component and store entry', () => {
   });
   const payment = (paymentMethod: Json, extra: Json = {}) => ({
     customerId: '1002',
-    amount: { value: 1, currency: 'EUR' },
+    amount: { value: 0, currency: 'EUR' },
     paymentMethod,
     storePaymentMethod: true,
     shopperInteraction: 'Ecommerce',
-    recurringProcessingModel: 'CardOnFile',
+    recurringProcessingModel: 'UnscheduledCardOnFile',
+    channel: 'iOS',
     returnUrl: 'vemocampus://payment',
     ...extra,
   });
@@ -160,11 +163,23 @@ describe('payment methods, the payment component and store entry', () => {
     ['a declined test card', payment(card('4000000000000002')), 0, { resultCode: 'Refused' }],
     ['a number failing its check digit', payment(card('4111111111111112')), 1, undefined],
     [
-      'a really encrypted field it cannot read',
+      'encrypted and test fields mixed',
       payment(card('4111111111111111', { encryptedCardNumber: 'adyenjs_0_1_25$AbC' })),
       1,
       undefined,
     ],
+    [
+      'an expired card',
+      payment(
+        card('4111111111111111', {
+          encryptedExpiryMonth: 'test_12',
+          encryptedExpiryYear: 'test_2020',
+        }),
+      ),
+      1,
+      { refusalReason: 'Expired card' },
+    ],
+    ['a number of one repeated digit', payment(card('0000000000000000')), 1, undefined],
     [
       'an expiry month that does not exist',
       payment(card('4111111111111111', { encryptedExpiryMonth: 'test_13' })),
@@ -197,6 +212,31 @@ describe('payment methods, the payment component and store entry', () => {
     if (response) expect(answer.body.response).toMatchObject(response);
     expect(sandbox.state().member('1002')).toMatchObject({ ccPaymentInitiationStatus: false });
     expect(sandbox.state().member('1002')?.pendingSetup).toBeUndefined();
+  });
+
+  it("takes a real Drop-in's encrypted card as an opaque test card, keeping none of it", async () => {
+    const ben = await app.signIn('KV1002');
+    const encrypted = {
+      type: 'scheme',
+      encryptedCardNumber: 'adyenjs_0_1_25$Kx9cNUMBER',
+      encryptedExpiryMonth: 'adyenjs_0_1_25$Kx9cMONTH',
+      encryptedExpiryYear: 'adyenjs_0_1_25$Kx9cYEAR',
+      encryptedSecurityCode: 'adyenjs_0_1_25$Kx9cCODE',
+    };
+    const accepted = await app.post('payment/api/payments', {
+      token: ben.auth,
+      body: payment(encrypted),
+    });
+    expect(accepted.body.response).toMatchObject({ resultCode: 'Authorised' });
+    const stored = JSON.stringify(sandbox.state().member('1002'));
+    expect(stored).not.toContain('Kx9c');
+    expect(sandbox.state().member('1002')?.pendingSetup).toMatchObject({ cardNumber: '••••' });
+    const empty = { ...encrypted, encryptedSecurityCode: 'adyenjs_' };
+    const refused = await app.post('payment/api/payments', {
+      token: ben.auth,
+      body: payment(empty),
+    });
+    expect(refused.body.response_code).toBe(1);
   });
 
   it('answers only the member the token belongs to', async () => {
@@ -271,38 +311,40 @@ describe('payment methods, the payment component and store entry', () => {
     const socket = await app.connectedSocket(ben.auth);
     try {
       const configured = nextEvent(socket, 'notification/1002');
-      const handlers = new Map<string, (payload: unknown) => void>();
       const actions: unknown[] = [];
       const record = await new Promise<PaymentResultRecord>((resolve) => {
-        // The Drop-in at the SDK's boundary: it submits Klarna as chosen, and follows the
+        // The SDK at its callbacks: the member submits Klarna as chosen, and follows the
         // redirect as the member would, coming back with the provider's redirect result.
         const port: DropInPort = {
-          open: () =>
-            handlers.get('submit')?.({
-              paymentMethod: { type: 'klarna_paynow' },
-              returnUrl: 'vemocampus://payment',
-            }),
-          handle: (action) => {
-            actions.push(action);
-            const url = (action as { url: string }).url;
-            void fetch(`${url}&email=ben.phone%40example.com`, { redirect: 'manual' }).then(
-              (back) => {
-                const result = new URL(back.headers.get('location') ?? '').searchParams.get(
-                  'redirectResult',
+          start: (_setup, handlers) => {
+            const component = {
+              handle: (action: PaymentAction) => {
+                actions.push(action);
+                const url = (action as { url: string }).url;
+                void fetch(`${url}&email=ben.phone%40example.com`, { redirect: 'manual' }).then(
+                  (back) => {
+                    const result = new URL(back.headers.get('location') ?? '').searchParams.get(
+                      'redirectResult',
+                    );
+                    handlers.onAdditionalDetails(
+                      { details: { redirectResult: result } },
+                      component,
+                    );
+                  },
                 );
-                handlers.get('additionalDetails')?.({ details: { redirectResult: result } });
               },
+              hide: () => undefined,
+            };
+            handlers.onSubmit(
+              { paymentMethod: { type: 'klarna_paynow' }, returnUrl: 'vemocampus://payment' },
+              component,
             );
           },
-          hide: () => undefined,
-          on: (event, handler) => {
-            handlers.set(event, handler);
-            return () => handlers.delete(event);
-          },
+          end: () => undefined,
         };
         runDropIn(args, {
           port,
-          returnUrl: 'vemocampus://payment',
+          platform: { returnUrl: 'vemocampus://payment', channel: 'iOS', countryCode: 'DE' },
           emit: resolve,
           post: (request, signal) => fetch(request.url, { ...request, signal }),
         });

@@ -5,6 +5,7 @@ import {
   BASKET_MAX_QUANTITY,
   MAX_PAYMENT_ATTEMPTS,
   RETRY_INTERVAL_MS,
+  UNKNOWN_LAST_FOUR,
 } from './constants';
 import type { Delivery, SandboxContext } from './http/context';
 import { Refusal } from './http/envelope';
@@ -221,6 +222,7 @@ export function completePaymentSetup(
   const cardNumber = setup.kind === 'card' ? (setup.cardNumber ?? lastDigits()) : undefined;
   const existing =
     cardNumber !== undefined &&
+    cardNumber !== UNKNOWN_LAST_FOUR &&
     member.paymentMethods.some(
       (p) => p.paymentType !== 'klarna_paynow' && p.cardNumber === cardNumber,
     );

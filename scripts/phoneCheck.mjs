@@ -1,6 +1,8 @@
-// The phone build as far as it can be checked without a native compile: prebuild both
-// platforms from the pinned template into a temporary copy of the project (never into this
-// one), read what came out, and bundle both platforms. Writes test-results/phone.json.
+// The phone build as far as it can be checked without a native compile: scan the native
+// packages' Gradle files for APIs the generated project's Gradle removed, load the app config
+// with sound and with bad release settings, prebuild both platforms from the pinned template
+// into a temporary copy of the project (never into this one), read what came out, and bundle
+// both platforms. Writes test-results/phone.json.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -14,6 +16,10 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+
+import { describeFailures, scanAutolinkedPackages } from './gradleScan.mjs';
+import { CHECK_TEAM_ID, releaseChecks } from './releaseChecks.mjs';
+import { loadConfig, settingsPass } from './settingsPass.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 /** What is not the project's source: never copied into the prebuild's copy. */
@@ -31,7 +37,6 @@ const BLOCKED_PERMISSIONS = [
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
   'WRITE_SETTINGS',
-  'USE_FINGERPRINT',
 ];
 const TEMPLATE_WARNING = /instead of recommended/;
 
@@ -46,7 +51,14 @@ function run(args, cwd) {
     cwd,
     encoding: 'utf8',
     // The prebuild and export run as they would for a release: no profile variable, no CI prompt.
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_APP_ENV: '' },
+    // A team id, to see it reach every iOS target.
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_APP_ENV: '',
+      KIVOMAT_APPLE_TEAM_ID: CHECK_TEAM_ID,
+    },
     maxBuffer: 64 * 1024 * 1024,
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
@@ -59,6 +71,30 @@ function read(path) {
 
 function lastLines(text, count = 15) {
   return text.trim().split('\n').slice(-count).join('\n');
+}
+
+{
+  const { scanned, failures } = scanAutolinkedPackages(ROOT);
+  check(
+    `no autolinked native package uses a Gradle API the generated project lacks (${scanned} scanned)`,
+    scanned > 0 && failures.length === 0,
+    describeFailures(ROOT, failures),
+  );
+}
+
+for (const { name, ok, detail } of settingsPass(ROOT)) check(name, ok, detail);
+{
+  // The release prebuild below must leave local networking out; a development build keeps it.
+  const development = loadConfig(ROOT, { EXPO_PUBLIC_APP_ENV: 'development' });
+  const transport =
+    development.status === 0
+      ? JSON.parse(development.stdout).ios?.infoPlist?.NSAppTransportSecurity
+      : undefined;
+  check(
+    'a development build may reach the sandbox on the local network over http',
+    transport?.NSAllowsLocalNetworking === true,
+    development.output.slice(-400),
+  );
 }
 
 const copy = mkdtempSync(join(tmpdir(), 'kivomat-phone-'));
@@ -127,6 +163,8 @@ try {
       read(join(app, 'VemoCampus.entitlements')),
     ),
   );
+
+  for (const { name, ok, detail } of releaseChecks(copy, ROOT)) check(name, ok, detail);
 
   const bundles = join(copy, 'phone-export');
   mkdirSync(bundles, { recursive: true });

@@ -22,7 +22,7 @@ stage "formatting"
 if npx prettier --check .; then echo ok > test-results/prettier.ok; else status=1; fi
 
 stage "jest"
-npx jest --selectProjects app sandbox --json --outputFile=test-results/jest.json || status=1
+npx jest --selectProjects app sandbox phone-ios phone-android --json --outputFile=test-results/jest.json || status=1
 
 stage "phone build (prebuild and export for Android and iOS; no native compile here)"
 node scripts/phoneCheck.mjs || status=1

@@ -18,12 +18,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The cookie module reaches for its native half as soon as it loads.
-jest.mock('@react-native-cookies/cookies', () => ({
-  __esModule: true,
-  default: { clearAll: jest.fn(async () => true) },
-}));
-
 // The web view's native half is not there in Jest; the page view service has its own mock.
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

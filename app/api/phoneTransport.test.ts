@@ -1,16 +1,17 @@
-import CookieManager from '@react-native-cookies/cookies';
+import RCTNetworking from 'react-native/Libraries/Network/RCTNetworking';
 
 import { logger } from '../logger';
-import { send } from '../native/http';
+import { COOKIE_CLEAR_WAIT_MS, send } from '../native/http';
 import { mayConnect } from '../native/sslPinning';
 
-jest.mock('@react-native-cookies/cookies', () => ({
+// React Native's networking module at its native boundary: the clearing answers through a callback.
+jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
   __esModule: true,
-  default: { clearAll: jest.fn() },
+  default: { clearCookies: jest.fn() },
 }));
 jest.mock('../native/sslPinning', () => ({ mayConnect: jest.fn() }));
 
-const clearAll = jest.mocked(CookieManager.clearAll);
+const clearCookies = jest.mocked(RCTNetworking.clearCookies);
 const connect = jest.mocked(mayConnect);
 
 /** What happened, in order, across the cookie store and the requests. */
@@ -68,9 +69,10 @@ beforeEach(() => {
   events = [];
   sent = [];
   logger.clear();
-  clearAll.mockImplementation(async () => {
+  clearCookies.mockImplementation((callback) => {
     events.push('clear');
-    return true;
+    // The native side answers later, on its own queue.
+    setImmediate(() => callback(true));
   });
   connect.mockResolvedValue(true);
 });
@@ -120,7 +122,7 @@ describe('phone transport', () => {
 
   it('waits for the clearing to finish before it sends', async () => {
     let cleared: (value: boolean) => void = () => undefined;
-    clearAll.mockReturnValue(new Promise((resolve) => (cleared = resolve)));
+    clearCookies.mockImplementation((callback) => (cleared = callback));
     const pending = send(request('https://api.example/a'));
     await settle();
     expect(sent).toHaveLength(0);
@@ -132,12 +134,31 @@ describe('phone transport', () => {
   });
 
   it('sends anyway when the clearing fails, and logs it', async () => {
-    clearAll.mockRejectedValue(new Error('no cookie store'));
+    clearCookies.mockImplementation(() => {
+      throw new Error('no cookie store');
+    });
     const pending = send(request('https://api.example/a'));
     await settle();
     sent[0]?.answer(200, '{}');
     await expect(pending).resolves.toMatchObject({ status: 200 });
     expect(logger.lines().join('\n')).toContain('clearing cookies failed');
+  });
+
+  it('sends after a while when the clearing never answers (Android without a web view)', async () => {
+    jest.useFakeTimers();
+    try {
+      clearCookies.mockImplementation(() => undefined);
+      const pending = send(request('https://api.example/a'));
+      await jest.advanceTimersByTimeAsync(COOKIE_CLEAR_WAIT_MS - 1);
+      expect(sent).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(sent).toHaveLength(1);
+      sent[0]?.answer(200, '{}');
+      await expect(pending).resolves.toMatchObject({ status: 200 });
+      expect(logger.lines().join('\n')).toContain('did not answer');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,3 +1,11 @@
+import {
+  ANDROID_RETURN_URL,
+  CANCEL_EVENT,
+  COMPLETE_EVENT,
+  DETAILS_EVENT,
+  NOT_PRESENTED_EVENT,
+  SUBMIT_EVENT,
+} from '../../test/dropInEvents';
 import { isPaymentSuccess } from '../actions/home/paymentResult';
 import type { InitiatePaymentArgs, PaymentResultRecord } from './adyenPaymentsContract';
 import {
@@ -5,7 +13,8 @@ import {
   PAYMENT_DETAILS_PATH,
   PAYMENTS_PATH,
   runDropIn,
-  type DropInEvents,
+  type DropInHandlers,
+  type DropInPlatform,
   type DropInPort,
   type PaymentRequest,
 } from './adyenPaymentsFlow';
@@ -23,14 +32,15 @@ const ARGS: InitiatePaymentArgs = [
   'German',
   'test_CLIENTKEY',
 ];
-const RETURN_URL = 'vemocampus://payment';
-/** The SDK's test form of encrypted card fields: passed on as they are. */
-const CARD = {
-  type: 'scheme',
-  encryptedCardNumber: 'test_4111111111111111',
-  encryptedExpiryMonth: 'test_03',
-  encryptedExpiryYear: 'test_2030',
-  encryptedSecurityCode: 'test_737',
+const IOS: DropInPlatform = {
+  returnUrl: 'vemocampus://payment',
+  channel: 'iOS',
+  countryCode: 'DE',
+};
+const ANDROID: DropInPlatform = {
+  returnUrl: ANDROID_RETURN_URL,
+  channel: 'Android',
+  countryCode: 'DE',
 };
 
 function withArg(index: number, value: unknown): InitiatePaymentArgs {
@@ -43,26 +53,39 @@ function envelope(response: object, code = 0, message = 'OK'): string {
   return JSON.stringify({ response_code: code, response_message: message, response });
 }
 
-/** The Drop-in at its boundary: what it was asked to do, and a way to fire its events. */
-function fakeDropIn() {
-  const handlers = new Map<keyof DropInEvents, (payload: unknown) => void>();
+/**
+ * What the SDK's `AdyenCheckout` hands its `onSubmit`: the native event's payment data, with the
+ * configuration's return address filled in where the event has none (the SDK's own step).
+ */
+function submitted(platform: 'ios' | 'android', configReturnUrl: string): Record<string, unknown> {
+  const data: Record<string, unknown> = { ...SUBMIT_EVENT[platform].paymentData };
+  return { ...data, returnUrl: data.returnUrl ?? configReturnUrl };
+}
+
+/** The SDK at the port: the set-up it was started with, and its callbacks to fire. */
+function fakeCheckout() {
+  const component = { handle: jest.fn(), hide: jest.fn() };
+  let handlers: DropInHandlers | undefined;
   const port = {
-    open: jest.fn<void, Parameters<DropInPort['open']>>(),
-    handle: jest.fn<void, Parameters<DropInPort['handle']>>(),
-    hide: jest.fn<void, Parameters<DropInPort['hide']>>(),
-    on: jest.fn((event: keyof DropInEvents, handler: (payload: unknown) => void) => {
-      handlers.set(event, handler);
-      return () => handlers.delete(event);
+    start: jest.fn((_setup: Parameters<DropInPort['start']>[0], given: DropInHandlers) => {
+      handlers = given;
     }),
+    end: jest.fn(),
   } satisfies DropInPort;
-  const fire = (event: keyof DropInEvents, payload: unknown) => handlers.get(event)?.(payload);
-  return { port, fire, handlers };
+  const sdk = {
+    submit: (data: unknown) => handlers?.onSubmit(data, component),
+    details: (data: unknown) => handlers?.onAdditionalDetails(data, component),
+    complete: (result: unknown) => handlers?.onComplete(result, component),
+    error: (error: unknown) => handlers?.onError(error, component),
+    startFailed: (error: unknown) => handlers?.onStartFailed(error),
+  };
+  return { port, component, sdk };
 }
 
 type Answer = { status: number; body: string } | Error;
 
-function start(answers: Answer[], args = ARGS) {
-  const dropIn = fakeDropIn();
+function start(answers: Answer[], args = ARGS, platform = IOS) {
+  const checkout = fakeCheckout();
   const requests: PaymentRequest[] = [];
   const records: PaymentResultRecord[] = [];
   const post = jest.fn(async (request: PaymentRequest) => {
@@ -71,9 +94,10 @@ function start(answers: Answer[], args = ARGS) {
     if (!answer || answer instanceof Error) throw answer ?? new Error('no answer');
     return { status: answer.status, text: async () => answer.body };
   });
-  runDropIn(args, { port: dropIn.port, post, returnUrl: RETURN_URL, emit: (r) => records.push(r) });
+  runDropIn(args, { port: checkout.port, post, platform, emit: (r) => records.push(r) });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { ...dropIn, requests, records, settle };
+  const body = (index = 0) => JSON.parse(requests[index]?.body ?? 'null') as unknown;
+  return { ...checkout, requests, records, settle, body };
 }
 
 describe('the Drop-in set-up from the ten arguments', () => {
@@ -85,16 +109,16 @@ describe('the Drop-in set-up from the ten arguments', () => {
   ])('%s', (_case, isTestAccount, language, environment, locale) => {
     const args = withArg(4, isTestAccount);
     args[8] = language;
-    const setup = dropInSetup(args, RETURN_URL);
+    const setup = dropInSetup(args, { returnUrl: IOS.returnUrl, countryCode: 'AT' });
     expect(setup).toMatchObject({
       paymentMethods: METHODS,
       configuration: {
         environment,
         locale,
         clientKey: 'test_CLIENTKEY',
-        countryCode: 'DE',
-        amount: { value: 1, currency: 'EUR' },
-        returnUrl: RETURN_URL,
+        countryCode: 'AT',
+        amount: { value: 0, currency: 'EUR' },
+        returnUrl: IOS.returnUrl,
         card: { showStorePaymentField: false },
       },
     });
@@ -103,7 +127,7 @@ describe('the Drop-in set-up from the ten arguments', () => {
 
   test('a bare list of methods is offered as well, without entries it cannot show', () => {
     const args = withArg(5, JSON.stringify([{ type: 'klarna_paynow' }, { name: 'no type' }, 7]));
-    expect(dropInSetup(args, RETURN_URL)).toMatchObject({
+    expect(dropInSetup(args, IOS)).toMatchObject({
       paymentMethods: { paymentMethods: [{ type: 'klarna_paynow' }] },
     });
   });
@@ -118,17 +142,25 @@ describe('the Drop-in set-up from the ten arguments', () => {
   ])('%s: one failure record, and the Drop-in never opens', async (_case, args) => {
     const run = start([], args);
     await run.settle();
-    expect(run.port.open).not.toHaveBeenCalled();
+    expect(run.port.start).not.toHaveBeenCalled();
     expect(run.records).toHaveLength(1);
     expect(run.records[0]?.error).toBeTruthy();
     expect(isPaymentSuccess(run.records[0])).toBe(false);
   });
 });
 
-describe('an attempt ends in exactly one record', () => {
-  test('the payments call carries the encrypted fields untouched, for a stored method', async () => {
-    const run = start([{ status: 200, body: envelope({ resultCode: 'Authorised' }) }]);
-    run.fire('submit', { paymentMethod: CARD, returnUrl: RETURN_URL });
+describe('the payments call, as the provider defines it', () => {
+  test.each([
+    ['iOS, whose submit carries no return address', 'ios', IOS, IOS.returnUrl],
+    ['Android, whose submit brings its own', 'android', ANDROID, ANDROID_RETURN_URL],
+  ] as const)('%s', async (_case, os, platform, returnUrl) => {
+    const run = start(
+      [{ status: 200, body: envelope({ resultCode: 'Authorised' }) }],
+      ARGS,
+      platform,
+    );
+    const data = submitted(os, platform.returnUrl);
+    run.sdk.submit(data);
     await run.settle();
 
     const [request] = run.requests;
@@ -138,17 +170,23 @@ describe('an attempt ends in exactly one record', () => {
       Authorization: 'bearer member-token',
       language: '2',
     });
-    expect(JSON.parse(request?.body ?? '')).toEqual({
+    expect(run.body()).toEqual({
       customerId: '1002',
-      amount: { value: 1, currency: 'EUR' },
-      paymentMethod: CARD,
+      // A zero-value authorisation stores the method without charging it.
+      amount: { value: 0, currency: 'EUR' },
+      // The encrypted fields go through untouched.
+      paymentMethod: data.paymentMethod,
+      ...('browserInfo' in data ? { browserInfo: data.browserInfo } : {}),
       storePaymentMethod: true,
       shopperInteraction: 'Ecommerce',
-      recurringProcessingModel: 'CardOnFile',
-      returnUrl: RETURN_URL,
+      recurringProcessingModel: 'UnscheduledCardOnFile',
+      channel: platform.channel,
+      returnUrl,
     });
   });
+});
 
+describe('an attempt ends in exactly one record', () => {
   const authorised = {
     resultCode: 'Authorised',
     recurringContract: 'true',
@@ -170,6 +208,12 @@ describe('an attempt ends in exactly one record', () => {
       { error: 'Card number not valid.', resultCode: 'Refused' },
     ],
     [
+      'an answer without a result code',
+      { status: 200, body: envelope({}) },
+      false,
+      { resultCode: 'Error' },
+    ],
+    [
       'a server error',
       { status: 502, body: '<html>' },
       false,
@@ -184,38 +228,39 @@ describe('an attempt ends in exactly one record', () => {
     ],
   ])('%s', async (_case, answer, success, record) => {
     const run = start([answer]);
-    run.fire('submit', { paymentMethod: CARD, returnUrl: RETURN_URL });
-    run.fire('submit', { paymentMethod: CARD, returnUrl: RETURN_URL });
+    run.sdk.submit(submitted('ios', IOS.returnUrl));
+    run.sdk.submit(submitted('ios', IOS.returnUrl));
     await run.settle();
-    run.fire('error', { errorCode: 'canceledByShopper', message: 'late' });
+    // Android's Drop-in answers a hide(false) with an error of its own: no second record.
+    run.sdk.error(CANCEL_EVENT);
 
     expect(run.requests).toHaveLength(1);
     expect(run.records).toEqual([expect.objectContaining(record)]);
     expect(isPaymentSuccess(run.records[0])).toBe(success);
-    expect(run.port.hide).toHaveBeenCalledTimes(1);
-    expect(run.port.hide.mock.calls[0]?.[0]).toBe(success);
-    expect(run.handlers.size).toBe(0);
+    expect(run.component.hide).toHaveBeenCalledTimes(1);
+    expect(run.component.hide.mock.calls[0]?.[0]).toBe(success);
+    expect(run.port.end).toHaveBeenCalledTimes(1);
   });
 
   test.each([
+    ['the member closes the Drop-in', CANCEL_EVENT, 'Cancelled', [[false, '']]],
     [
-      'the member closes the Drop-in',
-      { errorCode: 'canceledByShopper', message: 'x' },
-      'Cancelled',
+      'the SDK fails',
+      { errorCode: 'unknown', message: 'Card encountered an error.' },
+      'Error',
+      [[false, 'Card encountered an error.']],
     ],
-    ['the SDK fails', { errorCode: 'noClientKey', message: 'Invalid client key' }, 'Error'],
-    ['the SDK fails without words', {}, 'Error'],
-  ])('%s: a failure record', async (_case, error, resultCode) => {
+    ['the SDK fails without words', {}, 'Error', [[false, 'Error']]],
+    // Hiding a Drop-in Android never presented is a fatal native error.
+    ['the Drop-in could not be presented', NOT_PRESENTED_EVENT, 'Error', []],
+  ])('%s: a failure record', async (_case, error, resultCode, hides) => {
     const run = start([]);
-    run.fire('error', error);
-    run.fire('error', error);
+    run.sdk.error(error);
+    run.sdk.error(error);
     await run.settle();
     expect(run.records).toEqual([expect.objectContaining({ resultCode })]);
     expect(run.records[0]?.error).toBeTruthy();
-    // Closing needs no message; a failure is told in the Drop-in.
-    expect(run.port.hide.mock.calls).toEqual([
-      [false, resultCode === 'Cancelled' ? '' : expect.stringMatching(/\S/)],
-    ]);
+    expect(run.component.hide.mock.calls).toEqual(hides);
   });
 
   test('an additional action goes to the Drop-in, and its details to the backend', async () => {
@@ -224,36 +269,66 @@ describe('an attempt ends in exactly one record', () => {
       { status: 200, body: envelope({ resultCode: 'IdentifyShopper', action }) },
       { status: 200, body: envelope({ resultCode: 'Authorised', recurringContract: true }) },
     ]);
-    run.fire('submit', { paymentMethod: CARD, returnUrl: RETURN_URL });
+    run.sdk.submit(submitted('ios', IOS.returnUrl));
     await run.settle();
-    expect(run.port.handle).toHaveBeenCalledWith(action);
+    expect(run.component.handle).toHaveBeenCalledWith(action);
     expect(run.records).toEqual([]);
 
-    run.fire('additionalDetails', { details: { threeDSResult: 'R' }, paymentData: 'PD1' });
+    run.sdk.details(DETAILS_EVENT);
     await run.settle();
 
     expect(run.requests[1]?.url).toBe(`https://api.example/${PAYMENT_DETAILS_PATH}`);
-    expect(JSON.parse(run.requests[1]?.body ?? '')).toEqual({
-      customerId: '1002',
-      details: { threeDSResult: 'R' },
-      paymentData: 'PD1',
-    });
+    expect(run.body(1)).toEqual({ customerId: '1002', ...DETAILS_EVENT });
     expect(run.records).toHaveLength(1);
     expect(isPaymentSuccess(run.records[0])).toBe(true);
   });
 
-  test('a Drop-in that does not open ends in a failure record', async () => {
-    const dropIn = fakeDropIn();
-    dropIn.port.open.mockImplementation(() => {
+  test('an action that completes inside the Drop-in (voucher, await) ends the attempt too', async () => {
+    const action = { type: 'await', paymentMethodType: 'klarna_paynow' };
+    const run = start([{ status: 200, body: envelope({ resultCode: 'Pending', action }) }]);
+    run.sdk.submit(submitted('android', ANDROID.returnUrl));
+    await run.settle();
+    run.sdk.complete(COMPLETE_EVENT);
+    run.sdk.complete(COMPLETE_EVENT);
+
+    expect(run.records).toEqual([{ resultCode: 'PresentToShopper' }]);
+    // The backend confirms the method later; the screens show it as not (yet) stored.
+    expect(isPaymentSuccess(run.records[0])).toBe(false);
+    expect(run.component.hide.mock.calls).toEqual([[true, '']]);
+  });
+
+  test.each<[string, unknown, 'submit' | 'details']>([
+    ['a submit without payment method', { returnUrl: IOS.returnUrl }, 'submit'],
+    ['a submit that is no record', 'paymentData', 'submit'],
+    ['a submit without return address', { paymentMethod: { type: 'scheme' } }, 'submit'],
+    ['details without their details', { paymentData: 'PD1' }, 'details'],
+  ])('bad input, %s: one error record, nothing sent', async (_case, data, event) => {
+    const run = start([]);
+    run.sdk[event](data);
+    run.sdk[event](data);
+    await run.settle();
+    expect(run.requests).toEqual([]);
+    expect(run.records).toEqual([{ error: 'Unreadable payment data', resultCode: 'Error' }]);
+    expect(run.component.hide.mock.calls).toEqual([[false, 'Unreadable payment data']]);
+  });
+
+  test('an SDK error before the Drop-in opened: one error record, no hide', async () => {
+    const run = start([]);
+    run.sdk.startFailed(new Error('Invalid client key: x'));
+    run.sdk.error(CANCEL_EVENT);
+    await run.settle();
+    expect(run.records).toEqual([{ error: 'Invalid client key: x', resultCode: 'Error' }]);
+    expect(run.component.hide).not.toHaveBeenCalled();
+  });
+
+  test('a checkout that cannot start at all: one error record', () => {
+    const { port, component } = fakeCheckout();
+    port.start.mockImplementation(() => {
       throw new Error('not linked');
     });
     const records: PaymentResultRecord[] = [];
-    runDropIn(ARGS, {
-      port: dropIn.port,
-      post: jest.fn(),
-      returnUrl: RETURN_URL,
-      emit: (record) => records.push(record),
-    });
+    runDropIn(ARGS, { port, post: jest.fn(), platform: IOS, emit: (r) => records.push(r) });
     expect(records).toEqual([{ error: 'not linked', resultCode: 'Error' }]);
+    expect(component.hide).not.toHaveBeenCalled();
   });
 });

@@ -2,18 +2,16 @@
  * The payment component's logic, apart from the provider's SDK: how the ten arguments become
  * the Drop-in's configuration, which requests go to the backend, how its answers are read and
  * how every way an attempt can end becomes exactly one result record. The SDK is reached only
- * through the small `DropInPort` below, so all of this runs in plain Node tests.
+ * through the small `DropInPort` below (its `AdyenCheckout` callbacks, the component each
+ * callback hands over), so all of this runs in plain Node tests.
  *
  * The card fields reach this code only as the SDK's encrypted values (its test form in the
  * sandbox); they are passed through to the backend untouched and never written down.
  */
 import type {
-  AdyenError,
   Configuration,
   Environment,
   PaymentAction,
-  PaymentDetailsData,
-  PaymentMethodData,
   PaymentMethodsResponse,
 } from '@adyen/react-native';
 
@@ -21,8 +19,6 @@ import type { InitiatePaymentArgs, PaymentResultRecord } from './adyenPaymentsCo
 
 export const PAYMENTS_PATH = 'payment/api/payments';
 export const PAYMENT_DETAILS_PATH = 'payment/api/payments/details';
-/** The store and its members are in Germany. */
-export const PAYMENT_COUNTRY_CODE = 'DE';
 /** Where the provider runs our live account. */
 export const LIVE_ENVIRONMENT: Environment = 'live-eu';
 /** A request the member waits for behind the Drop-in's spinner. */
@@ -34,6 +30,32 @@ const LANGUAGE_HEADER = { German: '2', English: '1' } as const;
 const LOCALE = { German: 'de-DE', English: 'en-US' } as const;
 /** The SDK's error code when the member closes the Drop-in. */
 const CANCELED_BY_SHOPPER = 'canceledByShopper';
+/**
+ * The provider authorises 0 to store a card or a Klarna account without charging it (its
+ * zero-value auth, which both methods support); the amount argument (1, in minor units: 0.01)
+ * is not taken from the member.
+ */
+export const ZERO_VALUE_AUTH = 0;
+/**
+ * Members are charged after they have left the store, for amounts not known in advance: the
+ * provider's model for merchant-initiated charges on no fixed schedule.
+ */
+export const RECURRING_PROCESSING_MODEL = 'UnscheduledCardOnFile';
+/**
+ * Error codes the SDK's native side sends when it could not present the Drop-in at all. Hiding
+ * a Drop-in that never opened is a fatal native error on Android (its Drop-in service is not
+ * there yet), so these end the attempt without `hide`.
+ */
+const NOT_PRESENTED_CODES: readonly string[] = [
+  'noActivity',
+  'noClientKey',
+  'noPayment',
+  'invalidPaymentMethods',
+  'noPaymentMethod',
+  'notSupported',
+  'notKeyWindow',
+  'invalidClientKey',
+];
 
 export const CANCELLED_RECORD: PaymentResultRecord = {
   error: 'Cancelled',
@@ -57,23 +79,48 @@ export type PaymentPost = (
   signal: AbortSignal,
 ) => Promise<{ status: number; text(): Promise<string> }>;
 
-export type DropInEvents = {
-  submit: PaymentMethodData;
-  additionalDetails: PaymentDetailsData;
-  error: AdyenError;
-};
-
-/** The provider's Drop-in, as far as this flow uses it. */
-export interface DropInPort {
-  open(paymentMethods: PaymentMethodsResponse, configuration: Configuration): void;
+/** The open Drop-in, as the SDK hands it to each callback. */
+export interface DropInComponent {
   handle(action: PaymentAction): void;
   hide(success: boolean, message: string): void;
-  on<E extends keyof DropInEvents>(event: E, handler: (payload: unknown) => void): () => void;
+}
+
+/**
+ * The SDK's callbacks (`AdyenCheckout`'s `onSubmit`, `onAdditionalDetails`, `onComplete`,
+ * `onError`), each with what the SDK passes, unchecked: it comes from the native side.
+ */
+export type DropInHandlers = {
+  onSubmit(data: unknown, component: DropInComponent): void;
+  onAdditionalDetails(data: unknown, component: DropInComponent): void;
+  onComplete(result: unknown, component: DropInComponent): void;
+  onError(error: unknown, component: DropInComponent): void;
+  /** The SDK refused to start (its checks of the configuration or the methods, a missing native half). */
+  onStartFailed(error: unknown): void;
+};
+
+/** The provider's Drop-in through the SDK's documented API, as far as this flow uses it. */
+export interface DropInPort {
+  /** Opens the Drop-in (`useAdyenCheckout().start('dropIn')`); the outcome comes to `handlers`. */
+  start(setup: DropInSetup, handlers: DropInHandlers): void;
+  /** The attempt is over: lets go of the SDK's checkout. */
+  end(): void;
 }
 
 export type DropInSetup = {
   paymentMethods: PaymentMethodsResponse;
   configuration: Configuration;
+};
+
+/** Where the app runs, as the provider's `channel` names it. */
+export type PaymentChannel = 'iOS' | 'Android' | 'Web';
+
+/** What the platform gives the Drop-in beyond the ten arguments. */
+export type DropInPlatform = {
+  /** Where a redirect brings the member back (the SDK's own on Android, the app's scheme on iOS). */
+  returnUrl: string;
+  channel: PaymentChannel;
+  /** The shopper's country, ISO 3166-1 alpha-2. */
+  countryCode: string;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -111,9 +158,9 @@ export function parsePaymentMethods(text: string): PaymentMethodsResponse | unde
  */
 export function dropInSetup(
   args: InitiatePaymentArgs,
-  returnUrl: string,
+  platform: Pick<DropInPlatform, 'returnUrl' | 'countryCode'>,
 ): DropInSetup | { failure: PaymentResultRecord } {
-  const [amount, currency, customerId, , isTestAccount, methodsText, , baseUrl, , clientKey] = args;
+  const [, currency, customerId, , isTestAccount, methodsText, , baseUrl, , clientKey] = args;
   if (typeof clientKey !== 'string' || clientKey === '')
     return { failure: { error: 'No client key', resultCode: 'Error' } };
   if (!customerId || !baseUrl) return { failure: { error: 'Not signed in', resultCode: 'Error' } };
@@ -124,10 +171,10 @@ export function dropInSetup(
     configuration: {
       environment: isTestAccount === true || isTestAccount === 'true' ? 'test' : LIVE_ENVIRONMENT,
       clientKey,
-      countryCode: PAYMENT_COUNTRY_CODE,
-      amount: { value: amount, currency },
+      countryCode: platform.countryCode,
+      amount: { value: ZERO_VALUE_AUTH, currency },
       locale: LOCALE[languageOf(args)],
-      returnUrl,
+      returnUrl: platform.returnUrl,
       // The method is always stored for later purchases: the member is not offered a choice.
       card: { holderNameRequired: true, showStorePaymentField: false },
       dropin: {
@@ -155,21 +202,32 @@ function backendRequest(args: InitiatePaymentArgs, path: string, body: object): 
 }
 
 /**
- * The payments call: a minimal authorisation that stores the method for the member's later
- * purchases (card on file, started by the member).
+ * The payments call: a zero-value authorisation, the member present, that stores the method for
+ * the charges that follow each visit. The shopper's reference is the backend's to set: it knows
+ * the member from the token.
  */
+/** What a submission must carry for the payments call; the rest of it is the SDK's. */
+export type SubmittedPayment = {
+  paymentMethod: Record<string, unknown>;
+  returnUrl: string;
+  browserInfo?: unknown;
+};
+
 export function paymentsRequest(
   args: InitiatePaymentArgs,
-  data: Pick<PaymentMethodData, 'paymentMethod' | 'returnUrl'>,
+  data: SubmittedPayment,
+  channel: PaymentChannel,
 ): PaymentRequest {
-  const [amount, currency, customerId] = args;
+  const [, currency, customerId] = args;
   return backendRequest(args, PAYMENTS_PATH, {
     customerId,
-    amount: { value: amount, currency },
+    amount: { value: ZERO_VALUE_AUTH, currency },
     paymentMethod: data.paymentMethod,
+    ...(data.browserInfo === undefined ? {} : { browserInfo: data.browserInfo }),
     storePaymentMethod: true,
     shopperInteraction: 'Ecommerce',
-    recurringProcessingModel: 'CardOnFile',
+    recurringProcessingModel: RECURRING_PROCESSING_MODEL,
+    channel,
     returnUrl: data.returnUrl,
   });
 }
@@ -177,7 +235,7 @@ export function paymentsRequest(
 /** The details call, for what an additional action (a 3-D Secure check, a redirect) returned. */
 export function paymentDetailsRequest(
   args: InitiatePaymentArgs,
-  data: PaymentDetailsData,
+  data: { details: Record<string, unknown>; paymentData?: unknown },
 ): PaymentRequest {
   const [, , customerId] = args;
   return backendRequest(args, PAYMENT_DETAILS_PATH, {
@@ -237,44 +295,48 @@ function errorRecord(value: unknown): PaymentResultRecord {
   if (error.errorCode === CANCELED_BY_SHOPPER) return { ...CANCELLED_RECORD };
   const message = typeof error.message === 'string' && error.message !== '' ? error.message : '';
   const code = typeof error.errorCode === 'string' && error.errorCode !== '' ? error.errorCode : '';
-  return { error: message || code || 'Error', resultCode: 'Error' };
+  const thrown = value instanceof Error ? value.message : '';
+  return { error: message || code || thrown || 'Error', resultCode: 'Error' };
 }
+
+const UNREADABLE: PaymentResultRecord = { error: 'Unreadable payment data', resultCode: 'Error' };
 
 export type DropInRun = {
   port: DropInPort;
   post: PaymentPost;
-  returnUrl: string;
+  platform: DropInPlatform;
   /** Called exactly once, when the attempt ends. */
   emit: (record: PaymentResultRecord) => void;
 };
 
 /**
  * Opens the Drop-in and drives the attempt to its end. Whatever happens (success, a refusal,
- * the member closing the Drop-in, a failed or unreadable answer, an SDK that does not start),
- * the Drop-in is hidden and one record is emitted.
+ * the member closing the Drop-in, a failed or unreadable answer or event, an SDK that does not
+ * start), one record is emitted, and a Drop-in that was shown is hidden once.
  */
 export function runDropIn(args: InitiatePaymentArgs, run: DropInRun): void {
-  const { port, post, returnUrl, emit } = run;
-  const subscriptions: (() => void)[] = [];
+  const { port, post, platform, emit } = run;
   let ended = false;
   let busy = false;
 
-  const finish = (record: PaymentResultRecord) => {
+  const finish = (record: PaymentResultRecord, shown?: DropInComponent) => {
     if (ended) return;
     ended = true;
-    subscriptions.forEach((stop) => stop());
     const success = !record.error;
-    // A member who closed the Drop-in needs no message about it.
-    const quiet = success || record.resultCode === CANCELLED_RECORD.resultCode;
-    try {
-      port.hide(success, quiet ? '' : String(record.error));
-    } catch {
-      // The Drop-in may already be gone; the record still has to reach the app.
+    if (shown) {
+      // A member who closed the Drop-in needs no message about it.
+      const quiet = success || record.resultCode === CANCELLED_RECORD.resultCode;
+      try {
+        shown.hide(success, quiet ? '' : String(record.error));
+      } catch {
+        // The Drop-in may already be gone; the record still has to reach the app.
+      }
     }
     emit(record);
+    port.end();
   };
 
-  const exchange = async (request: PaymentRequest) => {
+  const exchange = async (request: PaymentRequest, component: DropInComponent) => {
     if (busy || ended) return;
     busy = true;
     const controller = new AbortController();
@@ -291,34 +353,56 @@ export function runDropIn(args: InitiatePaymentArgs, run: DropInRun): void {
     }
     if (ended) return;
     if (outcome.kind === 'done') {
-      finish(outcome.record);
+      finish(outcome.record, component);
       return;
     }
     try {
-      port.handle(outcome.action);
+      component.handle(outcome.action);
     } catch (error) {
-      finish(errorRecord(error));
+      finish(errorRecord(error), component);
     }
   };
 
-  const setup = dropInSetup(args, returnUrl);
+  const setup = dropInSetup(args, platform);
   if ('failure' in setup) {
     emit(setup.failure);
     return;
   }
+  const handlers: DropInHandlers = {
+    onSubmit: (data, component) => {
+      if (!isRecord(data) || !isRecord(data.paymentMethod) || typeof data.returnUrl !== 'string') {
+        finish({ ...UNREADABLE }, component);
+        return;
+      }
+      const { paymentMethod, returnUrl, browserInfo } = data;
+      void exchange(
+        paymentsRequest(args, { paymentMethod, returnUrl, browserInfo }, platform.channel),
+        component,
+      );
+    },
+    onAdditionalDetails: (data, component) => {
+      if (!isRecord(data) || !isRecord(data.details)) {
+        finish({ ...UNREADABLE }, component);
+        return;
+      }
+      const { details, paymentData } = data;
+      void exchange(paymentDetailsRequest(args, { details, paymentData }), component);
+    },
+    // An action that finishes inside the Drop-in (a voucher, an await): the outcome is the
+    // provider's to report to the backend, which confirms the method later.
+    onComplete: (result, component) => {
+      const resultCode = isRecord(result) ? result.resultCode : undefined;
+      finish({ resultCode: typeof resultCode === 'string' ? resultCode : 'Received' }, component);
+    },
+    onError: (error, component) => {
+      const code = isRecord(error) ? error.errorCode : undefined;
+      const presented = typeof code !== 'string' || !NOT_PRESENTED_CODES.includes(code);
+      finish(errorRecord(error), presented ? component : undefined);
+    },
+    onStartFailed: (error) => finish(errorRecord(error)),
+  };
   try {
-    subscriptions.push(
-      port.on('submit', (data) => {
-        if (isRecord(data) && isRecord(data.paymentMethod))
-          void exchange(paymentsRequest(args, data as unknown as PaymentMethodData));
-      }),
-      port.on('additionalDetails', (data) => {
-        if (isRecord(data))
-          void exchange(paymentDetailsRequest(args, data as unknown as PaymentDetailsData));
-      }),
-      port.on('error', (error) => finish(errorRecord(error))),
-    );
-    port.open(setup.paymentMethods, setup.configuration);
+    port.start(setup, handlers);
   } catch (error) {
     finish(errorRecord(error));
   }

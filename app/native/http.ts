@@ -1,4 +1,4 @@
-import CookieManager from '@react-native-cookies/cookies';
+import RCTNetworking from 'react-native/Libraries/Network/RCTNetworking';
 
 import { logger } from '../logger';
 import { mayConnect } from './sslPinning';
@@ -23,6 +23,11 @@ export type HttpSend = (request: HttpRequest) => Promise<HttpResponse>;
 const SCOPE = 'http';
 const NO_ANSWER = 'Network request failed';
 const ABORTED = 'Aborted';
+/**
+ * Android answers the clearing only once its web view cookie manager exists: on a device
+ * without a web view provider the answer never comes, and a call must not wait for it forever.
+ */
+export const COOKIE_CLEAR_WAIT_MS = 2000;
 
 function abortError(): Error {
   const error = new Error(ABORTED);
@@ -74,13 +79,29 @@ function exchange(request: HttpRequest): Promise<HttpResponse> {
   });
 }
 
-async function clearCookies(): Promise<void> {
-  try {
-    await CookieManager.clearAll();
-  } catch (error) {
-    // The app relies on no cookie, so a failed clearing must not stop the call.
-    logger.debug(SCOPE, 'clearing cookies failed; sending anyway', error);
-  }
+/**
+ * Empties the one cookie store that React Native's networking uses: NSHTTPCookieStorage on iOS,
+ * the cookie jar of its OkHttp client on Android (the pinned client is built from that client,
+ * so it shares the jar). The native callback only says whether anything was there to remove.
+ */
+function clearCookies(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      logger.debug(SCOPE, 'clearing cookies did not answer; sending anyway');
+      resolve();
+    }, COOKIE_CLEAR_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      RCTNetworking.clearCookies(done);
+    } catch (error) {
+      // The app relies on no cookie, so a failed clearing must not stop the call.
+      logger.debug(SCOPE, 'clearing cookies failed; sending anyway', error);
+      done();
+    }
+  });
 }
 
 /** Clears the cookie store, then sends, pinned to the REST host's keys. */

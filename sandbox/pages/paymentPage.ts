@@ -92,11 +92,13 @@ function register() {
   $('message').textContent = s.texts.busy;
   var body = {
     customerId: s.customerId,
-    amount: { value: s.amount, currency: s.currency },
+    // A zero-value authorisation stores the method without charging it, as the phone's does.
+    amount: { value: 0, currency: s.currency },
     paymentMethod: paymentMethod(s),
     storePaymentMethod: true,
     shopperInteraction: 'Ecommerce',
-    recurringProcessingModel: 'CardOnFile',
+    recurringProcessingModel: 'UnscheduledCardOnFile',
+    channel: 'Web',
     returnUrl: window.location.href
   };
   if (s.kind === 'klarna') body.shopperEmail = $('email').value.trim();
@@ -128,7 +130,6 @@ window.addEventListener('message', function (event) {
   var methods = '';
   try { methods = JSON.stringify(JSON.parse(String(args[5]))); } catch (e) { methods = ''; }
   session = {
-    amount: Number(args[0]),
     currency: String(args[1]),
     customerId: String(args[2]),
     authorization: String(args[6]),

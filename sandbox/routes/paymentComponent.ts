@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CODE } from '../codes';
-import { EMAIL_MAX_LENGTH } from '../constants';
+import { EMAIL_MAX_LENGTH, UNKNOWN_LAST_FOUR } from '../constants';
 import { authenticateMember, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { HttpFailure, ok, Refusal } from '../http/envelope';
@@ -15,10 +15,22 @@ import { startPaymentSetup } from '../storeSystem';
 /** Test cards the pretend provider declines, as real providers' test ranges do. */
 export const DECLINED_CARDS: readonly string[] = ['4000000000000002', '5105105105105100'];
 /**
- * The provider's test environment takes card fields unencrypted with this prefix; the sandbox
- * takes nothing else, as it cannot decrypt what a real client key encrypts.
+ * The provider's test environment takes card fields unencrypted with this prefix (the browser
+ * twin's form sends them so).
  */
 export const TEST_FIELD_PREFIX = 'test_';
+/**
+ * What a real Drop-in's client-side encryption gives. The sandbox cannot decrypt it, so it takes
+ * such a card as an opaque test card: it keeps no number and cannot know the last four digits.
+ * That way a development build on a phone can register a card against it.
+ */
+export const ENCRYPTED_FIELD_PREFIX = 'adyenjs_';
+const CARD_FIELDS = [
+  'encryptedCardNumber',
+  'encryptedExpiryMonth',
+  'encryptedExpiryYear',
+  'encryptedSecurityCode',
+] as const;
 export const KLARNA_TYPE = 'klarna_paynow';
 export const CARD_TYPE = 'scheme';
 /** How long a member has to finish a Klarna redirect. */
@@ -27,6 +39,8 @@ export const REDIRECT_TTL_MS = 15 * 60 * 1000;
 const HOLDER_MAX = 100;
 const RETURN_URL_MAX = 500;
 const TEST_FIELD_MAX = 40;
+/** An encrypted field is a JWE of a few hundred characters. */
+const ENCRYPTED_FIELD_MAX = 4000;
 
 /** A Klarna payment waiting for the member to come back from the redirect. */
 type Redirect = {
@@ -74,6 +88,47 @@ function testField(fields: Fields, name: string, m: Catalogue, pattern: RegExp):
     throw new Refusal(CODE.INVALID, m.fieldInvalid(name), refused(`Invalid ${name}`));
   }
   return plain;
+}
+
+/** True for a card number of one digit repeated (0000…, 4444…), which no issuer gives out. */
+function oneRepeatedDigit(digits: string): boolean {
+  return /^(\d)\1+$/.test(digits);
+}
+
+/** Whether a card valid through the end of month/year has expired by `now`. */
+function expired(month: number, year: number, now: Date): boolean {
+  return year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1);
+}
+
+function invalidCard(m: Catalogue, field: string, reason: string): Refusal {
+  return new Refusal(CODE.INVALID, m.fieldInvalid(field), refused(reason));
+}
+
+/**
+ * The card from either form of its fields: its number when the sandbox can read it, and the last
+ * four digits to keep. Refuses a card that is malformed, fails its check digit, is one repeated
+ * digit or has expired.
+ */
+function cardOf(method: Fields, m: Catalogue, now: Date): { digits?: string; lastFour: string } {
+  const values = CARD_FIELDS.map((name) => ({
+    name,
+    value: text(method, name, m, { max: ENCRYPTED_FIELD_MAX }),
+  }));
+  const encrypted = values.filter(({ value }) => value.startsWith(ENCRYPTED_FIELD_PREFIX));
+  if (encrypted.length === CARD_FIELDS.length) {
+    const empty = encrypted.find(({ value }) => value.length === ENCRYPTED_FIELD_PREFIX.length);
+    if (empty) throw invalidCard(m, empty.name, `Invalid ${empty.name}`);
+    return { lastFour: UNKNOWN_LAST_FOUR };
+  }
+  // Either all encrypted or all in the test form: a mix is no card a Drop-in sends.
+  const digits = testField(method, 'encryptedCardNumber', m, /^\d{12,19}$/);
+  const month = Number(testField(method, 'encryptedExpiryMonth', m, /^(0[1-9]|1[0-2])$/));
+  const year = Number(testField(method, 'encryptedExpiryYear', m, /^20\d\d$/));
+  testField(method, 'encryptedSecurityCode', m, /^\d{3,4}$/);
+  if (!luhnValid(digits) || oneRepeatedDigit(digits))
+    throw invalidCard(m, 'encryptedCardNumber', 'Invalid card number');
+  if (expired(month, year, now)) throw invalidCard(m, 'encryptedExpiryYear', 'Expired card');
+  return { digits, lastFour: digits.slice(-4) };
 }
 
 function member(ctx: SandboxContext, req: FastifyRequest, m: Catalogue): Member {
@@ -150,22 +205,13 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     }
 
     if (type !== CARD_TYPE) throw new Refusal(CODE.INVALID, m.fieldInvalid('paymentMethod.type'));
-    const digits = testField(method, 'encryptedCardNumber', m, /^\d{12,19}$/);
-    testField(method, 'encryptedExpiryMonth', m, /^(0[1-9]|1[0-2])$/);
-    testField(method, 'encryptedExpiryYear', m, /^20\d\d$/);
-    testField(method, 'encryptedSecurityCode', m, /^\d{3,4}$/);
-    if (!luhnValid(digits)) {
-      throw new Refusal(
-        CODE.INVALID,
-        m.fieldInvalid('encryptedCardNumber'),
-        refused('Invalid card number'),
-      );
-    }
-    if (DECLINED_CARDS.includes(digits)) return ok(m.registrationStarted, refused('Refused'));
+    const { digits, lastFour } = cardOf(method, m, new Date(ctx.now()));
+    if (digits !== undefined && DECLINED_CARDS.includes(digits))
+      return ok(m.registrationStarted, refused('Refused'));
     const holderName = optionalText(method, 'holderName', m, HOLDER_MAX).trim();
     startPaymentSetup(ctx, payer, {
       kind: 'card',
-      cardNumber: digits.slice(-4),
+      cardNumber: lastFour,
       ...(holderName ? { holderName } : {}),
       startedAt: ctx.now(),
     });

@@ -1,0 +1,26 @@
+/* The phone start-up tests run the app as a binary without the native halves Expo Go lacks
+   (the payment SDK, push, pinning): those libraries are left as they are, so one that throws
+   without its native half fails the test. Jest has no native side at all, so the libraries
+   that Expo Go does carry stand in through the jest mocks they ship themselves. */
+import 'react-native-gesture-handler/jestSetup';
+
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Expo Go carries these too, but neither ships a jest mock and Jest has no native half for them.
+jest.mock('react-native-webview', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: MockView, default: MockView };
+});
+jest.mock('expo-sensors', () => ({
+  Accelerometer: {
+    isAvailableAsync: async () => false,
+    setUpdateInterval: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  },
+}));
