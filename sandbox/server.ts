@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import { BODY_LIMIT_BYTES, CONNECTION_CHECK_INTERVAL_MS } from './constants';
 import { FaultBook } from './faults';
+import { decorateCallers } from './http/auth';
 import type { SandboxContext } from './http/context';
 import { installHostCheck } from './http/hostCheck';
 import {
@@ -114,6 +115,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     },
   });
   installHostCheck(app, ctx);
+  decorateCallers(app);
   installParsers(app);
   installErrorHandling(app, ctx);
   installHooks(app, ctx);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, viewContext, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, integer, queryOf } from '../http/fields';
@@ -30,9 +30,11 @@ export function blockedTill(ctx: SandboxContext, member: Member): number | undef
 }
 
 export function registerHome(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/resource/user/blockDetails', async (req) => {
+  const user = memberScope(ctx, USER);
+
+  app.get('/resource/user/blockDetails', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const till = blockedTill(ctx, member);
     if (till === undefined) return ok(m.notBlocked, { blocked: false });
     const { offset } = viewContext(ctx, req);
@@ -42,9 +44,9 @@ export function registerHome(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
-  app.post('/resource/user/qrcode/generate', async (req) => {
+  app.post('/resource/user/qrcode/generate', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     bodyOf(req, m);
     if (blockedTill(ctx, member) !== undefined) throw new Refusal(CODE.BLOCKED, m.qrBlocked);
     if (!hasPaymentAccount(member)) throw new Refusal(CODE.NOT_ALLOWED, m.qrNoPayment);
@@ -56,15 +58,14 @@ export function registerHome(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
-  app.get('/resource/user/payment/account', async (req) => {
-    const { member } = authenticateMember(ctx, req, USER);
+  app.get('/resource/user/payment/account', user, async (req) => {
+    const { member } = req;
     return ok(messages(req).paymentStatus, { paymentAccount: hasPaymentAccount(member) });
   });
 
   /** `isVersion2` 0 offers Klarna, 1 cards. */
-  app.get('/resource/transaction/payment/methods', async (req) => {
+  app.get('/resource/transaction/payment/methods', user, async (req) => {
     const m = messages(req);
-    authenticateMember(ctx, req, USER);
     const version = integer(queryOf(req), 'isVersion2', m, 0, 1);
     return ok(m.paymentMethodsOffered, {
       ...PAYMENT_PROVIDER,

@@ -6,7 +6,7 @@ import {
   REFUND_REASON_TYPES,
   REFUND_WINDOW_MS,
 } from '../constants';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, viewContext, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, identifier, integer, queryOf, type Fields } from '../http/fields';
@@ -57,9 +57,11 @@ function pagingOf(req: FastifyRequest, m: Catalogue) {
 }
 
 export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/resource/transaction/invoice/v2/list', async (req) => {
+  const user = memberScope(ctx, USER);
+
+  app.get('/resource/transaction/invoice/v2/list', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const { offset, limit } = pagingOf(req, m);
     const view = viewContext(ctx, req);
     const page = ctx.state.ordersOf(member.customerId).slice(offset, offset + limit);
@@ -69,16 +71,16 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
     );
   });
 
-  app.get('/resource/transaction/invoice/v2/details', async (req) => {
+  app.get('/resource/transaction/invoice/v2/details', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const order = ownOrder(ctx, member, identifier(queryOf(req), 'invoiceId', m), m);
     return ok(m.orderLoaded, orderView(order, viewContext(ctx, req)));
   });
 
-  app.get('/resource/transaction/invoice/email', async (req) => {
+  app.get('/resource/transaction/invoice/email', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const order = ownOrder(ctx, member, identifier(queryOf(req), 'invoiceId', m), m);
     sendMail(
       ctx,
@@ -93,9 +95,9 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
    * A completed purchase younger than 7 days may give back pieces it still has. The whole
    * request is checked before anything changes, so a refused one changes nothing.
    */
-  app.post('/resource/transaction/invoice/product/refund', async (req) => {
+  app.post('/resource/transaction/invoice/product/refund', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const body = bodyOf(req, m);
     const order = ownOrder(ctx, member, identifier(body, 'invoiceId', m), m);
     const lines = refundLines(body, order, m);

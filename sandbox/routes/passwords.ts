@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
 import { CAMPUS_ID_MAX_LENGTH, RECOVERY_TOKEN_TTL_S } from '../constants';
-import { ANY_TOKEN, authenticate, authenticateMember, RECOVERY, USER } from '../http/auth';
+import {
+  ANY_TOKEN,
+  authenticateMember,
+  memberScope,
+  RECOVERY,
+  tokenScope,
+  USER,
+} from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { HttpFailure, ok, Refusal } from '../http/envelope';
 import { bodyOf, CAMPUS_ID_PATTERN, text } from '../http/fields';
@@ -19,9 +26,10 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
   /** A member's password changes are taken one at a time, each against the one stored. */
   const perMember = new OneAtATime();
 
-  app.post('/forgotPassword/campusId/otp', async (req) => {
+  const anyToken = tokenScope(ctx, ANY_TOKEN);
+
+  app.post('/forgotPassword/campusId/otp', anyToken, async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
     const campusId = text(bodyOf(req, m), 'campusId', m, {
       max: CAMPUS_ID_MAX_LENGTH,
       pattern: CAMPUS_ID_PATTERN,
@@ -33,9 +41,9 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
   });
 
   /** A right code earns a short-lived token that can only set a new password. */
-  app.post('/forgotPassword/verify', async (req) => {
+  app.post('/forgotPassword/verify', anyToken, async (req) => {
     const m = messages(req);
-    const caller = authenticate(ctx, req, ANY_TOKEN);
+    const { caller } = req;
     const body = bodyOf(req, m);
     const campusId = text(body, 'campusId', m, {
       max: CAMPUS_ID_MAX_LENGTH,
@@ -63,9 +71,10 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
   });
 
   /** Ends the recovery: every earlier session ends, and the member is signed in afresh. */
-  app.post('/user/forgot/password', async (req) => {
+  app.post('/user/forgot/password', memberScope(ctx, RECOVERY), async (req) => {
     const m = messages(req);
-    const { member, record, token } = authenticateMember(ctx, req, RECOVERY);
+    const { member } = req;
+    const { record, token } = req.caller;
     const password = text(bodyOf(req, m), 'password', m, { trim: false, max: PASSWORD_MAX });
     if (!passwordMeetsRule(password)) throw new Refusal(CODE.INVALID, m.weakPassword);
     // Spent before the slow hash, so copies of the request sent together find it gone.
@@ -80,13 +89,12 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     });
   });
 
-  app.post('/user/password', async (req) => {
+  app.post('/user/password', memberScope(ctx, USER), async (req) => {
     const m = messages(req);
-    const first = authenticateMember(ctx, req, USER);
     const body = bodyOf(req, m);
     const oldPassword = text(body, 'oldPassword', m, { trim: false, max: PASSWORD_MAX });
     const newPassword = text(body, 'newPassword', m, { trim: false, max: PASSWORD_MAX });
-    return perMember.run(first.member.customerId, async () => {
+    return perMember.run(req.member.customerId, async () => {
       // Checked again in its turn: a change before it ended this session or the old password.
       const { member, record } = authenticateMember(ctx, req, USER);
       if (!(await verifyPassword(oldPassword, member.passwordHash)))
@@ -95,7 +103,7 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
       if (newPassword === oldPassword) throw new Refusal(CODE.INVALID, m.samePassword);
       const hash = await hashPassword(newPassword);
       // Signed out meanwhile: storing the change would bring the ended session back.
-      if (!findAccessToken(ctx.state, first.token, ctx.now()))
+      if (!findAccessToken(ctx.state, req.caller.token, ctx.now()))
         throw new HttpFailure(401, m.unauthorized);
       member.passwordHash = hash;
       endMemberSessions(ctx, member.customerId, record.session);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CODE } from '../codes';
 import { EMAIL_MAX_LENGTH } from '../constants';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { HttpFailure, ok, Refusal } from '../http/envelope';
 import { bodyOf, isEmail, optionalText, text, type Fields } from '../http/fields';
@@ -76,8 +76,8 @@ function testField(fields: Fields, name: string, m: Catalogue, pattern: RegExp):
   return plain;
 }
 
-function member(ctx: SandboxContext, req: FastifyRequest, m: Catalogue): Member {
-  const { member: found } = authenticateMember(ctx, req, USER);
+function member(req: FastifyRequest, m: Catalogue): Member {
+  const found = req.member;
   if (text(bodyOf(req, m), 'customerId', m, { max: 64 }) !== found.customerId)
     throw new HttpFailure(403, m.forbidden);
   return found;
@@ -111,9 +111,11 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     return authorised(KLARNA_TYPE);
   };
 
-  app.post('/payment/api/payments', async (req) => {
+  const user = memberScope(ctx, USER);
+
+  app.post('/payment/api/payments', user, async (req) => {
     const m = messages(req);
-    const payer = member(ctx, req, m);
+    const payer = member(req, m);
     const body = bodyOf(req, m);
     const method = fieldsOf(body.paymentMethod);
     if (!method) throw new Refusal(CODE.INVALID, m.fieldRequired('paymentMethod'));
@@ -173,9 +175,9 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     return ok(m.registrationStarted, authorised(CARD_TYPE));
   });
 
-  app.post('/payment/api/payments/details', async (req) => {
+  app.post('/payment/api/payments/details', user, async (req) => {
     const m = messages(req);
-    const payer = member(ctx, req, m);
+    const payer = member(req, m);
     const details = fieldsOf(bodyOf(req, m).details);
     const ref = details?.redirectResult;
     const waiting = liveRedirect(ref);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE, PROFILE_FINDING } from '../codes';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_TYPES, PROFILE_NAME_MAX_LENGTH } from '../constants';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, flag, integer, text, type Fields } from '../http/fields';
@@ -45,9 +45,11 @@ export function confirmProfileChange(ctx: SandboxContext, member: Member): boole
 }
 
 export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void {
-  app.put('/resource/user/details', async (req) => {
+  const user = memberScope(ctx, USER);
+
+  app.put('/resource/user/details', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const body = bodyOf(req, m);
     const findings: Finding[] = [];
     const firstName = profileName(body, 'firstName', m, findings);
@@ -72,32 +74,32 @@ export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void
     return ok(m.profileUpdated, { customer: customerView(member) });
   });
 
-  app.put('/resource/user/pushNotification', async (req) => {
+  app.put('/resource/user/pushNotification', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     member.enablePushNotification = flag(bodyOf(req, m), 'enablePushNotification', m);
     return ok(m.pushUpdated, { customer: customerView(member) });
   });
 
-  app.put('/resource/user/emailNotification', async (req) => {
+  app.put('/resource/user/emailNotification', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     member.enableInvoiceEmail = flag(bodyOf(req, m), 'enableInvoiceEmail', m);
     return ok(m.emailPrefUpdated, { customer: customerView(member) });
   });
 
   /** 1 English, 2 German; the confirmation comes in the language just chosen. */
-  app.put('/resource/user/language', async (req) => {
+  app.put('/resource/user/language', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     member.language = integer(bodyOf(req, m), 'language', m, 1, 2) === 2 ? 2 : 1;
     const chosen = CATALOGUES[member.language === 2 ? 'de' : 'en'];
     return ok(chosen.languageUpdated, { customer: customerView(member) });
   });
 
-  app.post('/resource/user/feedback', async (req) => {
+  app.post('/resource/user/feedback', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const body = bodyOf(req, m);
     const type = integer(body, 'type', m, 1, FEEDBACK_TYPES);
     const message = text(body, 'message', m, { max: FEEDBACK_MAX_LENGTH });

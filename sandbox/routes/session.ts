@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
 import { CAMPUS_ID_MAX_LENGTH } from '../constants';
-import { ANY_TOKEN, authenticate, authenticateMember, USER } from '../http/auth';
+import { ANY_TOKEN, memberScope, PENDING_MEMBER, tokenScope, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, text } from '../http/fields';
@@ -16,9 +16,8 @@ const CLIENT_INSTANCE_MAX = 200;
 
 export function registerSession(app: FastifyInstance, ctx: SandboxContext): void {
   /** Not enveloped: a token record, or a refusal carrying a message. */
-  app.post('/api/signin', async (req, reply) => {
+  app.post('/api/signin', tokenScope(ctx, ANY_TOKEN), async (req, reply) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
     const body = bodyOf(req, m);
     const campusId = body.campusId;
     const password = body.password;
@@ -81,9 +80,9 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
     return userTokenRecord(ctx, member, typeof instance === 'string' ? instance : undefined);
   });
 
-  app.post('/api/signout', async (req) => {
-    const caller = authenticateMember(ctx, req, ['user', 'unverified']);
-    if (caller.record.session) endSession(ctx, caller.record.session);
+  app.post('/api/signout', memberScope(ctx, PENDING_MEMBER), async (req) => {
+    const { session } = req.caller.record;
+    if (session) endSession(ctx, session);
     return ok(messages(req).signedOut, {});
   });
 
@@ -91,9 +90,9 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
    * Deletion keeps the purchases (receipts must be kept) but ends every session and payment
    * method; the account can come back only by verifying its e-mail address again.
    */
-  app.delete('/resource/user/delete', async (req) => {
+  app.delete('/resource/user/delete', memberScope(ctx, USER), async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const password = text(bodyOf(req, m), 'password', m, { max: PASSWORD_MAX, trim: false });
     if (!(await verifyPassword(password, member.passwordHash)))
       throw new Refusal(CODE.INVALID, m.wrongPassword);

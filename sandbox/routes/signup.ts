@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE, SIGNUP_FINDING } from '../codes';
 import { CAMPUS_ID_MAX_LENGTH, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '../constants';
-import { ANY_TOKEN, authenticate } from '../http/auth';
+import { ANY_TOKEN, tokenScope } from '../http/auth';
 import { messages, requestLang, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, CAMPUS_ID_PATTERN, isEmail, queryOf, text, type Fields } from '../http/fields';
@@ -66,18 +66,18 @@ function names(fields: Fields, m: Catalogue) {
 }
 
 export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/api/campus', async (req) => {
+  const anyToken = tokenScope(ctx, ANY_TOKEN);
+
+  app.get('/api/campus', anyToken, async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
     const campusId = campusIdOf(queryOf(req), m);
     if (!ctx.state.campusPerson(campusId)) throw new Refusal(CODE.NOT_FOUND, m.campusUnknown);
     if (accountExists(ctx, campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken);
     return ok(m.campusAvailable, { campusId });
   });
 
-  app.post('/api/campus/email', async (req) => {
+  app.post('/api/campus/email', anyToken, async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
     const emailId = text(bodyOf(req, m), 'emailId', m, { max: EMAIL_MAX_LENGTH });
     if (!isEmail(emailId)) throw new Refusal(CODE.INVALID, m.invalidEmail);
     if (ctx.state.memberByEmail(emailId)) throw new Refusal(CODE.CONFLICT, m.emailTaken);
@@ -85,9 +85,8 @@ export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void 
   });
 
   /** Refusals carry either a list of findings or, with an empty `response`, a message. */
-  app.post('/api/customer/check', async (req) => {
+  app.post('/api/customer/check', anyToken, async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
     let input: ReturnType<typeof names>;
     try {
       input = names(bodyOf(req, m), m);
@@ -108,9 +107,9 @@ export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(m.customerCheckOk, { campusId: input.campusId });
   });
 
-  app.post('/api/signup', async (req) => {
+  app.post('/api/signup', anyToken, async (req) => {
     const m = messages(req);
-    const caller = authenticate(ctx, req, ANY_TOKEN);
+    const { caller } = req;
     const body = bodyOf(req, m);
     const input = names(body, m);
     const emailId = text(body, 'emailId', m, { max: EMAIL_MAX_LENGTH });

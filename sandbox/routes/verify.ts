@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
 import { EMAIL_MAX_LENGTH } from '../constants';
-import { authenticateMember, PENDING_MEMBER } from '../http/auth';
+import { memberScope, PENDING_MEMBER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
 import { bodyOf, isEmail, text } from '../http/fields';
@@ -47,10 +47,13 @@ function stillUnverified(member: Member, m: Catalogue): void {
 }
 
 export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void {
+  const pending = memberScope(ctx, PENDING_MEMBER);
+
   /** A right code verifies the address (and brings a deleted account back) and signs in. */
-  app.post('/otp/verify', async (req) => {
+  app.post('/otp/verify', pending, async (req) => {
     const m = messages(req);
-    const { member, record } = authenticateMember(ctx, req, PENDING_MEMBER);
+    const { member } = req;
+    const { record } = req.caller;
     const code = text(bodyOf(req, m), 'emailOtp', m, { pattern: OTP_PATTERN });
     stillUnverified(member, m);
     takeOtp(ctx, member.customerId, 'verify', code, m);
@@ -61,18 +64,18 @@ export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(m.otpVerified, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 
-  app.post('/otp/resend/email', async (req) => {
+  app.post('/otp/resend/email', pending, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
+    const { member } = req;
     bodyOf(req, m);
     stillUnverified(member, m);
     resendOneTimeCode(ctx, member, 'verify', m);
     return ok(m.otpResent(member.emailId), {});
   });
 
-  app.post('/api/update/email', async (req) => {
+  app.post('/api/update/email', pending, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
+    const { member } = req;
     const emailId = text(bodyOf(req, m), 'emailId', m, { max: EMAIL_MAX_LENGTH });
     stillUnverified(member, m);
     if (member.isDeleted) throw new Refusal(CODE.NOT_ALLOWED, m.forbidden);
