@@ -1,3 +1,5 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultRule } from '../faults';
 import { PAGE_SECURITY_HEADERS } from '../pages/html';
@@ -21,11 +23,14 @@ const API_PREFIXES = [
   'cloudpick-gw/',
   'payment/api/',
 ];
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'Authorization, offset, language, Content-Type, Accept',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-max-age': '600',
+/** Any origin may call them (the app served by `expo start --web` on another port does). */
+const API_CORS = {
+  origin: '*',
+  allowedHeaders: 'Authorization, offset, language, Content-Type, Accept',
+  methods: 'GET, POST, PUT, DELETE, OPTIONS',
+  maxAge: 600,
+  // Any OPTIONS on these paths is answered, as a preflight without its headers was before.
+  strictPreflight: false,
 } as const;
 
 export function isApiPath(url: string): boolean {
@@ -69,13 +74,16 @@ async function answerFault(
 }
 
 export function installParsers(app: FastifyInstance): void {
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      done(null, parseUrlEncoded(String(body)));
-    },
-  );
+  // Only the backend's paths: the simulator and the test interface stay same-origin.
+  void app.register(cors, {
+    delegator: (req, done) => done(null, isApiPath(req.url) ? API_CORS : { origin: false }),
+  });
+  // Deciding per request, the plugin marks every answer as varying by Origin; only theirs do.
+  app.addHook('onSend', async (req, reply) => {
+    if (!isApiPath(req.url) && reply.getHeader('vary') === 'Origin') reply.removeHeader('vary');
+  });
+  // The last of repeated fields counts, as URLSearchParams reads them.
+  void app.register(formbody, { parser: parseUrlEncoded });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) => {
     try {
       done(null, parseMultipart(body as Buffer, req.headers['content-type'] ?? ''));
@@ -148,11 +156,6 @@ export function installHooks(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (req, reply) => {
     (req as FastifyRequest & { startedAt?: number }).startedAt = Date.now();
     if (!isApiPath(req.url)) return;
-    reply.headers(CORS_HEADERS);
-    if (req.method === 'OPTIONS') {
-      await reply.code(204).send();
-      return;
-    }
     const { rule, delayMs } = ctx.faults.take(req.method, req.url);
     if (delayMs > 0) await sleep(delayMs);
     if (rule && rule.kind !== 'latency') {
