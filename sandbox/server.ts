@@ -10,6 +10,7 @@ import {
   installHooks,
   installParsers,
 } from './http/pipeline';
+import { installSchemas } from './http/schemas';
 import { createLogger } from './log';
 import { resolveOptions, type ResolvedOptions, type SandboxOptions } from './options';
 import { registerGateway } from './gateway';
@@ -116,6 +117,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
   });
   installHostCheck(app, ctx);
   decorateCallers(app);
+  installSchemas(app);
   installParsers(app);
   installErrorHandling(app, ctx);
   installHooks(app, ctx);

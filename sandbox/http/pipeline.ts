@@ -1,12 +1,21 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CODE } from '../codes';
 import type { FaultRule } from '../faults';
 import { PAGE_SECURITY_HEADERS } from '../pages/html';
 import { indexPage } from '../pages/site';
 import { findStaticFile, sendStatic } from '../static';
 import { messages, type SandboxContext } from './context';
 import { HttpFailure, Refusal } from './envelope';
+import { FieldProblem } from './schemas';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The `response` of a refusal for a field the route's schema refused, when not `{}`. */
+    fieldRefusal?: (message: string) => unknown;
+  }
+}
 import { FormError, parseMultipart, parseUrlEncoded } from './forms';
 
 /** The request pipeline: body parsers, CORS, faults, refusals, and the browser build. */
@@ -115,6 +124,13 @@ export function answerFrameworkError(
 export function installErrorHandling(app: FastifyInstance, ctx: SandboxContext): void {
   app.setErrorHandler((error: FastifyError | Refusal | HttpFailure, req, reply) => {
     const m = messages(req);
+    if (error instanceof FieldProblem && error.kind !== 'unreadable') {
+      const message = error.messageIn(m);
+      const shape = req.routeOptions.config.fieldRefusal;
+      return reply
+        .code(200)
+        .send(new Refusal(CODE.INVALID, message, shape ? shape(message) : {}).toEnvelope());
+    }
     if (error instanceof Refusal) return reply.code(200).send(error.toEnvelope());
     const status = error instanceof HttpFailure ? error.status : (error.statusCode ?? 500);
     if (status >= 500) ctx.log.error(`${req.method} ${req.url.split('?')[0]}: ${error.message}`);

@@ -5,7 +5,15 @@ import { EMAIL_MAX_LENGTH } from '../constants';
 import { memberScope, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { HttpFailure, ok, Refusal } from '../http/envelope';
-import { bodyOf, isEmail, optionalText, text, type Fields } from '../http/fields';
+import {
+  anyFields,
+  checkField,
+  isEmail,
+  optionalText,
+  text,
+  type Fields,
+  type ValibotTypeProvider,
+} from '../http/schemas';
 import type { Catalogue } from '../i18n';
 import { klarnaPage } from '../pages/klarnaPage';
 import { isOwnReturnUrl } from '../pages/returnUrl';
@@ -27,6 +35,12 @@ export const REDIRECT_TTL_MS = 15 * 60 * 1000;
 const HOLDER_MAX = 100;
 const RETURN_URL_MAX = 500;
 const TEST_FIELD_MAX = 40;
+const testText = text({ max: TEST_FIELD_MAX });
+const customerId = text({ max: 64 });
+const methodType = text({ max: 40 });
+const returnUrlText = text({ max: RETURN_URL_MAX });
+const holderText = optionalText(HOLDER_MAX);
+const emailText = optionalText(EMAIL_MAX_LENGTH);
 
 /** A Klarna payment waiting for the member to come back from the redirect. */
 type Redirect = {
@@ -68,7 +82,7 @@ function authorised(paymentMethodType: string) {
 
 /** One card field in the provider's unencrypted test form, its value checked by `pattern`. */
 function testField(fields: Fields, name: string, m: Catalogue, pattern: RegExp): string {
-  const value = text(fields, name, m, { max: TEST_FIELD_MAX });
+  const value = checkField(testText, fields, name, m);
   const plain = value.startsWith(TEST_FIELD_PREFIX) ? value.slice(TEST_FIELD_PREFIX.length) : '';
   if (!pattern.test(plain)) {
     throw new Refusal(CODE.INVALID, m.fieldInvalid(name), refused(`Invalid ${name}`));
@@ -76,9 +90,9 @@ function testField(fields: Fields, name: string, m: Catalogue, pattern: RegExp):
   return plain;
 }
 
-function member(req: FastifyRequest, m: Catalogue): Member {
+function member(req: FastifyRequest, body: Fields, m: Catalogue): Member {
   const found = req.member;
-  if (text(bodyOf(req, m), 'customerId', m, { max: 64 }) !== found.customerId)
+  if (checkField(customerId, body, 'customerId', m) !== found.customerId)
     throw new HttpFailure(403, m.forbidden);
   return found;
 }
@@ -111,27 +125,28 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     return authorised(KLARNA_TYPE);
   };
 
-  const user = memberScope(ctx, USER);
+  const user = { ...memberScope(ctx, USER), schema: { body: anyFields } };
+  const api = app.withTypeProvider<ValibotTypeProvider>();
 
-  app.post('/payment/api/payments', user, async (req) => {
+  api.post('/payment/api/payments', user, async (req) => {
     const m = messages(req);
-    const payer = member(req, m);
-    const body = bodyOf(req, m);
+    const { body } = req;
+    const payer = member(req, body, m);
     const method = fieldsOf(body.paymentMethod);
     if (!method) throw new Refusal(CODE.INVALID, m.fieldRequired('paymentMethod'));
-    const type = text(method, 'type', m, { max: 40 });
+    const type = checkField(methodType, method, 'type', m);
     if (body.storePaymentMethod !== true)
       throw new Refusal(CODE.INVALID, m.fieldInvalid('storePaymentMethod'));
 
     if (type === KLARNA_TYPE) {
-      const shopperEmail = optionalText(body, 'shopperEmail', m, EMAIL_MAX_LENGTH).trim();
+      const shopperEmail = checkField(emailText, body, 'shopperEmail', m).trim();
       if (shopperEmail !== '') {
         if (!isEmail(shopperEmail))
           throw new Refusal(CODE.INVALID, m.invalidEmail, refused('Invalid e-mail'));
         return ok(m.registrationStarted, startKlarna(payer, shopperEmail));
       }
       // Without the address, the member gives it on Klarna's own page and comes back.
-      const returnUrl = text(body, 'returnUrl', m, { max: RETURN_URL_MAX });
+      const returnUrl = checkField(returnUrlText, body, 'returnUrl', m);
       if (!isOwnReturnUrl(returnUrl, ctx.options.publicUrl, ctx.options.port))
         throw new Refusal(CODE.INVALID, m.fieldInvalid('returnUrl'));
       const ref = reference() + reference();
@@ -164,7 +179,7 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
       );
     }
     if (DECLINED_CARDS.includes(digits)) return ok(m.registrationStarted, refused('Refused'));
-    const holderName = optionalText(method, 'holderName', m, HOLDER_MAX).trim();
+    const holderName = checkField(holderText, method, 'holderName', m).trim();
     startPaymentSetup(ctx, payer, {
       kind: 'card',
       cardNumber: digits.slice(-4),
@@ -175,10 +190,10 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     return ok(m.registrationStarted, authorised(CARD_TYPE));
   });
 
-  app.post('/payment/api/payments/details', user, async (req) => {
+  api.post('/payment/api/payments/details', user, async (req) => {
     const m = messages(req);
-    const payer = member(req, m);
-    const details = fieldsOf(bodyOf(req, m).details);
+    const payer = member(req, req.body, m);
+    const details = fieldsOf(req.body.details);
     const ref = details?.redirectResult;
     const waiting = liveRedirect(ref);
     if (!waiting || waiting.customerId !== payer.customerId || !waiting.emailId)
