@@ -76,6 +76,68 @@ describe('bad input', () => {
     expect(answer.body.response_message).toEqual(expect.any(String));
   });
 
+  // Nothing is coerced or dropped by the schemas: each field reads as it always did.
+  it.each([
+    [
+      'a blank text as missing',
+      'POST',
+      'cloudpick-gw/validQrCode',
+      { qrCode: '   ' },
+      'qrCode is required.',
+    ],
+    [
+      'null as missing',
+      'PUT',
+      'resource/user/pushNotification',
+      { enablePushNotification: null },
+      'enablePushNotification is required.',
+    ],
+    [
+      'a flag sent as text',
+      'PUT',
+      'resource/user/pushNotification',
+      { enablePushNotification: 'true' },
+      'enablePushNotification is not valid.',
+    ],
+    [
+      'the first failing field in order',
+      'POST',
+      'resource/user/feedback',
+      { message: ['x'] },
+      'type is required.',
+    ],
+    [
+      'a number out of range',
+      'PUT',
+      'resource/user/language',
+      { language: 3 },
+      'language is not valid.',
+    ],
+    [
+      'an unsafe id number',
+      'POST',
+      'resource/user/payment/methods/makedefault',
+      { tokenId: 2 ** 60 },
+      'tokenId is not valid.',
+    ],
+  ])('reads %s', async (_case, method, path, body, message) => {
+    const answer = await app.call(method, path, { token: auth, body });
+    expect(answer.body).toEqual({ response_code: 1, response_message: message, response: {} });
+  });
+
+  it('takes digits sent as text for a number, and a trimmed Campus ID in any case', async () => {
+    const language = await app.call('PUT', 'resource/user/language', {
+      token: auth,
+      body: { language: ' 2 ' },
+    });
+    expect(language.body.response_code).toBe(0);
+    const campus = await app.get('api/campus', {
+      token: await app.publicToken(),
+      query: { campusId: ' kv2001 ' },
+    });
+    expect(campus.body.response).toEqual({ campusId: 'KV2001' });
+  });
+
   it.each([
     ['resource/transaction/invoice/v2/list', { offset: -1, limit: 5 }],
     ['resource/transaction/invoice/v2/list', { offset: 0, limit: 'many' }],

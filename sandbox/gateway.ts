@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { CODE } from './codes';
 import { messages, type SandboxContext } from './http/context';
 import { ok, Refusal } from './http/envelope';
-import { bodyOf, text } from './http/fields';
+import { fields, text, type ValibotTypeProvider } from './http/schemas';
 import { gateScan } from './storeSystem';
 
 const QR_CODE_MAX = 128;
@@ -11,10 +11,13 @@ const QR_CODE_MAX = 128;
  * The store system's gateway. It takes no token: the entry code is the credential, good for
  * one read before it expires.
  */
+const Scan = fields({ qrCode: text({ max: QR_CODE_MAX }) });
+
 export function registerGateway(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post('/cloudpick-gw/validQrCode', async (req) => {
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+  api.post('/cloudpick-gw/validQrCode', { schema: { body: Scan } }, async (req) => {
     const m = messages(req);
-    const qrCode = text(bodyOf(req, m), 'qrCode', m, { max: QR_CODE_MAX });
+    const { qrCode } = req.body;
     const scan = gateScan(ctx, qrCode);
     switch (scan.result) {
       case 'accepted':

@@ -1,4 +1,4 @@
-import { redact } from './log';
+import { createLogger, redact } from './log';
 
 describe('the log', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('the log', () => {
     ['body password: Campus#2024', 'body password: [redacted]'],
   ])('blanks credentials in %s', (line, expected) => {
     expect(redact(line)).toBe(expected);
+  });
+
+  it('sends every line to its sink, codes marked and unstyled, request lines only when not quiet', () => {
+    const lines: string[] = [];
+    const log = createLogger({ quiet: true, sink: (line) => lines.push(line) });
+    log.info('signin of customer 1001');
+    log.request('GET /resource/user/blockDetails 200 3ms');
+    log.code('one-time code for KV1004 (e-mail verification): 123456');
+    log.error('token=abc failed');
+    expect(lines).toEqual([
+      '[sandbox] signin of customer 1001',
+      '[sandbox] >>> one-time code for KV1004 (e-mail verification): 123456',
+      '[sandbox] error: token=abc failed',
+    ]);
   });
 });

@@ -4,6 +4,8 @@ export type Logger = {
   info(message: string): void;
   /** Request lines; silenced by the quiet option. */
   request(message: string): void;
+  /** A one-time code as it is made: a person demonstrating the app types it in. */
+  code(message: string): void;
   error(message: string): void;
 };
 
@@ -19,14 +21,19 @@ export function redact(message: string): string {
     .replace(SCHEME_SECRET, (_m, scheme: string) => `${scheme} [redacted]`);
 }
 
+const BOLD_INVERSE = (line: string) => `\x1b[1;7m${line}\x1b[0m`;
+
 export function createLogger(options: { quiet: boolean; sink?: (line: string) => void }): Logger {
   const sink = options.sink ?? ((line: string) => console.log(line));
   const write = (line: string) => sink(`[sandbox] ${redact(line)}`);
+  // Among the request lines of a terminal, the code is what the person looks for.
+  const standOut = !options.sink && process.stdout.isTTY ? BOLD_INVERSE : (line: string) => line;
   return {
     info: write,
     request: (line) => {
       if (!options.quiet) write(line);
     },
+    code: (line) => sink(standOut(`[sandbox] >>> ${redact(line)}`)),
     error: (line) => write(`error: ${line}`),
   };
 }

@@ -30,7 +30,7 @@ export function sendOneTimeCode(ctx: SandboxContext, member: Member, purpose: Ot
     subject: `kivomat one-time password (${what})`,
     text: `Your one-time password is ${otp.code}. It is valid for 24 hours.`,
   });
-  ctx.log.info(`one-time code for ${member.campusId} (${what}): ${otp.code}`);
+  ctx.log.code(`one-time code for ${member.campusId} (${what}): ${otp.code}`);
 }
 
 const SECOND_MS = 1000;

@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import { BODY_LIMIT_BYTES, CONNECTION_CHECK_INTERVAL_MS } from './constants';
 import { FaultBook } from './faults';
+import { decorateCallers } from './http/auth';
 import type { SandboxContext } from './http/context';
 import { installHostCheck } from './http/hostCheck';
 import {
@@ -9,6 +10,7 @@ import {
   installHooks,
   installParsers,
 } from './http/pipeline';
+import { installSchemas } from './http/schemas';
 import { createLogger } from './log';
 import { resolveOptions, type ResolvedOptions, type SandboxOptions } from './options';
 import { registerGateway } from './gateway';
@@ -122,6 +124,8 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     },
   });
   installHostCheck(app, ctx);
+  decorateCallers(app);
+  installSchemas(app);
   installParsers(app);
   installErrorHandling(app, ctx);
   installHooks(app, ctx);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { CODE } from './codes';
 import type { SandboxContext } from './http/context';
 import { ok, Refusal } from './http/envelope';
-import { bodyOf, queryOf } from './http/fields';
+import { bodyOf, queryOf } from './http/schemas';
 import { validateFaults } from './faults';
 import { t } from './i18n';
 import { currentOtp } from './state/otp';

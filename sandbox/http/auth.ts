@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 import { findAccessToken } from '../state/tokens';
 import type { AccessToken, Member, TokenKind } from '../state/types';
 import { messages, type SandboxContext } from './context';
@@ -6,6 +6,42 @@ import { HttpFailure } from './envelope';
 
 export type Caller = { token: string; record: AccessToken };
 export type MemberCaller = Caller & { member: Member };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The token a route's scope checked; reading it on a route without one is a fault. */
+    readonly caller: Caller;
+    /** The member a member scope found behind the token. */
+    readonly member: Member;
+  }
+}
+
+const CALLER = Symbol('caller');
+const MEMBER = Symbol('member');
+type Checked = { [CALLER]?: Caller; [MEMBER]?: Member };
+
+function checkedOf(req: FastifyRequest): Checked {
+  return req as FastifyRequest & Checked;
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} read on a route that checks no token`);
+  return value;
+}
+
+/** Registers `req.caller` and `req.member`, set by the scope hooks below. */
+export function decorateCallers(app: FastifyInstance): void {
+  app.decorateRequest('caller', {
+    getter(this: FastifyRequest) {
+      return required(checkedOf(this)[CALLER], 'caller');
+    },
+  });
+  app.decorateRequest('member', {
+    getter(this: FastifyRequest) {
+      return required(checkedOf(this)[MEMBER], 'member');
+    },
+  });
+}
 
 /** "bearer <token>", the token type compared without regard to case. */
 export function bearerToken(header: unknown): string | undefined {
@@ -51,6 +87,41 @@ export function authenticateMember(
   const member = ctx.state.member(caller.record.customerId);
   if (!member) throw new HttpFailure(403, messages(req).forbidden);
   return { ...caller, member };
+}
+
+type Scope = { preValidation: preValidationAsyncHookHandler };
+
+/**
+ * Route options for a scope of token kinds: the token is checked once the body is read and
+ * before its fields are, and the route finds it in `req.caller`.
+ */
+export function tokenScope(ctx: SandboxContext, kinds: readonly TokenKind[]): Scope {
+  return {
+    preValidation: async (req) => {
+      checkedOf(req)[CALLER] = authenticate(ctx, req, kinds);
+    },
+  };
+}
+
+/** As `tokenScope`, for calls made as a member, who is then `req.member` too. */
+export function memberScope(ctx: SandboxContext, kinds: readonly TokenKind[]): Scope {
+  return {
+    preValidation: async (req) => {
+      const { member, ...caller } = authenticateMember(ctx, req, kinds);
+      checkedOf(req)[CALLER] = caller;
+      checkedOf(req)[MEMBER] = member;
+    },
+  };
+}
+
+/** Checks a token only when one is sent (the version check before sign-in). */
+export function sentTokenScope(ctx: SandboxContext, kinds: readonly TokenKind[]): Scope {
+  return {
+    preValidation: async (req) => {
+      if (req.headers.authorization !== undefined)
+        checkedOf(req)[CALLER] = authenticate(ctx, req, kinds);
+    },
+  };
 }
 
 export const ANY_TOKEN: readonly TokenKind[] = ['public', 'user', 'unverified', 'recovery'];

@@ -3,9 +3,7 @@
 export class FormError extends Error {}
 
 export function parseUrlEncoded(body: string): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const [name, value] of new URLSearchParams(body)) fields[name] = value;
-  return fields;
+  return Object.fromEntries(new URLSearchParams(body));
 }
 
 export function boundaryOf(contentType: string): string | undefined {

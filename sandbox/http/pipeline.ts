@@ -1,10 +1,21 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CODE } from '../codes';
 import type { FaultRule } from '../faults';
 import { PAGE_SECURITY_HEADERS } from '../pages/html';
 import { indexPage } from '../pages/site';
 import { findStaticFile, sendStatic } from '../static';
 import { messages, type SandboxContext } from './context';
 import { HttpFailure, Refusal } from './envelope';
+import { FieldProblem } from './schemas';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The `response` of a refusal for a field the route's schema refused, when not `{}`. */
+    fieldRefusal?: (message: string) => unknown;
+  }
+}
 import { FormError, parseMultipart, parseUrlEncoded } from './forms';
 
 /** The request pipeline: body parsers, CORS, faults, refusals, and the browser build. */
@@ -21,11 +32,14 @@ const API_PREFIXES = [
   'cloudpick-gw/',
   'payment/api/',
 ];
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'Authorization, offset, language, Content-Type, Accept',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-max-age': '600',
+/** Any origin may call them (the app served by `expo start --web` on another port does). */
+const API_CORS = {
+  origin: '*',
+  allowedHeaders: 'Authorization, offset, language, Content-Type, Accept',
+  methods: 'GET, POST, PUT, DELETE, OPTIONS',
+  maxAge: 600,
+  // Any OPTIONS on these paths is answered, as a preflight without its headers was before.
+  strictPreflight: false,
 } as const;
 
 export function isApiPath(url: string): boolean {
@@ -69,13 +83,16 @@ async function answerFault(
 }
 
 export function installParsers(app: FastifyInstance): void {
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      done(null, parseUrlEncoded(String(body)));
-    },
-  );
+  // Only the backend's paths: the simulator and the test interface stay same-origin.
+  void app.register(cors, {
+    delegator: (req, done) => done(null, isApiPath(req.url) ? API_CORS : { origin: false }),
+  });
+  // Deciding per request, the plugin marks every answer as varying by Origin; only theirs do.
+  app.addHook('onSend', async (req, reply) => {
+    if (!isApiPath(req.url) && reply.getHeader('vary') === 'Origin') reply.removeHeader('vary');
+  });
+  // The last of repeated fields counts, as URLSearchParams reads them.
+  void app.register(formbody, { parser: parseUrlEncoded });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) => {
     try {
       done(null, parseMultipart(body as Buffer, req.headers['content-type'] ?? ''));
@@ -107,6 +124,13 @@ export function answerFrameworkError(
 export function installErrorHandling(app: FastifyInstance, ctx: SandboxContext): void {
   app.setErrorHandler((error: FastifyError | Refusal | HttpFailure, req, reply) => {
     const m = messages(req);
+    if (error instanceof FieldProblem && error.kind !== 'unreadable') {
+      const message = error.messageIn(m);
+      const shape = req.routeOptions.config.fieldRefusal;
+      return reply
+        .code(200)
+        .send(new Refusal(CODE.INVALID, message, shape ? shape(message) : {}).toEnvelope());
+    }
     if (error instanceof Refusal) return reply.code(200).send(error.toEnvelope());
     const status = error instanceof HttpFailure ? error.status : (error.statusCode ?? 500);
     if (status >= 500) ctx.log.error(`${req.method} ${req.url.split('?')[0]}: ${error.message}`);
@@ -148,11 +172,6 @@ export function installHooks(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (req, reply) => {
     (req as FastifyRequest & { startedAt?: number }).startedAt = Date.now();
     if (!isApiPath(req.url)) return;
-    reply.headers(CORS_HEADERS);
-    if (req.method === 'OPTIONS') {
-      await reply.code(204).send();
-      return;
-    }
     const { rule, delayMs } = ctx.faults.take(req.method, req.url);
     if (delayMs > 0) await sleep(delayMs);
     if (rule && rule.kind !== 'latency') {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { CODE, ORDER_STATUSES } from '../codes';
 import type { Delivery, SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
-import { bodyOf, type Fields } from '../http/fields';
+import { bodyOf, type Fields } from '../http/schemas';
 import { t } from '../i18n';
 import { blockedTill } from '../routes/home';
 import { confirmProfileChange } from '../routes/profile';

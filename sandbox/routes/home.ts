@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, viewContext, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
-import { bodyOf, integer, queryOf } from '../http/fields';
+import { anyFields, fields, integer, type ValibotTypeProvider } from '../http/schemas';
 import { formatDate, formatDay } from '../state/dates';
 import { generateEntryCode } from '../state/entryCodes';
 import type { Member } from '../state/types';
@@ -30,9 +30,12 @@ export function blockedTill(ctx: SandboxContext, member: Member): number | undef
 }
 
 export function registerHome(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/resource/user/blockDetails', async (req) => {
+  const user = memberScope(ctx, USER);
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+
+  app.get('/resource/user/blockDetails', user, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
+    const { member } = req;
     const till = blockedTill(ctx, member);
     if (till === undefined) return ok(m.notBlocked, { blocked: false });
     const { offset } = viewContext(ctx, req);
@@ -42,30 +45,33 @@ export function registerHome(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
-  app.post('/resource/user/qrcode/generate', async (req) => {
-    const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    bodyOf(req, m);
-    if (blockedTill(ctx, member) !== undefined) throw new Refusal(CODE.BLOCKED, m.qrBlocked);
-    if (!hasPaymentAccount(member)) throw new Refusal(CODE.NOT_ALLOWED, m.qrNoPayment);
-    const code = generateEntryCode(ctx.state, member, ctx.now(), ctx.options.qrCodeTtlSeconds);
-    ctx.log.info(`entry code made for customer ${member.customerId}`);
-    return ok(m.qrGenerated, {
-      qrCode: code.value,
-      validTill: formatDate(code.expiresAt, viewContext(ctx, req).offset),
-    });
-  });
+  api.post(
+    '/resource/user/qrcode/generate',
+    { ...user, schema: { body: anyFields } },
+    async (req) => {
+      const m = messages(req);
+      const { member } = req;
+      if (blockedTill(ctx, member) !== undefined) throw new Refusal(CODE.BLOCKED, m.qrBlocked);
+      if (!hasPaymentAccount(member)) throw new Refusal(CODE.NOT_ALLOWED, m.qrNoPayment);
+      const code = generateEntryCode(ctx.state, member, ctx.now(), ctx.options.qrCodeTtlSeconds);
+      ctx.log.info(`entry code made for customer ${member.customerId}`);
+      return ok(m.qrGenerated, {
+        qrCode: code.value,
+        validTill: formatDate(code.expiresAt, viewContext(ctx, req).offset),
+      });
+    },
+  );
 
-  app.get('/resource/user/payment/account', async (req) => {
-    const { member } = authenticateMember(ctx, req, USER);
+  app.get('/resource/user/payment/account', user, async (req) => {
+    const { member } = req;
     return ok(messages(req).paymentStatus, { paymentAccount: hasPaymentAccount(member) });
   });
 
   /** `isVersion2` 0 offers Klarna, 1 cards. */
-  app.get('/resource/transaction/payment/methods', async (req) => {
+  const offer = { ...user, schema: { querystring: fields({ isVersion2: integer(0, 1) }) } };
+  api.get('/resource/transaction/payment/methods', offer, async (req) => {
     const m = messages(req);
-    authenticateMember(ctx, req, USER);
-    const version = integer(queryOf(req), 'isVersion2', m, 0, 1);
+    const version = req.query.isVersion2;
     return ok(m.paymentMethodsOffered, {
       ...PAYMENT_PROVIDER,
       isTestAccount: true,

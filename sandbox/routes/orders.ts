@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { CODE, ORDER_STATUS } from '../codes';
 import {
   ORDER_PAGE_MAX_LIMIT,
@@ -6,16 +6,31 @@ import {
   REFUND_REASON_TYPES,
   REFUND_WINDOW_MS,
 } from '../constants';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, viewContext, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
-import { bodyOf, identifier, integer, queryOf, type Fields } from '../http/fields';
+import {
+  checkField,
+  fields,
+  identifier,
+  integer,
+  type Fields,
+  type ValibotTypeProvider,
+} from '../http/schemas';
 import type { Catalogue } from '../i18n';
 import { sendMail } from '../mail';
 import type { Member, Order, RefundLine } from '../state/types';
 import { orderView } from '../state/views';
 
 const MAX_OFFSET = 1_000_000;
+
+const Paging = fields({
+  offset: integer(0, MAX_OFFSET),
+  limit: integer(0, ORDER_PAGE_MAX_LIMIT),
+});
+const Invoice = fields({ invoiceId: identifier });
+const quantity = integer(0, Number.MAX_SAFE_INTEGER);
+const reasonType = integer(0, REFUND_REASON_TYPES - 1);
 
 function ownOrder(ctx: SandboxContext, member: Member, invoiceId: string, m: Catalogue): Order {
   const order = ctx.state.orders.get(invoiceId);
@@ -32,7 +47,7 @@ function refundLines(body: Fields, order: Order, m: Catalogue): RefundLine[] {
     if (!entry || typeof entry !== 'object' || Array.isArray(entry))
       throw new Refusal(CODE.INVALID, m.fieldInvalid(`items[${i}]`));
     const fields = entry as Fields;
-    const upc = identifier(fields, 'upc', m);
+    const upc = checkField(identifier, fields, 'upc', m);
     if (!order.items.some((item) => item.upc === upc))
       throw new Refusal(CODE.INVALID, m.refundUnknownItem(upc));
     const refundReason = fields.refundReason ?? '';
@@ -41,45 +56,45 @@ function refundLines(body: Fields, order: Order, m: Catalogue): RefundLine[] {
     }
     return {
       upc,
-      qty: integer(fields, 'qty', m, 0, Number.MAX_SAFE_INTEGER),
-      refundReasonType: integer(fields, 'refundReasonType', m, 0, REFUND_REASON_TYPES - 1),
+      qty: checkField(quantity, fields, 'qty', m),
+      refundReasonType: checkField(reasonType, fields, 'refundReasonType', m),
       refundReason,
     };
   });
 }
 
-function pagingOf(req: FastifyRequest, m: Catalogue) {
-  const query = queryOf(req);
-  return {
-    offset: integer(query, 'offset', m, 0, MAX_OFFSET),
-    limit: integer(query, 'limit', m, 0, ORDER_PAGE_MAX_LIMIT),
-  };
-}
-
 export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/resource/transaction/invoice/v2/list', async (req) => {
-    const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const { offset, limit } = pagingOf(req, m);
-    const view = viewContext(ctx, req);
-    const page = ctx.state.ordersOf(member.customerId).slice(offset, offset + limit);
-    return ok(
-      m.ordersLoaded,
-      page.map((order) => orderView(order, view)),
-    );
-  });
+  const user = memberScope(ctx, USER);
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+  const invoice = { ...user, schema: { querystring: Invoice } };
 
-  app.get('/resource/transaction/invoice/v2/details', async (req) => {
+  api.get(
+    '/resource/transaction/invoice/v2/list',
+    { ...user, schema: { querystring: Paging } },
+    async (req) => {
+      const m = messages(req);
+      const { member } = req;
+      const { offset, limit } = req.query;
+      const view = viewContext(ctx, req);
+      const page = ctx.state.ordersOf(member.customerId).slice(offset, offset + limit);
+      return ok(
+        m.ordersLoaded,
+        page.map((order) => orderView(order, view)),
+      );
+    },
+  );
+
+  api.get('/resource/transaction/invoice/v2/details', invoice, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const order = ownOrder(ctx, member, identifier(queryOf(req), 'invoiceId', m), m);
+    const { member } = req;
+    const order = ownOrder(ctx, member, req.query.invoiceId, m);
     return ok(m.orderLoaded, orderView(order, viewContext(ctx, req)));
   });
 
-  app.get('/resource/transaction/invoice/email', async (req) => {
+  api.get('/resource/transaction/invoice/email', invoice, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const order = ownOrder(ctx, member, identifier(queryOf(req), 'invoiceId', m), m);
+    const { member } = req;
+    const order = ownOrder(ctx, member, req.query.invoiceId, m);
     sendMail(
       ctx,
       member,
@@ -93,11 +108,11 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
    * A completed purchase younger than 7 days may give back pieces it still has. The whole
    * request is checked before anything changes, so a refused one changes nothing.
    */
-  app.post('/resource/transaction/invoice/product/refund', async (req) => {
+  const refund = { ...user, schema: { body: Invoice } };
+  api.post('/resource/transaction/invoice/product/refund', refund, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const body = bodyOf(req, m);
-    const order = ownOrder(ctx, member, identifier(body, 'invoiceId', m), m);
+    const { member, body } = req;
+    const order = ownOrder(ctx, member, body.invoiceId, m);
     const lines = refundLines(body, order, m);
     if (order.status !== ORDER_STATUS.COMPLETED)
       throw new Refusal(CODE.NOT_ALLOWED, m.refundNotAllowed);

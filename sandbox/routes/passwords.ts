@@ -1,10 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
 import { CAMPUS_ID_MAX_LENGTH, RECOVERY_TOKEN_TTL_S } from '../constants';
-import { ANY_TOKEN, authenticate, authenticateMember, RECOVERY, USER } from '../http/auth';
+import {
+  ANY_TOKEN,
+  authenticateMember,
+  memberScope,
+  RECOVERY,
+  tokenScope,
+  USER,
+} from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { HttpFailure, ok, Refusal } from '../http/envelope';
-import { bodyOf, CAMPUS_ID_PATTERN, text } from '../http/fields';
+import { CAMPUS_ID_PATTERN, fields, text, type ValibotTypeProvider } from '../http/schemas';
 import { resendOneTimeCode } from '../mail';
 import { hashPassword, passwordMeetsRule, verifyPassword } from '../state/passwords';
 import { endMemberSessions } from '../sessions';
@@ -14,59 +21,68 @@ import { userTokenRecord } from './tokenRecords';
 import { OTP_PATTERN, takeOtp } from './verify';
 
 const PASSWORD_MAX = 128;
+const campusId = text({ max: CAMPUS_ID_MAX_LENGTH, pattern: CAMPUS_ID_PATTERN });
+const password = text({ trim: false, max: PASSWORD_MAX });
+const CampusId = fields({ campusId });
+const RecoveryCode = fields({ campusId, emailOtp: text({ pattern: OTP_PATTERN }) });
+const NewPassword = fields({ password });
+const PasswordChange = fields({ oldPassword: password, newPassword: password });
 
 export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): void {
   /** A member's password changes are taken one at a time, each against the one stored. */
   const perMember = new OneAtATime();
 
-  app.post('/forgotPassword/campusId/otp', async (req) => {
-    const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
-    const campusId = text(bodyOf(req, m), 'campusId', m, {
-      max: CAMPUS_ID_MAX_LENGTH,
-      pattern: CAMPUS_ID_PATTERN,
-    });
-    const member = ctx.state.memberByCampusId(campusId);
-    if (!member || member.isDeleted) throw new Refusal(CODE.NOT_FOUND, m.forgotUnknown);
-    resendOneTimeCode(ctx, member, 'recovery', m);
-    return ok(m.forgotSent, {});
-  });
+  const anyToken = tokenScope(ctx, ANY_TOKEN);
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+
+  api.post(
+    '/forgotPassword/campusId/otp',
+    { ...anyToken, schema: { body: CampusId } },
+    async (req) => {
+      const m = messages(req);
+      const member = ctx.state.memberByCampusId(req.body.campusId);
+      if (!member || member.isDeleted) throw new Refusal(CODE.NOT_FOUND, m.forgotUnknown);
+      resendOneTimeCode(ctx, member, 'recovery', m);
+      return ok(m.forgotSent, {});
+    },
+  );
 
   /** A right code earns a short-lived token that can only set a new password. */
-  app.post('/forgotPassword/verify', async (req) => {
-    const m = messages(req);
-    const caller = authenticate(ctx, req, ANY_TOKEN);
-    const body = bodyOf(req, m);
-    const campusId = text(body, 'campusId', m, {
-      max: CAMPUS_ID_MAX_LENGTH,
-      pattern: CAMPUS_ID_PATTERN,
-    });
-    const code = text(body, 'emailOtp', m, { pattern: OTP_PATTERN });
-    const member = ctx.state.memberByCampusId(campusId);
-    if (!member || member.isDeleted) throw new Refusal(CODE.INVALID, m.otpInvalid);
-    takeOtp(ctx, member.customerId, 'recovery', code, m);
-    const access_token = issueAccessToken(ctx.state, {
-      kind: 'recovery',
-      customerId: member.customerId,
-      ttlSeconds: RECOVERY_TOKEN_TTL_S,
-      now: ctx.now(),
-      // The installation that proved the code is the one the new sign-in belongs to.
-      ...(caller.record.clientInstanceId !== undefined
-        ? { clientInstanceId: caller.record.clientInstanceId }
-        : {}),
-    });
-    return ok(m.forgotVerified, {
-      access_token,
-      token_type: TOKEN_TYPE,
-      expires_in: RECOVERY_TOKEN_TTL_S,
-    });
-  });
+  api.post(
+    '/forgotPassword/verify',
+    { ...anyToken, schema: { body: RecoveryCode } },
+    async (req) => {
+      const m = messages(req);
+      const { caller } = req;
+      const code = req.body.emailOtp;
+      const member = ctx.state.memberByCampusId(req.body.campusId);
+      if (!member || member.isDeleted) throw new Refusal(CODE.INVALID, m.otpInvalid);
+      takeOtp(ctx, member.customerId, 'recovery', code, m);
+      const access_token = issueAccessToken(ctx.state, {
+        kind: 'recovery',
+        customerId: member.customerId,
+        ttlSeconds: RECOVERY_TOKEN_TTL_S,
+        now: ctx.now(),
+        // The installation that proved the code is the one the new sign-in belongs to.
+        ...(caller.record.clientInstanceId !== undefined
+          ? { clientInstanceId: caller.record.clientInstanceId }
+          : {}),
+      });
+      return ok(m.forgotVerified, {
+        access_token,
+        token_type: TOKEN_TYPE,
+        expires_in: RECOVERY_TOKEN_TTL_S,
+      });
+    },
+  );
 
   /** Ends the recovery: every earlier session ends, and the member is signed in afresh. */
-  app.post('/user/forgot/password', async (req) => {
+  const recovery = { ...memberScope(ctx, RECOVERY), schema: { body: NewPassword } };
+  api.post('/user/forgot/password', recovery, async (req) => {
     const m = messages(req);
-    const { member, record, token } = authenticateMember(ctx, req, RECOVERY);
-    const password = text(bodyOf(req, m), 'password', m, { trim: false, max: PASSWORD_MAX });
+    const { member } = req;
+    const { record, token } = req.caller;
+    const { password } = req.body;
     if (!passwordMeetsRule(password)) throw new Refusal(CODE.INVALID, m.weakPassword);
     // Spent before the slow hash, so copies of the request sent together find it gone.
     revokeAccessToken(ctx.state, token);
@@ -80,13 +96,11 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
     });
   });
 
-  app.post('/user/password', async (req) => {
+  const change = { ...memberScope(ctx, USER), schema: { body: PasswordChange } };
+  api.post('/user/password', change, async (req) => {
     const m = messages(req);
-    const first = authenticateMember(ctx, req, USER);
-    const body = bodyOf(req, m);
-    const oldPassword = text(body, 'oldPassword', m, { trim: false, max: PASSWORD_MAX });
-    const newPassword = text(body, 'newPassword', m, { trim: false, max: PASSWORD_MAX });
-    return perMember.run(first.member.customerId, async () => {
+    const { oldPassword, newPassword } = req.body;
+    return perMember.run(req.member.customerId, async () => {
       // Checked again in its turn: a change before it ended this session or the old password.
       const { member, record } = authenticateMember(ctx, req, USER);
       if (!(await verifyPassword(oldPassword, member.passwordHash)))
@@ -95,7 +109,7 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
       if (newPassword === oldPassword) throw new Refusal(CODE.INVALID, m.samePassword);
       const hash = await hashPassword(newPassword);
       // Signed out meanwhile: storing the change would bring the ended session back.
-      if (!findAccessToken(ctx.state, first.token, ctx.now()))
+      if (!findAccessToken(ctx.state, req.caller.token, ctx.now()))
         throw new HttpFailure(401, m.unauthorized);
       member.passwordHash = hash;
       endMemberSessions(ctx, member.customerId, record.session);

@@ -2,10 +2,18 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CODE } from '../codes';
 import { EMAIL_MAX_LENGTH, UNKNOWN_LAST_FOUR } from '../constants';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { HttpFailure, ok, Refusal } from '../http/envelope';
-import { bodyOf, isEmail, optionalText, text, type Fields } from '../http/fields';
+import {
+  anyFields,
+  checkField,
+  isEmail,
+  optionalText,
+  text,
+  type Fields,
+  type ValibotTypeProvider,
+} from '../http/schemas';
 import type { Catalogue } from '../i18n';
 import { klarnaPage } from '../pages/klarnaPage';
 import { isOwnReturnUrl } from '../pages/returnUrl';
@@ -41,6 +49,13 @@ const RETURN_URL_MAX = 500;
 const TEST_FIELD_MAX = 40;
 /** An encrypted field is a JWE of a few hundred characters. */
 const ENCRYPTED_FIELD_MAX = 4000;
+const testText = text({ max: TEST_FIELD_MAX });
+const encryptedText = text({ max: ENCRYPTED_FIELD_MAX });
+const customerId = text({ max: 64 });
+const methodType = text({ max: 40 });
+const returnUrlText = text({ max: RETURN_URL_MAX });
+const holderText = optionalText(HOLDER_MAX);
+const emailText = optionalText(EMAIL_MAX_LENGTH);
 
 /** A Klarna payment waiting for the member to come back from the redirect. */
 type Redirect = {
@@ -82,7 +97,7 @@ function authorised(paymentMethodType: string) {
 
 /** One card field in the provider's unencrypted test form, its value checked by `pattern`. */
 function testField(fields: Fields, name: string, m: Catalogue, pattern: RegExp): string {
-  const value = text(fields, name, m, { max: TEST_FIELD_MAX });
+  const value = checkField(testText, fields, name, m);
   const plain = value.startsWith(TEST_FIELD_PREFIX) ? value.slice(TEST_FIELD_PREFIX.length) : '';
   if (!pattern.test(plain)) {
     throw new Refusal(CODE.INVALID, m.fieldInvalid(name), refused(`Invalid ${name}`));
@@ -112,7 +127,7 @@ function invalidCard(m: Catalogue, field: string, reason: string): Refusal {
 function cardOf(method: Fields, m: Catalogue, now: Date): { digits?: string; lastFour: string } {
   const values = CARD_FIELDS.map((name) => ({
     name,
-    value: text(method, name, m, { max: ENCRYPTED_FIELD_MAX }),
+    value: checkField(encryptedText, method, name, m),
   }));
   const encrypted = values.filter(({ value }) => value.startsWith(ENCRYPTED_FIELD_PREFIX));
   if (encrypted.length === CARD_FIELDS.length) {
@@ -131,9 +146,9 @@ function cardOf(method: Fields, m: Catalogue, now: Date): { digits?: string; las
   return { digits, lastFour: digits.slice(-4) };
 }
 
-function member(ctx: SandboxContext, req: FastifyRequest, m: Catalogue): Member {
-  const { member: found } = authenticateMember(ctx, req, USER);
-  if (text(bodyOf(req, m), 'customerId', m, { max: 64 }) !== found.customerId)
+function member(req: FastifyRequest, body: Fields, m: Catalogue): Member {
+  const found = req.member;
+  if (checkField(customerId, body, 'customerId', m) !== found.customerId)
     throw new HttpFailure(403, m.forbidden);
   return found;
 }
@@ -166,25 +181,28 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     return authorised(KLARNA_TYPE);
   };
 
-  app.post('/payment/api/payments', async (req) => {
+  const user = { ...memberScope(ctx, USER), schema: { body: anyFields } };
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+
+  api.post('/payment/api/payments', user, async (req) => {
     const m = messages(req);
-    const payer = member(ctx, req, m);
-    const body = bodyOf(req, m);
+    const { body } = req;
+    const payer = member(req, body, m);
     const method = fieldsOf(body.paymentMethod);
     if (!method) throw new Refusal(CODE.INVALID, m.fieldRequired('paymentMethod'));
-    const type = text(method, 'type', m, { max: 40 });
+    const type = checkField(methodType, method, 'type', m);
     if (body.storePaymentMethod !== true)
       throw new Refusal(CODE.INVALID, m.fieldInvalid('storePaymentMethod'));
 
     if (type === KLARNA_TYPE) {
-      const shopperEmail = optionalText(body, 'shopperEmail', m, EMAIL_MAX_LENGTH).trim();
+      const shopperEmail = checkField(emailText, body, 'shopperEmail', m).trim();
       if (shopperEmail !== '') {
         if (!isEmail(shopperEmail))
           throw new Refusal(CODE.INVALID, m.invalidEmail, refused('Invalid e-mail'));
         return ok(m.registrationStarted, startKlarna(payer, shopperEmail));
       }
       // Without the address, the member gives it on Klarna's own page and comes back.
-      const returnUrl = text(body, 'returnUrl', m, { max: RETURN_URL_MAX });
+      const returnUrl = checkField(returnUrlText, body, 'returnUrl', m);
       if (!isOwnReturnUrl(returnUrl, ctx.options.publicUrl, ctx.options.port))
         throw new Refusal(CODE.INVALID, m.fieldInvalid('returnUrl'));
       const ref = reference() + reference();
@@ -208,7 +226,7 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     const { digits, lastFour } = cardOf(method, m, new Date(ctx.now()));
     if (digits !== undefined && DECLINED_CARDS.includes(digits))
       return ok(m.registrationStarted, refused('Refused'));
-    const holderName = optionalText(method, 'holderName', m, HOLDER_MAX).trim();
+    const holderName = checkField(holderText, method, 'holderName', m).trim();
     startPaymentSetup(ctx, payer, {
       kind: 'card',
       cardNumber: lastFour,
@@ -219,10 +237,10 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     return ok(m.registrationStarted, authorised(CARD_TYPE));
   });
 
-  app.post('/payment/api/payments/details', async (req) => {
+  api.post('/payment/api/payments/details', user, async (req) => {
     const m = messages(req);
-    const payer = member(ctx, req, m);
-    const details = fieldsOf(bodyOf(req, m).details);
+    const payer = member(req, req.body, m);
+    const details = fieldsOf(req.body.details);
     const ref = details?.redirectResult;
     const waiting = liveRedirect(ref);
     if (!waiting || waiting.customerId !== payer.customerId || !waiting.emailId)

@@ -1,21 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
-import { bodyOf, identifier } from '../http/fields';
+import { fields, identifier, type ValibotTypeProvider } from '../http/schemas';
 import { paymentListView } from '../state/views';
 
 export function registerPaymentMethods(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/resource/user/payment/methods/getactive', async (req) => {
-    const { member } = authenticateMember(ctx, req, USER);
+  const user = memberScope(ctx, USER);
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+  const tokenChoice = { ...user, schema: { body: fields({ tokenId: identifier }) } };
+
+  app.get('/resource/user/payment/methods/getactive', user, async (req) => {
+    const { member } = req;
     return ok(messages(req).paymentList, paymentListView(member));
   });
 
-  app.post('/resource/user/payment/methods/makedefault', async (req) => {
+  api.post('/resource/user/payment/methods/makedefault', tokenChoice, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const tokenId = identifier(bodyOf(req, m), 'tokenId', m);
+    const { member } = req;
+    const { tokenId } = req.body;
     const chosen = member.paymentMethods.find((p) => p.customerTokenDetailsId === tokenId);
     if (!chosen) throw new Refusal(CODE.NOT_FOUND, m.methodNotFound);
     for (const method of member.paymentMethods) method.defaultPayment = method === chosen;
@@ -23,10 +27,10 @@ export function registerPaymentMethods(app: FastifyInstance, ctx: SandboxContext
   });
 
   /** The default method stays: a member who can shop must always have one to pay with. */
-  app.put('/resource/user/payment/methods/delete', async (req) => {
+  api.put('/resource/user/payment/methods/delete', tokenChoice, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const tokenId = identifier(bodyOf(req, m), 'tokenId', m);
+    const { member } = req;
+    const { tokenId } = req.body;
     const index = member.paymentMethods.findIndex((p) => p.customerTokenDetailsId === tokenId);
     const method = member.paymentMethods[index];
     if (!method) throw new Refusal(CODE.NOT_FOUND, m.methodNotFound);

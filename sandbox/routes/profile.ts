@@ -1,10 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE, PROFILE_FINDING } from '../codes';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_TYPES, PROFILE_NAME_MAX_LENGTH } from '../constants';
-import { authenticateMember, USER } from '../http/auth';
+import { memberScope, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
-import { bodyOf, flag, integer, text, type Fields } from '../http/fields';
+import {
+  anyFields,
+  fields,
+  flag,
+  integer,
+  text,
+  type Fields,
+  type ValibotTypeProvider,
+} from '../http/schemas';
 import { CATALOGUES, type Catalogue } from '../i18n';
 import { sendMail } from '../mail';
 import type { Member } from '../state/types';
@@ -14,6 +22,14 @@ import { customerView } from '../state/views';
 const NAME_PATTERN = /^[\p{L}][\p{L}\p{M} .'-]*$/u;
 
 type Finding = { code: string; field: string; message: string };
+
+const PushChoice = fields({ enablePushNotification: flag });
+const InvoiceMailChoice = fields({ enableInvoiceEmail: flag });
+const LanguageChoice = fields({ language: integer(1, 2) });
+const Feedback = fields({
+  type: integer(1, FEEDBACK_TYPES),
+  message: text({ max: FEEDBACK_MAX_LENGTH }),
+});
 
 function profileName(
   fields: Fields,
@@ -45,10 +61,12 @@ export function confirmProfileChange(ctx: SandboxContext, member: Member): boole
 }
 
 export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void {
-  app.put('/resource/user/details', async (req) => {
+  const user = memberScope(ctx, USER);
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+
+  api.put('/resource/user/details', { ...user, schema: { body: anyFields } }, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const body = bodyOf(req, m);
+    const { member, body } = req;
     const findings: Finding[] = [];
     const firstName = profileName(body, 'firstName', m, findings);
     const lastName = profileName(body, 'lastName', m, findings);
@@ -72,35 +90,34 @@ export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void
     return ok(m.profileUpdated, { customer: customerView(member) });
   });
 
-  app.put('/resource/user/pushNotification', async (req) => {
+  const push = { ...user, schema: { body: PushChoice } };
+  api.put('/resource/user/pushNotification', push, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    member.enablePushNotification = flag(bodyOf(req, m), 'enablePushNotification', m);
+    const { member } = req;
+    member.enablePushNotification = req.body.enablePushNotification;
     return ok(m.pushUpdated, { customer: customerView(member) });
   });
 
-  app.put('/resource/user/emailNotification', async (req) => {
+  const invoiceMail = { ...user, schema: { body: InvoiceMailChoice } };
+  api.put('/resource/user/emailNotification', invoiceMail, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    member.enableInvoiceEmail = flag(bodyOf(req, m), 'enableInvoiceEmail', m);
+    const { member } = req;
+    member.enableInvoiceEmail = req.body.enableInvoiceEmail;
     return ok(m.emailPrefUpdated, { customer: customerView(member) });
   });
 
   /** 1 English, 2 German; the confirmation comes in the language just chosen. */
-  app.put('/resource/user/language', async (req) => {
-    const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    member.language = integer(bodyOf(req, m), 'language', m, 1, 2) === 2 ? 2 : 1;
+  api.put('/resource/user/language', { ...user, schema: { body: LanguageChoice } }, async (req) => {
+    const { member } = req;
+    member.language = req.body.language === 2 ? 2 : 1;
     const chosen = CATALOGUES[member.language === 2 ? 'de' : 'en'];
     return ok(chosen.languageUpdated, { customer: customerView(member) });
   });
 
-  app.post('/resource/user/feedback', async (req) => {
+  api.post('/resource/user/feedback', { ...user, schema: { body: Feedback } }, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const body = bodyOf(req, m);
-    const type = integer(body, 'type', m, 1, FEEDBACK_TYPES);
-    const message = text(body, 'message', m, { max: FEEDBACK_MAX_LENGTH });
+    const { member } = req;
+    const { type, message } = req.body;
     ctx.state.addFeedback({ at: ctx.now(), customerId: member.customerId, type, message });
     ctx.log.info(`feedback of type ${type} from customer ${member.customerId}`);
     return ok(m.feedbackThanks, {});

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
 import { CAMPUS_ID_MAX_LENGTH } from '../constants';
-import { ANY_TOKEN, authenticate, authenticateMember, USER } from '../http/auth';
+import { ANY_TOKEN, memberScope, PENDING_MEMBER, tokenScope, USER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
-import { bodyOf, text } from '../http/fields';
+import { anyFields, fields, text, type ValibotTypeProvider } from '../http/schemas';
 import { sendOneTimeCode } from '../mail';
 import { currentOtp } from '../state/otp';
 import { checkAgainstNoAccount, verifyPassword } from '../state/passwords';
@@ -13,13 +13,15 @@ import { userTokenRecord } from './tokenRecords';
 
 const PASSWORD_MAX = 128;
 const CLIENT_INSTANCE_MAX = 200;
+const Deletion = fields({ password: text({ max: PASSWORD_MAX, trim: false }) });
 
 export function registerSession(app: FastifyInstance, ctx: SandboxContext): void {
   /** Not enveloped: a token record, or a refusal carrying a message. */
-  app.post('/api/signin', async (req, reply) => {
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+  const signin = { ...tokenScope(ctx, ANY_TOKEN), schema: { body: anyFields } };
+  api.post('/api/signin', signin, async (req, reply) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
-    const body = bodyOf(req, m);
+    const { body } = req;
     const campusId = body.campusId;
     const password = body.password;
     const instance = body.clientInstanceId;
@@ -81,9 +83,9 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
     return userTokenRecord(ctx, member, typeof instance === 'string' ? instance : undefined);
   });
 
-  app.post('/api/signout', async (req) => {
-    const caller = authenticateMember(ctx, req, ['user', 'unverified']);
-    if (caller.record.session) endSession(ctx, caller.record.session);
+  app.post('/api/signout', memberScope(ctx, PENDING_MEMBER), async (req) => {
+    const { session } = req.caller.record;
+    if (session) endSession(ctx, session);
     return ok(messages(req).signedOut, {});
   });
 
@@ -91,10 +93,11 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
    * Deletion keeps the purchases (receipts must be kept) but ends every session and payment
    * method; the account can come back only by verifying its e-mail address again.
    */
-  app.delete('/resource/user/delete', async (req) => {
+  const deletion = { ...memberScope(ctx, USER), schema: { body: Deletion } };
+  api.delete('/resource/user/delete', deletion, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, USER);
-    const password = text(bodyOf(req, m), 'password', m, { max: PASSWORD_MAX, trim: false });
+    const { member } = req;
+    const { password } = req.body;
     if (!(await verifyPassword(password, member.passwordHash)))
       throw new Refusal(CODE.INVALID, m.wrongPassword);
     member.isDeleted = true;

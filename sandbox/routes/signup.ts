@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE, SIGNUP_FINDING } from '../codes';
 import { CAMPUS_ID_MAX_LENGTH, EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '../constants';
-import { ANY_TOKEN, authenticate } from '../http/auth';
+import { ANY_TOKEN, tokenScope } from '../http/auth';
 import { messages, requestLang, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
-import { bodyOf, CAMPUS_ID_PATTERN, isEmail, queryOf, text, type Fields } from '../http/fields';
+import {
+  CAMPUS_ID_PATTERN,
+  fields,
+  isEmail,
+  text,
+  type ValibotTypeProvider,
+} from '../http/schemas';
 import type { Catalogue } from '../i18n';
 import { sendOneTimeCode } from '../mail';
 import { hashPassword, passwordMeetsRule } from '../state/passwords';
@@ -15,14 +21,20 @@ type Finding = { code: string; field: string; message: string };
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-function campusIdOf(fields: Fields, m: Catalogue): string {
-  const raw = fields.campusId;
-  const value = typeof raw === 'string' ? raw.trim().toUpperCase() : raw;
-  return text({ campusId: value }, 'campusId', m, {
-    max: CAMPUS_ID_MAX_LENGTH,
-    pattern: CAMPUS_ID_PATTERN,
-  });
-}
+const campusId = text({ max: CAMPUS_ID_MAX_LENGTH, pattern: CAMPUS_ID_PATTERN, upperCase: true });
+const names = {
+  firstName: text({ max: NAME_MAX_LENGTH }),
+  lastName: text({ max: NAME_MAX_LENGTH }),
+  campusId,
+};
+const Campus = fields({ campusId });
+const Email = fields({ emailId: text({ max: EMAIL_MAX_LENGTH }) });
+const Names = fields(names);
+const Signup = fields({
+  ...names,
+  emailId: text({ max: EMAIL_MAX_LENGTH }),
+  password: text({ trim: false, max: 128 }),
+});
 
 function accountExists(ctx: SandboxContext, campusId: string): boolean {
   return ctx.state.memberByCampusId(campusId) !== undefined;
@@ -57,46 +69,37 @@ function campusFindings(
   return findings;
 }
 
-function names(fields: Fields, m: Catalogue) {
-  return {
-    firstName: text(fields, 'firstName', m, { max: NAME_MAX_LENGTH }),
-    lastName: text(fields, 'lastName', m, { max: NAME_MAX_LENGTH }),
-    campusId: campusIdOf(fields, m),
-  };
-}
-
 export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/api/campus', async (req) => {
+  const anyToken = tokenScope(ctx, ANY_TOKEN);
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+
+  api.get('/api/campus', { ...anyToken, schema: { querystring: Campus } }, async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
-    const campusId = campusIdOf(queryOf(req), m);
+    const { campusId } = req.query;
     if (!ctx.state.campusPerson(campusId)) throw new Refusal(CODE.NOT_FOUND, m.campusUnknown);
     if (accountExists(ctx, campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken);
     return ok(m.campusAvailable, { campusId });
   });
 
-  app.post('/api/campus/email', async (req) => {
+  api.post('/api/campus/email', { ...anyToken, schema: { body: Email } }, async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
-    const emailId = text(bodyOf(req, m), 'emailId', m, { max: EMAIL_MAX_LENGTH });
+    const { emailId } = req.body;
     if (!isEmail(emailId)) throw new Refusal(CODE.INVALID, m.invalidEmail);
     if (ctx.state.memberByEmail(emailId)) throw new Refusal(CODE.CONFLICT, m.emailTaken);
     return ok(m.emailAvailable, { emailId });
   });
 
   /** Refusals carry either a list of findings or, with an empty `response`, a message. */
-  app.post('/api/customer/check', async (req) => {
+  const check = {
+    ...anyToken,
+    schema: { body: Names },
+    config: {
+      fieldRefusal: (message: string) => [{ code: SIGNUP_FINDING.REQUEST, field: '', message }],
+    },
+  };
+  api.post('/api/customer/check', check, async (req) => {
     const m = messages(req);
-    authenticate(ctx, req, ANY_TOKEN);
-    let input: ReturnType<typeof names>;
-    try {
-      input = names(bodyOf(req, m), m);
-    } catch (error) {
-      if (!(error instanceof Refusal)) throw error;
-      throw new Refusal(CODE.INVALID, error.message, [
-        { code: SIGNUP_FINDING.REQUEST, field: '', message: error.message },
-      ]);
-    }
+    const input = req.body;
     if (accountExists(ctx, input.campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken, '');
     const findings = campusFindings(
       ctx.state.campusPerson(input.campusId),
@@ -108,13 +111,11 @@ export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(m.customerCheckOk, { campusId: input.campusId });
   });
 
-  app.post('/api/signup', async (req) => {
+  api.post('/api/signup', { ...anyToken, schema: { body: Signup } }, async (req) => {
     const m = messages(req);
-    const caller = authenticate(ctx, req, ANY_TOKEN);
-    const body = bodyOf(req, m);
-    const input = names(body, m);
-    const emailId = text(body, 'emailId', m, { max: EMAIL_MAX_LENGTH });
-    const password = text(body, 'password', m, { trim: false, max: 128 });
+    const { caller } = req;
+    const input = req.body;
+    const { emailId, password } = input;
     if (!isEmail(emailId)) throw new Refusal(CODE.INVALID, m.invalidEmail);
     if (!passwordMeetsRule(password)) throw new Refusal(CODE.INVALID, m.weakPassword);
     if (accountExists(ctx, input.campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken);

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { CODE } from '../codes';
 import { EMAIL_MAX_LENGTH } from '../constants';
-import { authenticateMember, PENDING_MEMBER } from '../http/auth';
+import { memberScope, PENDING_MEMBER } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok, Refusal } from '../http/envelope';
-import { bodyOf, isEmail, text } from '../http/fields';
+import { anyFields, fields, isEmail, text, type ValibotTypeProvider } from '../http/schemas';
 import type { Catalogue } from '../i18n';
 import { resendOneTimeCode, sendOneTimeCode } from '../mail';
 import { checkOtp, otpLockedForMs } from '../state/otp';
@@ -46,12 +46,19 @@ function stillUnverified(member: Member, m: Catalogue): void {
   if (member.emailOtpVerified) throw new Refusal(CODE.CONFLICT, m.alreadyVerified);
 }
 
+const Otp = fields({ emailOtp: text({ pattern: OTP_PATTERN }) });
+const Email = fields({ emailId: text({ max: EMAIL_MAX_LENGTH }) });
+
 export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void {
+  const pending = memberScope(ctx, PENDING_MEMBER);
+  const api = app.withTypeProvider<ValibotTypeProvider>();
+
   /** A right code verifies the address (and brings a deleted account back) and signs in. */
-  app.post('/otp/verify', async (req) => {
+  api.post('/otp/verify', { ...pending, schema: { body: Otp } }, async (req) => {
     const m = messages(req);
-    const { member, record } = authenticateMember(ctx, req, PENDING_MEMBER);
-    const code = text(bodyOf(req, m), 'emailOtp', m, { pattern: OTP_PATTERN });
+    const { member } = req;
+    const { record } = req.caller;
+    const code = req.body.emailOtp;
     stillUnverified(member, m);
     takeOtp(ctx, member.customerId, 'verify', code, m);
     member.emailOtpVerified = true;
@@ -61,19 +68,18 @@ export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(m.otpVerified, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 
-  app.post('/otp/resend/email', async (req) => {
+  api.post('/otp/resend/email', { ...pending, schema: { body: anyFields } }, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
-    bodyOf(req, m);
+    const { member } = req;
     stillUnverified(member, m);
     resendOneTimeCode(ctx, member, 'verify', m);
     return ok(m.otpResent(member.emailId), {});
   });
 
-  app.post('/api/update/email', async (req) => {
+  api.post('/api/update/email', { ...pending, schema: { body: Email } }, async (req) => {
     const m = messages(req);
-    const { member } = authenticateMember(ctx, req, PENDING_MEMBER);
-    const emailId = text(bodyOf(req, m), 'emailId', m, { max: EMAIL_MAX_LENGTH });
+    const { member } = req;
+    const { emailId } = req.body;
     stillUnverified(member, m);
     if (member.isDeleted) throw new Refusal(CODE.NOT_ALLOWED, m.forbidden);
     if (!isEmail(emailId)) throw new Refusal(CODE.INVALID, m.invalidEmail);

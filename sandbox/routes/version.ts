@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ANY_TOKEN, authenticate } from '../http/auth';
+import { ANY_TOKEN, sentTokenScope } from '../http/auth';
 import { messages, type SandboxContext } from '../http/context';
 import { ok } from '../http/envelope';
 
@@ -8,8 +8,7 @@ export function registerVersion(app: FastifyInstance, ctx: SandboxContext): void
    * The splash asks before anyone has signed in, and then the app has no token to send; a
    * token that is sent is still checked.
    */
-  app.get('/version/getVersion', async (req) => {
-    if (req.headers.authorization !== undefined) authenticate(ctx, req, ANY_TOKEN);
+  app.get('/version/getVersion', sentTokenScope(ctx, ANY_TOKEN), async (req) => {
     const latest = { lvar: ctx.state.latestVersion };
     return ok(messages(req).versionOk, { vra: latest, vri: latest });
   });
