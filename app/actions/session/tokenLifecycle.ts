@@ -8,8 +8,10 @@ import { deviceInfo } from '../../native/deviceInfo';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, AppThunk } from '../../store/createAppStore';
 import { getAppVersion } from '../splash/versionActions';
+import { takeEarlyRenewal } from './earlyRenewal';
 import { tokenText, updatePublicToken, updateUserTokenInfo } from './loginCreators';
 import { logoutUser } from './logoutActions';
+import { refreshForm } from './refreshGrant';
 import {
   beginRenewal,
   noteTokenStored,
@@ -85,14 +87,6 @@ export const setUserTokenRenewalTimer =
     });
   };
 
-function refreshForm(refreshToken: string, clientInstanceId: string): FormData {
-  const form = new FormData();
-  form.append('grant_type', 'refresh_token');
-  form.append('clientInstanceId', clientInstanceId);
-  form.append('refresh_token', refreshToken);
-  return form;
-}
-
 /**
  * Exchanges the refresh token for a new user token. At start-up (initial) the answer signs in
  * with navigation and a failure signs out; as a renewal a verified answer only stores the new
@@ -111,8 +105,14 @@ export const callRefreshTokenApi =
     if (initial) {
       let answer: unknown;
       try {
-        const form = refreshForm(refreshToken, await deviceInfo.getUniqueId());
-        answer = await ApiClient.post(Endpoints.OAUTH, form, HEADER_MODE.CLIENT);
+        // The same request may already be on its way, sent while the splash was being drawn.
+        const early = takeEarlyRenewal();
+        answer = await (early ??
+          ApiClient.post(
+            Endpoints.OAUTH,
+            refreshForm(refreshToken, await deviceInfo.getUniqueId()),
+            HEADER_MODE.CLIENT,
+          ));
       } catch {
         await dispatch(logoutUser());
         return;
