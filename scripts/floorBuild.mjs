@@ -1,6 +1,15 @@
 // Builds one floor app of bench/floor/ in a scratch project beside this tree's packages and
-// Metro and Babel settings, so it is bundled exactly as the app is.
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// Metro and Babel settings (with the Babel plugins of babel/), so it is bundled exactly as the
+// app is.
+import {
+  copyFileSync,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,6 +25,7 @@ export function exportFloor(name, outputDir, port) {
     for (const file of ['metro.config.js', 'babel.config.js']) {
       copyFileSync(file, path.join(project, file));
     }
+    cpSync('babel', path.join(project, 'babel'), { recursive: true });
     copyFileSync(path.join('bench', 'floor', `${name}.tsx`), path.join(project, 'index.tsx'));
     writeFileSync(
       path.join(project, 'package.json'),
