@@ -194,6 +194,7 @@ export function figures(
       label: limit.label,
       latencyMs,
       cpuRate,
+      roundTrips: limit.roundTrips,
       roundTripsMs,
       ...('floorShare' in limit ? { floorShare: limit.floorShare(latencyMs) } : {}),
       floorMs,

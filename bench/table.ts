@@ -5,7 +5,8 @@ export type Figure = {
   label: string;
   latencyMs: number;
   cpuRate: number;
-  /** the figure's round trips at its latency */
+  /** the requests in a row the figure waits for, and their time at its latency */
+  roundTrips: number;
   roundTripsMs: number;
   /** the limit's share of F beyond the round trips, for a limit set against the floor */
   floorShare?: number;
@@ -67,7 +68,7 @@ export function feltTable(figures: readonly Figure[]): string {
 }
 
 const verdict = (over: boolean) => (over ? '**OVER**' : 'met');
-const trips = (figure: Figure) => (figure.roundTripsMs > 0 ? '2 RTT + ' : '');
+const trips = (figure: Figure) => (figure.roundTripsMs > 0 ? `${figure.roundTrips} RTT + ` : '');
 
 /**
  * One line per limit: the figure, F of its cell, the figure as its share of F (beyond its
@@ -92,8 +93,8 @@ export function limitsTable(
         `${trips(figure)}${figure.floorShare.toFixed(1)} F`,
         verdict(mid > figure.limitMs),
       ]);
-    } else if (figure.cpuRate === 4 && figure.roundTripsMs > 0) {
-      // The first shake's limit is set on the slow phone.
+    } else if (figure.cpuRate === 4 && figure.roundTrips > 0) {
+      // The first shake's limit is set on the slow phone, at every latency.
       const budget = figure.limitMs - figure.roundTripsMs;
       rows.push([
         `${figure.label}, ${where}`,
