@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaParts';
 
 /**
  * Build settings, checked once at load. Metro inlines EXPO_PUBLIC_* only when each

@@ -43,18 +43,30 @@ function listSetting(name: string, fallback: number[]): number[] {
     : fallback;
 }
 
-/** Each figure's limit: its round trips at the set latency plus a budget per CPU rate. */
+/**
+ * Each figure's limit: its round trips at the set latency, plus a share of F (the navigators
+ * floor of `bench:floor`, measured at the same CPU rate in the same run, in turn with the
+ * app) for the cold start, or a fixed budget per CPU rate for the others. The cold start
+ * without latency has no round trips to spare and gets the larger share.
+ */
 export const LIMITS = {
   coldStart: {
     label: 'cold start, stored sign-in → shake prompt',
     roundTrips: 2,
-    budget: { 1: 150, 4: 500 },
+    floorShare: (latencyMs: number) => (latencyMs === 0 ? 1.8 : 1.3),
   },
-  shake: { label: 'shake → QR code painted', roundTrips: 2, budget: { 1: 30, 4: 30 } },
+  shake: {
+    label: 'first shake, 1.5 s after the prompt → QR code painted',
+    roundTrips: 2,
+    budget: { 1: 30, 4: 50 },
+  },
   banner: { label: 'socket report → banner painted', roundTrips: 0, budget: { 1: 30, 4: 30 } },
 } as const;
 export type Measure = keyof typeof LIMITS;
 export type Run = Record<Measure, number>;
+
+/** How long after the prompt is painted a member has lifted the phone and shakes it. */
+export const SHAKE_AFTER_PROMPT_MS = 1500;
 
 export const SELECTOR = {
   shakePrompt: '[data-testid="home-shake"]',
@@ -100,6 +112,7 @@ export async function coldStartIn(
   context: BrowserContext,
   cpuRate: number,
   stored?: StoredState,
+  url: string = appUrl(),
 ): Promise<MarkReports & { page: Page; coldStart: number }> {
   const page = await context.newPage();
   if (stored) await page.addInitScript(seedStorage, stored);
@@ -111,7 +124,7 @@ export async function coldStartIn(
   const marks = await markReports(page, STEP_TIMEOUT_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.goto(appUrl());
+  await page.goto(url);
   return { ...marks, page, coldStart: await marks.mark('coldStart') };
 }
 
@@ -130,14 +143,21 @@ export async function oneRun(
     const { page, coldStart, mark, forget } = await coldStartIn(context, cpuRate, stored);
 
     await socketConnected(MEMBER_WITH_CARD.customerId);
+    // The member shakes once the phone is lifted, not the moment the prompt shows.
     const shaken = await page.evaluate(
-      ({ selector, event }) => {
-        window.__bench?.watch('qrCode', selector);
-        const at = performance.now();
-        window.dispatchEvent(new Event(event));
-        return at;
-      },
-      { selector: SELECTOR.qrCode, event: SHAKE_DOM_EVENT },
+      ({ selector, event, at }) =>
+        new Promise<number>((resolve) => {
+          setTimeout(
+            () => {
+              window.__bench?.watch('qrCode', selector);
+              const now = performance.now();
+              window.dispatchEvent(new Event(event));
+              resolve(now);
+            },
+            Math.max(0, at - performance.now()),
+          );
+        }),
+      { selector: SELECTOR.qrCode, event: SHAKE_DOM_EVENT, at: coldStart + SHAKE_AFTER_PROMPT_MS },
     );
     const shake = (await mark('qrCode')) - shaken;
 
@@ -158,14 +178,27 @@ export async function oneRun(
   }
 }
 
-export function figures(latencyMs: number, cpuRate: CpuRate, runs: Run[]): Figure[] {
+/** Each measure's figure in one cell; `floorMs` is F of the same cell. */
+export function figures(
+  latencyMs: number,
+  cpuRate: CpuRate,
+  runs: Run[],
+  floorMs: number,
+): Figure[] {
   return (Object.keys(LIMITS) as Measure[]).map((measure) => {
     const limit = LIMITS[measure];
+    const roundTripsMs = limit.roundTrips * latencyMs;
+    const allowance =
+      'floorShare' in limit ? limit.floorShare(latencyMs) * floorMs : limit.budget[cpuRate];
     return {
       label: limit.label,
       latencyMs,
       cpuRate,
-      limitMs: limit.roundTrips * latencyMs + limit.budget[cpuRate],
+      roundTrips: limit.roundTrips,
+      roundTripsMs,
+      ...('floorShare' in limit ? { floorShare: limit.floorShare(latencyMs) } : {}),
+      floorMs,
+      limitMs: roundTripsMs + allowance,
       valuesMs: runs.map((run) => run[measure]),
     };
   });

@@ -71,8 +71,12 @@ async function main(): Promise<void> {
     ];
   });
   rows.push([
-    'the cold start’s limit at latency 0',
-    ...CPU_RATES.map((cpuRate) => `${LIMITS.coldStart.budget[cpuRate]} ms`),
+    'the app’s cold start limit at latency 0',
+    ...CPU_RATES.map((cpuRate) => {
+      const floor = values.get(`navigators ×${cpuRate}`);
+      const share = LIMITS.coldStart.floorShare(0);
+      return floor?.length ? `${share} F = ${(share * median(floor)).toFixed(0)} ms` : `${share} F`;
+    }),
   ]);
   process.stdout.write(
     `\nCold start at latency 0: median (min) of ${ROUNDS * RUNS} runs each, taken in turn\n\n` +

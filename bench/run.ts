@@ -14,6 +14,7 @@ import { asReturningDevice, signInToHome } from '../e2e/harness/session';
 import { compressedSize } from '../sandbox/static';
 import { countBytes, type ByteCount } from './bytes';
 import {
+  coldStartIn,
   CPU_RATES,
   figures,
   LATENCIES_MS,
@@ -28,7 +29,7 @@ import {
   type Run,
 } from './felt';
 import { startSandbox } from './sandboxProcess';
-import { bytesTable, feltTable, type Figure } from './table';
+import { bytesTable, feltTable, limitsTable, median, type Figure, type ScriptSize } from './table';
 
 /** A first visit on a device that has chosen its language: sign-in until the home tab. */
 async function firstVisit(browser: Browser): Promise<ByteCount> {
@@ -52,15 +53,30 @@ function scriptFiles(webRoot: string): string[] {
     .map((name) => path.join(folder, name));
 }
 
+/** One cold start of the navigators floor, timed to the same prompt text as the app. */
+async function floorColdStart(browser: Browser, cpuRate: number, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    return (await coldStartIn(context, cpuRate, undefined, url)).coldStart;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const webRoot = process.env.BENCH_WEB_ROOT;
   const port = Number(process.env.E2E_PORT);
-  if (!webRoot || !Number.isInteger(port)) {
+  const floorRoot = process.env.BENCH_FLOOR_ROOT;
+  const floorPort = Number(process.env.BENCH_FLOOR_PORT);
+  if (!webRoot || !Number.isInteger(port) || !floorRoot || !Number.isInteger(floorPort)) {
     throw new Error('Run the benchmark through `npm run bench`, which builds the app first.');
   }
+  const floorUrl = `http://localhost:${floorPort}`;
   const felt: Figure[] = [];
   let visit: ByteCount | undefined;
   const browser = await launchBrowser();
+  // The floor's files come without latency, which is added to backend calls only.
+  const floorSandbox = await startSandbox(floorPort, floorRoot, 0);
   try {
     for (const latencyMs of LATENCIES_MS) {
       const sandbox = await startSandbox(port, webRoot, latencyMs);
@@ -68,12 +84,17 @@ async function main(): Promise<void> {
         let stored = await storedSignIn(browser);
         for (const cpuRate of CPU_RATES) {
           const runs: Run[] = [];
+          const floor: number[] = [];
+          // The floor and the app in turn, run by run, so the machine's load falls on both alike.
           for (let i = 0; i <= RUNS; i += 1) {
+            const floorMs = await floorColdStart(browser, cpuRate, floorUrl);
             const result = await oneRun(browser, cpuRate, stored);
             stored = result.stored;
-            if (i > 0) runs.push(result.run);
+            if (i === 0) continue;
+            floor.push(floorMs);
+            runs.push(result.run);
           }
-          felt.push(...figures(latencyMs, cpuRate, runs));
+          felt.push(...figures(latencyMs, cpuRate, runs, median(floor)));
           process.stderr.write(`measured latency ${latencyMs} ms, CPU ×${cpuRate}\n`);
         }
         if (latencyMs === 0) visit = await firstVisit(browser);
@@ -82,10 +103,11 @@ async function main(): Promise<void> {
       }
     }
   } finally {
+    await floorSandbox.stop();
     await browser.close();
   }
 
-  const scripts = scriptFiles(webRoot).map((file) => {
+  const scripts: ScriptSize[] = scriptFiles(webRoot).map((file) => {
     const body = readFileSync(file);
     return {
       name: path.basename(file),
@@ -101,6 +123,10 @@ async function main(): Promise<void> {
     feltTable(felt),
     '',
     bytesTable(scripts, visit),
+    '',
+    `Limits: each median beside F, the navigators floor at the same CPU rate, measured in turn with the app`,
+    '',
+    limitsTable(felt, scripts, visit),
     '',
   ];
   process.stdout.write(out.join('\n'));

@@ -1,13 +1,23 @@
 import type { ByteCount } from './bytes';
 
-/** One measured figure: every run's value and what it may take. */
+/** One measured figure: every run's value, F of its cell, and what it may take. */
 export type Figure = {
   label: string;
   latencyMs: number;
   cpuRate: number;
+  /** the requests in a row the figure waits for, and their time at its latency */
+  roundTrips: number;
+  roundTripsMs: number;
+  /** the limit's share of F beyond the round trips, for a limit set against the floor */
+  floorShare?: number;
+  /** F: the navigators floor's median cold start in the same cell */
+  floorMs: number;
   limitMs: number;
   valuesMs: number[];
 };
+
+/** The byte limits of the browser build and of a first visit. */
+export const BYTE_LIMITS = { jsGzip: 450e3, jsRaw: 1.8e6, firstVisitWire: 1e6 } as const;
 
 export type ScriptSize = { name: string; raw: number; gzip: number; br: number };
 
@@ -44,6 +54,7 @@ export function feltTable(figures: readonly Figure[]): string {
       figure.label,
       `${figure.latencyMs} ms`,
       `×${figure.cpuRate}`,
+      ms(figure.floorMs),
       ms(figure.limitMs),
       ms(mid),
       ms(Math.min(...figure.valuesMs)),
@@ -51,9 +62,64 @@ export function feltTable(figures: readonly Figure[]): string {
     ];
   });
   return markdown(
-    ['what a member feels', 'latency', 'CPU', 'limit', 'median', 'min', '÷ limit'],
+    ['what a member feels', 'latency', 'CPU', 'F', 'limit', 'median', 'min', '÷ limit'],
     rows,
   );
+}
+
+const verdict = (over: boolean) => (over ? '**OVER**' : 'met');
+const trips = (figure: Figure) => (figure.roundTripsMs > 0 ? `${figure.roundTrips} RTT + ` : '');
+
+/**
+ * One line per limit: the figure, F of its cell, the figure as its share of F (beyond its
+ * round trips) or over its budget, and whether it is within the limit.
+ */
+export function limitsTable(
+  figures: readonly Figure[],
+  scripts: readonly ScriptSize[],
+  visit: ByteCount | undefined,
+): string {
+  const rows: string[][] = [];
+  for (const figure of figures) {
+    const mid = median(figure.valuesMs);
+    const beyond = mid - figure.roundTripsMs;
+    const where = `${figure.latencyMs} ms, ×${figure.cpuRate}`;
+    if (figure.floorShare !== undefined) {
+      rows.push([
+        `${figure.label}, ${where}`,
+        ms(mid),
+        ms(figure.floorMs),
+        `${trips(figure)}${(beyond / figure.floorMs).toFixed(2)} F`,
+        `${trips(figure)}${figure.floorShare.toFixed(1)} F`,
+        verdict(mid > figure.limitMs),
+      ]);
+    } else if (figure.cpuRate === 4 && figure.roundTrips > 0) {
+      // The first shake's limit is set on the slow phone, at every latency.
+      const budget = figure.limitMs - figure.roundTripsMs;
+      rows.push([
+        `${figure.label}, ${where}`,
+        ms(mid),
+        ms(figure.floorMs),
+        `${trips(figure)}${ms(beyond)} (${(beyond / budget).toFixed(2)} of the budget)`,
+        `${trips(figure)}${ms(budget)}`,
+        verdict(mid > figure.limitMs),
+      ]);
+    }
+  }
+  const sum = (key: 'raw' | 'gzip') => scripts.reduce((total, s) => total + s[key], 0);
+  const bytes = (label: string, value: number, limit: number) =>
+    rows.push([
+      label,
+      kb(value),
+      '',
+      (value / limit).toFixed(2),
+      kb(limit),
+      verdict(value > limit),
+    ]);
+  bytes('browser JS, gzip', sum('gzip'), BYTE_LIMITS.jsGzip);
+  bytes('browser JS, raw', sum('raw'), BYTE_LIMITS.jsRaw);
+  if (visit) bytes('first visit, on the wire', visit.total.wire, BYTE_LIMITS.firstVisitWire);
+  return markdown(['limit', 'median', 'F', 'as its ratio', 'limit', ''], rows);
 }
 
 export function bytesTable(scripts: readonly ScriptSize[], visit: ByteCount | undefined): string {

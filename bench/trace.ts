@@ -7,12 +7,19 @@
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { appUrl, launchBrowser } from '../e2e/harness/browser';
-import { phoneContext, STEP_TIMEOUT_MS, storedSignIn } from './felt';
-import { markReports } from './marks';
+import { SHAKE_DOM_EVENT } from '../app/native/shakeDomEvent';
+import {
+  phoneContext,
+  SELECTOR,
+  SHAKE_AFTER_PROMPT_MS,
+  STEP_TIMEOUT_MS,
+  storedSignIn,
+} from './felt';
+import { markReports, type MarkReports } from './marks';
 import { installProbe, readStorage, seedStorage, type StoredState } from './probe';
 import { startSandbox } from './sandboxProcess';
 
@@ -297,6 +304,40 @@ function moments(events: TraceEvent[], navigationStartUs: number, marks: Record<
   return found.sort((a, b) => a[1] - b[1]);
 }
 
+/**
+ * The first shake, as the bench takes it (1.5 s after the prompt), profiled on its own: how long
+ * until the code is painted, and the CPU time by module in between.
+ */
+async function firstShake(
+  cdp: CDPSession,
+  page: Page,
+  promptAt: number,
+  reports: MarkReports,
+  sources: BundleSources,
+  navigationStartUs: number,
+  file: string,
+): Promise<string> {
+  await page.evaluate(
+    (at) => new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now()))),
+    promptAt + SHAKE_AFTER_PROMPT_MS,
+  );
+  await cdp.send('Profiler.start');
+  const shaken = await page.evaluate(
+    ({ selector, event }) => {
+      window.__bench?.watch('qrCode', selector);
+      const at = performance.now();
+      window.dispatchEvent(new Event(event));
+      return at;
+    },
+    { selector: SELECTOR.qrCode, event: SHAKE_DOM_EVENT },
+  );
+  const painted = await reports.mark('qrCode');
+  const profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  writeFileSync(file, JSON.stringify(profile));
+  const cpu = cpuByModule(profile, sources, shaken, painted, navigationStartUs);
+  return `${painted.toFixed(1).padStart(8)}  first shake → QR code   ← ${(painted - shaken).toFixed(1)} ms, ${cpu}`;
+}
+
 async function oneTrace(
   browser: Browser,
   cpuRate: number,
@@ -329,6 +370,15 @@ async function oneTrace(
     const nav = events.find((event) => event.name === 'navigationStart' && event.args?.data);
     const navigationStartUs = nav?.ts ?? events[0]?.ts ?? 0;
     const steps = moments(events, navigationStartUs, marks);
+    const shake = await firstShake(
+      cdp,
+      page,
+      marks.shakePrompt ?? 0,
+      reports,
+      sources,
+      navigationStartUs,
+      path.join(out, `first-shake-cpu${cpuRate}-latency${LATENCY_MS}.cpuprofile`),
+    );
     const stepLines = steps.map(([label, at], i) => {
       const before = steps[i - 1];
       const cpu =
@@ -342,7 +392,7 @@ async function oneTrace(
     if (profile) writeFileSync(file.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
     process.stdout.write(
       `\n== cold start, CPU ×${cpuRate}, latency ${LATENCY_MS} ms (${file})\n` +
-        `${stepLines.join('\n')}\n\n${timeline(events, navigationStartUs, marks)}\n`,
+        `${stepLines.join('\n')}\n${shake}\n\n${timeline(events, navigationStartUs, marks)}\n`,
     );
     return page.evaluate(readStorage);
   } finally {

@@ -55,8 +55,12 @@ async function exchange(
   }
 }
 
-async function attempt(url: string, options: ApiRequestOptions): Promise<Outcome> {
-  if (!isOnline()) return { kind: 'offline', status: HTTP_CODE.NO_INTERNET };
+async function attempt(
+  url: string,
+  options: ApiRequestOptions,
+  online: () => boolean,
+): Promise<Outcome> {
+  if (!online()) return { kind: 'offline', status: HTTP_CODE.NO_INTERNET };
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race settles the call even when the transport ignores the abort.
@@ -108,7 +112,12 @@ function formBody(body: unknown): string | FormData | undefined {
 }
 
 /** Runs one call as a promise that resolves with the parsed answer or rejects with an ApiError. */
-function run(url: string, method: HttpMethod, build: () => ApiRequestOptions): Promise<unknown> {
+function run(
+  url: string,
+  method: HttpMethod,
+  build: () => ApiRequestOptions,
+  online: () => boolean = isOnline,
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
     let options: ApiRequestOptions;
     try {
@@ -119,8 +128,18 @@ function run(url: string, method: HttpMethod, build: () => ApiRequestOptions): P
       reject(mapFailure(undefined, url));
       return;
     }
-    void ApiClient.callApi(url, options, resolve, reject);
+    void ApiClient.callApi(url, options, resolve, reject, online);
   });
+}
+
+const connectedNow = () => true;
+
+function postOptions(body: unknown, mode: number): ApiRequestOptions {
+  return {
+    method: 'POST',
+    headers: httpHeader(mode),
+    body: mode === HEADER_MODE.CLIENT ? formBody(body) : jsonText(body),
+  };
 }
 
 /** All traffic with the backend's REST interface and the store gateway. */
@@ -136,11 +155,15 @@ export class ApiClient {
 
   /** In mode 2 the body is form data and goes as it is; otherwise as JSON text. */
   static post(path: string, body: unknown, mode: number = HEADER_MODE.USER) {
-    return run(restBaseUrl() + path, 'POST', () => ({
-      method: 'POST',
-      headers: httpHeader(mode),
-      body: mode === HEADER_MODE.CLIENT ? formBody(body) : jsonText(body),
-    }));
+    return run(restBaseUrl() + path, 'POST', () => postOptions(body, mode));
+  }
+
+  /**
+   * As `post`, for a call made before the first connectivity report has reached the store:
+   * the caller has just taken a reading of its own, and it said connected.
+   */
+  static postConnected(path: string, body: unknown, mode: number = HEADER_MODE.USER) {
+    return run(restBaseUrl() + path, 'POST', () => postOptions(body, mode), connectedNow);
   }
 
   static put(path: string, body: unknown, mode: number = HEADER_MODE.USER) {
@@ -177,10 +200,11 @@ export class ApiClient {
     options: ApiRequestOptions,
     onSuccess: (value: unknown) => void,
     onFailure: (error: ApiError) => void,
+    online: () => boolean = isOnline,
   ): Promise<void> {
     let outcome: Outcome;
     try {
-      outcome = await attempt(url, options);
+      outcome = await attempt(url, options, online);
     } catch (error) {
       outcome = { kind: 'no-answer', error };
     }

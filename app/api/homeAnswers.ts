@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../schemaParts';
 
 import type { PaymentAccountRecord, PaymentCardDetails } from '../actions/home/homeTypes';
 import {

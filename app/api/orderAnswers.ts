@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../schemaParts';
 
 import type { OrderItemRecord, OrderRecord, RepeatTransaction } from '../actions/order/orderTypes';
 import { field, finiteNumber, listOf, reader, recordOf, type Schema } from './answerReading';

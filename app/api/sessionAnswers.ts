@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../schemaParts';
 
 import type { CustomerRecord } from '../store/loggedInUserDetailsState';
 import { field, finiteNumber, reader, recordOf, someText, type Schema } from './answerReading';

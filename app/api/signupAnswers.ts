@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../schemaParts';
 
 import { field, reader, recordOf } from './answerReading';
 import { customerRecord, tokenEntries, tokenParts } from './sessionAnswers';

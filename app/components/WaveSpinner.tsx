@@ -1,19 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { COLOR } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
 import { USE_NATIVE_DRIVER } from '../native/animationDriver';
-
-const BAR_COUNT = 5;
-/** One bar's rise and fall; the bars start one after another to make the wave. */
-const WAVE_PERIOD_MS = 1200;
-const BAR_DELAY_MS = 100;
+import { BAR_COUNT, BAR_DELAY_MS, barBox, WAVE_LOW, WAVE_PERIOD_MS, WaveRow } from './waveMotion';
 
 type Props = { size?: number; color?: string; testID?: string };
 
 /** A row of bars that rise and fall in turn: the activity spinner used across the app. */
 export function WaveSpinner({ size = 40, color = COLOR.WHITE, testID }: Props) {
-  const values = useRef(Array.from({ length: BAR_COUNT }, () => new Animated.Value(0.4))).current;
+  const values = useRef(
+    Array.from({ length: BAR_COUNT }, () => new Animated.Value(WAVE_LOW)),
+  ).current;
 
   useEffect(() => {
     const loops = values.map((value, index) =>
@@ -27,7 +24,7 @@ export function WaveSpinner({ size = 40, color = COLOR.WHITE, testID }: Props) {
             useNativeDriver: USE_NATIVE_DRIVER,
           }),
           Animated.timing(value, {
-            toValue: 0.4,
+            toValue: WAVE_LOW,
             duration: WAVE_PERIOD_MS / 4,
             easing: Easing.inOut(Easing.ease),
             useNativeDriver: USE_NATIVE_DRIVER,
@@ -40,30 +37,14 @@ export function WaveSpinner({ size = 40, color = COLOR.WHITE, testID }: Props) {
     return () => loops.forEach((loop) => loop.stop());
   }, [values]);
 
-  const barWidth = size / (BAR_COUNT * 1.6);
   return (
-    <View
-      testID={testID}
-      role="progressbar"
-      aria-label={Messages.MESSAGE.SETTINGS_LOADING_TXT}
-      style={[styles.row, { width: size, height: size }]}
-    >
+    <WaveRow size={size} testID={testID}>
       {values.map((value, index) => (
         <Animated.View
           key={index}
-          style={{
-            width: barWidth,
-            height: size,
-            borderRadius: barWidth / 2,
-            backgroundColor: color,
-            transform: [{ scaleY: value }],
-          }}
+          style={{ ...barBox(size, color), transform: [{ scaleY: value }] }}
         />
       ))}
-    </View>
+    </WaveRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

@@ -25,3 +25,15 @@ export function subscribeConnectivity(listener: ConnectivityListener): () => voi
     if (connected !== undefined) listener(connected);
   });
 }
+
+/**
+ * One reading of whether the device is connected now, without subscribing: false when the
+ * system does not know yet or cannot say.
+ */
+export async function readConnected(): Promise<boolean> {
+  try {
+    return connectedOf(await NetInfo.fetch()) === true;
+  } catch {
+    return false;
+  }
+}

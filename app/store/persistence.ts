@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../schemaParts';
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import { isRecord } from '../api/records';

@@ -18,6 +18,17 @@ const app = createAppStore({
 export const store = app.store;
 export const persist = app.persist;
 
+/** Settles once both stored records are back (or found empty or unreadable). */
+export const restored = new Promise<void>((resolve) => {
+  const check = () => {
+    if (!persist.getState().bootstrapped) return;
+    unsubscribe();
+    resolve();
+  };
+  const unsubscribe = persist.subscribe(check);
+  check();
+});
+
 // The restore has only just started, so this is the initial, absent preference: German.
 chooseCatalogueAtLoad(store.getState().deviceState.prefLanguage);
 bindApiState(store.getState);

@@ -9,8 +9,10 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, AppThunk } from '../../store/createAppStore';
 import { hideSpinner, updateErrorMessage } from '../splash/splashState';
 import { getAppVersion } from '../splash/versionActions';
+import { takeEarlyRenewal } from './earlyRenewal';
 import { tokenText, updatePublicToken, updateUserTokenInfo } from './loginCreators';
 import { logoutUser } from './logoutActions';
+import { refreshForm } from './refreshGrant';
 import {
   beginRenewal,
   noteTokenStored,
@@ -86,14 +88,6 @@ export const setUserTokenRenewalTimer =
     });
   };
 
-function refreshForm(refreshToken: string, clientInstanceId: string): FormData {
-  const form = new FormData();
-  form.append('grant_type', 'refresh_token');
-  form.append('clientInstanceId', clientInstanceId);
-  form.append('refresh_token', refreshToken);
-  return form;
-}
-
 /** The first status that means the server, not the request, failed. */
 const SERVER_TROUBLE = 500;
 
@@ -133,8 +127,14 @@ export const callRefreshTokenApi =
     if (initial) {
       let answer: unknown;
       try {
-        const form = refreshForm(refreshToken, await deviceInfo.getUniqueId());
-        answer = await ApiClient.post(Endpoints.OAUTH, form, HEADER_MODE.CLIENT);
+        // The same request may already be on its way, sent while the splash was being drawn.
+        const early = takeEarlyRenewal();
+        answer = await (early ??
+          ApiClient.post(
+            Endpoints.OAUTH,
+            refreshForm(refreshToken, await deviceInfo.getUniqueId()),
+            HEADER_MODE.CLIENT,
+          ));
       } catch (failure) {
         if (leavesSignInStored(failure)) {
           dispatch(offerStartUpReload(failure));

@@ -8,6 +8,7 @@ import { BiometricPrompt, PasscodeAuth, type UnifiedAuthCode } from '../../nativ
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk, RootState } from '../../store/createAppStore';
 import { biometricPromptConfig } from '../device/deviceActions';
+import { dropEarlyRenewal } from '../session/earlyRenewal';
 import { callRefreshTokenApi } from '../session/tokenLifecycle';
 import { hideSpinner, showSpinner, updateErrorMessage } from './splashState';
 import { getAppVersion } from './versionActions';
@@ -152,6 +153,7 @@ export const checkMinimumVersion =
       await dispatch(loadRefreshToken(onNews));
       return;
     }
+    dropEarlyRenewal();
     dispatch(updateErrorMessage(Messages.MESSAGE.NO_INTERNET));
     dispatch(hideSpinner());
   };

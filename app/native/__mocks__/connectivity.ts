@@ -14,6 +14,9 @@ export const subscribeConnectivity = jest.fn((listener: ConnectivityListener) =>
   });
 });
 
+/** A one-off reading, as the early start-up renewal takes it: connected unless a test says not. */
+export const readConnected = jest.fn(async () => true);
+
 /** Sends one report to every current subscriber. */
 export function reportConnectivity(connected: boolean): void {
   for (const listener of [...listeners]) listener(connected);
@@ -25,10 +28,12 @@ export function connectivitySubscriberCount(): number {
 
 export function resetConnectivityMock(): void {
   listeners.clear();
+  readConnected.mockImplementation(async () => true);
 }
 
 export type ConnectivityMock = {
   subscribeConnectivity: typeof subscribeConnectivity;
+  readConnected: typeof readConnected;
   reportConnectivity: typeof reportConnectivity;
   connectivitySubscriberCount: typeof connectivitySubscriberCount;
   resetConnectivityMock: typeof resetConnectivityMock;

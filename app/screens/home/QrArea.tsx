@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -182,8 +182,17 @@ function rowContent({
  * when what it is given changes: the home state changes more often than what this shows.
  */
 export const QrArea = memo(function QrArea(props: Props) {
-  // Ready for the first shake: the area is up long before a member shakes.
-  useEffect(() => whenIdle(() => warmUpEntryCode(QR_ERROR_LEVEL)), []);
+  // Ready for the first shake: the area is up long before a member shakes. Not while the
+  // first check runs: its answer would wait behind the encoder, and the prompt with it.
+  const settled = props.row !== QR_AREA.LOADING;
+  const warmed = useRef(false);
+  useEffect(() => {
+    if (!settled || warmed.current) return undefined;
+    return whenIdle(() => {
+      warmUpEntryCode(QR_ERROR_LEVEL);
+      warmed.current = true;
+    });
+  }, [settled]);
   // The code fills the whole box; the frame only surrounds the other contents.
   if (props.row === QR_AREA.QR_CODE) {
     return (

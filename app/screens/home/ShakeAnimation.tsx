@@ -1,15 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { COLOR } from '../../constants/Constants';
 import { USE_NATIVE_DRIVER } from '../../native/animationDriver';
-
-/** One rock of the phone to the left, to the right and back. */
-export const SHAKE_LOOP_MS = 900;
-/** The phone rests this long between two rocks, so the picture reads as "shake", not "wobble". */
-const SHAKE_REST_MS = 700;
-const TILT = '14deg';
+import { SHAKE_LOOP_MS, SHAKE_REST_MS, ShakeStage, TILT_STEPS } from './shakeMotion';
 
 type Props = { size: number };
 
@@ -34,23 +29,14 @@ export function ShakeAnimation({ size }: Props) {
   }, [clock]);
 
   const rotate = clock.interpolate({
-    inputRange: [0, 0.25, 0.5, 0.75, 1],
-    outputRange: ['0deg', `-${TILT}`, TILT, `-${TILT}`, '0deg'],
+    inputRange: TILT_STEPS.map(([share]) => share),
+    outputRange: TILT_STEPS.map(([, deg]) => `${deg}deg`),
   });
   return (
-    <View
-      testID="home-shakeAnimation"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      style={styles.stage}
-    >
+    <ShakeStage>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Icon name="cellphone" size={size} color={COLOR.THEME_COLOR} />
       </Animated.View>
-    </View>
+    </ShakeStage>
   );
 }
-
-const styles = StyleSheet.create({
-  stage: { alignItems: 'center', justifyContent: 'center' },
-});

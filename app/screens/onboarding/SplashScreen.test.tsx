@@ -97,7 +97,7 @@ describe('SplashScreen with the integrity check asked ahead', () => {
     'an answer already in (compromised $compromised) decides in the first drawing',
     async ({ compromised, startsUp }) => {
       integrity.setCompromised(compromised);
-      checkIntegrityAhead();
+      void checkIntegrityAhead();
       await act(async () => undefined);
       const testStore = await restoredStore();
 
@@ -115,7 +115,7 @@ describe('SplashScreen with the integrity check asked ahead', () => {
     integrity.integrity.isCompromised.mockImplementationOnce(
       () => new Promise<boolean>((resolve) => (answer = resolve)),
     );
-    checkIntegrityAhead();
+    void checkIntegrityAhead();
     await renderWithStore(<SplashScreen />, { testStore: await restoredStore() });
     expect(connectivity.subscribeConnectivity).not.toHaveBeenCalled();
 

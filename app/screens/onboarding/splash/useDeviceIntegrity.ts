@@ -19,7 +19,7 @@ function ask(): Promise<IntegrityStatus> {
  * opens next takes this answer instead of asking again, and when it has already come the
  * splash starts up in its first drawing rather than one drawing later.
  */
-export function checkIntegrityAhead(): void {
+export function checkIntegrityAhead(): Promise<IntegrityStatus> {
   const started: Answer = { pending: ask() };
   started.pending.then(
     (status) => {
@@ -29,6 +29,7 @@ export function checkIntegrityAhead(): void {
     () => undefined,
   );
   ahead = started;
+  return started.pending;
 }
 
 /** Asks the device integrity check once, when the splash is created, unless it was asked ahead. */

@@ -1,0 +1,110 @@
+import { ApiClient } from '../../api/ApiClient';
+import { Endpoints } from '../../api/Endpoints';
+import { HEADER_MODE } from '../../api/httpHeader';
+import { readUserToken } from '../../api/sessionAnswers';
+import { SETTINGS_PREF } from '../../constants/Constants';
+import { readConnected } from '../../native/connectivity';
+import { deviceInfo } from '../../native/deviceInfo';
+import type { AppThunk, RootState } from '../../store/createAppStore';
+import { updateUserTokenInfo } from './loginCreators';
+import { refreshForm } from './refreshGrant';
+
+/*
+ * The start-up renewal of a stored sign-in, sent while the first screen is still being drawn.
+ * The splash sends it only once it is on screen and connectivity has reported, a round trip
+ * later than need be on a slow phone. When nothing can keep the splash from sending it, it is
+ * sent as soon as the stored state is back, and the splash's sign-in step takes the answer
+ * already on its way instead of asking again. Only one renewal ever goes out at start.
+ */
+
+type Early = { phase: 'open' } | { phase: 'sent'; answer: Promise<unknown> } | { phase: 'closed' };
+
+let early: Early = { phase: 'open' };
+
+/**
+ * What the splash decides from the stored state before it renews: a stored sign-in, a stored
+ * language (no language dialog), and no owner unlock asked for (no prompt that could fail).
+ */
+function splashWillRenew(state: RootState): boolean {
+  const { prefLanguage, prefTouchID } = state.deviceState;
+  return (
+    Boolean(state.loggedInUserDetailsState.loggedInUserRefreshToken) &&
+    prefLanguage !== undefined &&
+    prefTouchID !== SETTINGS_PREF.ENABLE
+  );
+}
+
+/**
+ * Sends the start-up renewal now, once the restore is done, when the splash is certain to send
+ * it: besides the stored state, the device must be sound (`deviceSound`, the integrity check
+ * asked ahead) and a connectivity reading must say connected, or the splash sends nothing.
+ *
+ * The token endpoint rotates the refresh token and refuses the old one from then on, so a
+ * rotated token is kept the moment it arrives, whatever becomes of the answer: a start-up that
+ * ends elsewhere must not leave the member with a spent token.
+ */
+export const sendRenewalEarly =
+  (deviceSound: Promise<boolean>): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (early.phase !== 'open' || !splashWillRenew(getState())) return;
+    const [sound, connected, clientInstanceId] = await Promise.all([
+      deviceSound,
+      readConnected(),
+      deviceInfo.getUniqueId(),
+    ]);
+    const state = getState();
+    const refreshToken = state.loggedInUserDetailsState.loggedInUserRefreshToken;
+    // The splash may have sent its own meanwhile, or found the device offline.
+    if (early.phase !== 'open' || !sound || !connected || !refreshToken) return;
+    if (!splashWillRenew(state)) return;
+    const answer = ApiClient.postConnected(
+      Endpoints.OAUTH,
+      refreshForm(refreshToken, clientInstanceId),
+      HEADER_MODE.CLIENT,
+    );
+    early = { phase: 'sent', answer };
+    answer.then(
+      (raw) => {
+        const token = readUserToken(raw);
+        const held = getState().loggedInUserDetailsState;
+        if (!token || token.refresh_token === refreshToken) return;
+        if (held.loggedInUserRefreshToken !== refreshToken) return;
+        // Only the refresh token changes; persistence writes it to protected storage.
+        dispatch(
+          updateUserTokenInfo(
+            held.customerId,
+            held.paymentAccount,
+            held.loggedInUserToken,
+            token.refresh_token,
+            held.loggedInUserDetails,
+            held.supportRedirectMail,
+          ),
+        );
+      },
+      // The splash's sign-in step meets the failure when it takes the answer.
+      () => undefined,
+    );
+  };
+
+/**
+ * The answer of the renewal sent early, for the splash's sign-in step, or undefined when none
+ * was sent. Either way no renewal is sent early after this.
+ */
+export function takeEarlyRenewal(): Promise<unknown> | undefined {
+  const taken = early;
+  early = { phase: 'closed' };
+  return taken.phase === 'sent' ? taken.answer : undefined;
+}
+
+/**
+ * The start-up stopped before its sign-in step (no connection): nothing acts on an answer sent
+ * early, and a later reload asks afresh, with the rotated token if one came.
+ */
+export function dropEarlyRenewal(): void {
+  early = { phase: 'closed' };
+}
+
+/** For tests: a new run, in which a renewal may be sent early again. */
+export function resetEarlyRenewal(): void {
+  early = { phase: 'open' };
+}
