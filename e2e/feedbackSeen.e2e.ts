@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { t, type Lang } from '../sandbox/i18n';
 import { injectFault, openAccountTab, openRow } from './harness/account';
 import { MEMBER } from './harness/members';
-import { snackbarSays } from './harness/seen';
+import { expectSeen, snackbarSays } from './harness/seen';
 import type { DeviceLanguage } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, VISIBLE } from './harness/waits';
@@ -23,6 +23,8 @@ const TEXTS = {
     selectProduct: 'Select a product to initiate refund',
     refundDone: 'Refund request successfully processed.',
     profileFailed: 'Unable to update profile. Try again',
+    // The browser has no owner check; it words the refusal as Android does.
+    touchIdRefused: 'Use TouchID to access the application',
   },
   de: {
     paymentFailed: 'Die Einrichtung der Zahlungsmethode ist fehlgeschlagen.',
@@ -30,6 +32,7 @@ const TEXTS = {
     selectProduct: 'Wähle ein Produkt aus, um eine Erstattung zu beantragen',
     refundDone: 'Dein Erstattungsantrag wurde erfolgreich übermittelt.',
     profileFailed: 'Dein Profil konnte nicht aktualisiert werden. Versuche es noch einmal.',
+    touchIdRefused: 'Bitte Touch ID zum Einloggen benutzen',
   },
 } as const;
 
@@ -56,6 +59,8 @@ describe.each(LANGUAGES)('in %s', (lang, language) => {
       const payment = page.frameLocator('[data-testid="payment-frame"]');
       await payment.getByTestId('payment-refuse').click(VISIBLE);
       await snackbarSays(page, text.paymentFailed);
+      // Above the button along the bottom edge, not over it.
+      await expectSeen(page.getByTestId('addFurtherCards'));
       await page.getByTestId('paymentCardHeader-back').click();
       await page.getByTestId('paymentCardScreen').waitFor(GONE);
 
@@ -81,6 +86,9 @@ describe.each(LANGUAGES)('in %s', (lang, language) => {
   test('the profile, password and feedback screens and the deletion dialog show their snackbars where they are seen', async () => {
     await journey(`snackbars on account screens (${lang})`, async (page) => {
       await openSettings(page, MEMBER.withCard.campusId, language);
+      // Touch ID cannot be turned on here: the refusal is the app's own, in its language.
+      await page.getByTestId('settings-touchId').click();
+      await snackbarSays(page, text.touchIdRefused);
       await openRow(page, 'settings-account', 'accountScreen');
 
       // An answer without its envelope: the profile's own fallback text.

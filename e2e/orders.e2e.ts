@@ -4,7 +4,7 @@ import { MEMBER } from './harness/members';
 import { sandboxCall } from './harness/sandboxApi';
 import { signInThroughForm } from './harness/session';
 import { journeyFile } from './harness/suite';
-import { GONE, VISIBLE } from './harness/waits';
+import { GONE, VISIBLE, untilPressesTaken } from './harness/waits';
 import { expectSeen } from './harness/seen';
 
 /** The seeded member with 14 purchases: every status, 1 to 5 items, today and older. */
@@ -42,6 +42,7 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 }
 
 async function swipeLeft(page: Page, card: Locator): Promise<void> {
+  await untilPressesTaken(page);
   const box = await card.boundingBox();
   if (!box) throw new Error('the card is not on screen');
   const y = box.y + box.height / 2;

@@ -44,7 +44,27 @@ export async function expectSeen(
         }
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
+        // The hit test skips what takes no touches (a banner that lets presses through is still
+        // seen): for the look, the element, its ancestors and its content take them.
+        const touchless = [
+          element,
+          ...element.querySelectorAll('*'),
+          ...(function ancestors(node: Element | null): Element[] {
+            return node ? [node, ...ancestors(node.parentElement)] : [];
+          })(element.parentElement),
+        ].filter(
+          (node): node is HTMLElement =>
+            node instanceof HTMLElement && window.getComputedStyle(node).pointerEvents === 'none',
+        );
+        const kept = touchless.map((node) => node.style.getPropertyValue('pointer-events'));
+        const keptPriority = touchless.map((node) =>
+          node.style.getPropertyPriority('pointer-events'),
+        );
+        touchless.forEach((node) => node.style.setProperty('pointer-events', 'auto', 'important'));
         const top = document.elementFromPoint(x, y);
+        touchless.forEach((node, index) =>
+          node.style.setProperty('pointer-events', kept[index] ?? '', keptPriority[index] ?? ''),
+        );
         if (!top) return `nothing is drawn at its centre (${where})`;
         if (element === top || element.contains(top)) return undefined;
         // The point may hit the control that holds the element (a button around its label), as long
@@ -62,7 +82,12 @@ export async function expectSeen(
       }
       return elements.map((element) => whyNotSeen(element) ?? null);
     });
-    if (reasons.some((one) => one === null)) return;
+    const seenAt = reasons.indexOf(null);
+    if (seenAt >= 0) {
+      // A wait that ends is where the accessibility audit looks at the page: so does this one.
+      await target.nth(seenAt).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      return;
+    }
     if (reasons.length > 0) reason = reasons[0] ?? reason;
     if (Date.now() > deadline) throw new Error(`Not seen: ${String(target)}: ${reason}.`);
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
