@@ -7,6 +7,7 @@ import { TEXT } from './harness/accountTexts';
 import { MEMBER } from './harness/members';
 import { journeyFile } from './harness/suite';
 import { GONE, pollUntil, VISIBLE } from './harness/waits';
+import { expectTextSeen, snackbarSays } from './harness/seen';
 
 const { campusId: CAMPUS_ID, customerId: CUSTOMER_ID } = MEMBER.withCard;
 const PROBLEM_OPTION = 2;
@@ -47,7 +48,7 @@ test('a member sends feedback of type "Problem" and the sandbox receives it', as
 
     await openRow(page, 'contact-feedback', 'feedbackScreen');
     await page.getByTestId('feedback-submit').click();
-    await page.getByTestId('feedback-error').getByText('Feedback is required.').waitFor(VISIBLE);
+    await expectTextSeen(page.getByTestId('feedback-error'), 'Feedback is required.');
 
     await page.getByTestId('feedback-type').click();
     // The open chooser is scanned here, and names the list it opened.
@@ -58,7 +59,7 @@ test('a member sends feedback of type "Problem" and the sandbox receives it', as
     await option.click();
     await page.getByTestId('feedback-message').fill('  The door\nsticks at the exit.  ');
     await page.getByTestId('feedback-submit').click();
-    await page.getByTestId('snackbar').getByText(t('en').feedbackThanks).waitFor(VISIBLE);
+    await snackbarSays(page, t('en').feedbackThanks);
     await page.getByTestId('feedbackScreen').waitFor(GONE);
     await page.getByTestId('contactScreen').waitFor(VISIBLE);
 

@@ -7,6 +7,7 @@ import { MEMBER } from './harness/members';
 import { SEED_PASSWORD, signInThroughForm } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { VISIBLE } from './harness/waits';
+import { expectTextSeen, snackbarSays } from './harness/seen';
 
 const { campusId: CAMPUS_ID, customerId: CUSTOMER_ID } = MEMBER.withCard;
 const NEW_PASSWORD = 'Kivo#2025x';
@@ -18,9 +19,6 @@ async function openAccountScreen(page: Page): Promise<void> {
   await openRow(page, 'more-settings', 'settingsScreen');
   await openRow(page, 'settings-account', 'accountScreen');
 }
-
-const snackbar = (page: Page, text: string) =>
-  page.getByTestId('snackbar').getByText(text).waitFor(VISIBLE);
 
 async function logOut(page: Page): Promise<void> {
   // The tab shows where it was left; a second tap takes it back to its menu.
@@ -40,7 +38,7 @@ test('a member edits the first name', async () => {
 
     await page.getByTestId('updateProfile-firstName').fill('  Augusta ');
     await page.getByTestId('updateProfile-submit').click();
-    await snackbar(page, TEXT.en.PROFILE_UPDATED);
+    await snackbarSays(page, TEXT.en.PROFILE_UPDATED);
     await page.getByTestId('updateProfileScreen').waitFor({ state: 'detached', ...VISIBLE });
     expect((await memberAtSandbox(CUSTOMER_ID)).name).toMatch(/^Augusta /);
 
@@ -60,12 +58,12 @@ test('a member changes the password and signs in again with the new one', async 
     await page.getByTestId('changePassword-password').fill(NEW_PASSWORD);
     await page.getByTestId('changePassword-retype').fill(NEW_PASSWORD);
     await page.getByTestId('changePassword-submit').click();
-    await snackbar(page, t('en').oldPasswordWrong);
+    await snackbarSays(page, t('en').oldPasswordWrong);
     expect(await page.getByTestId('changePassword-password').inputValue()).toBe(NEW_PASSWORD);
 
     await page.getByTestId('changePassword-old').fill(SEED_PASSWORD);
     await page.getByTestId('changePassword-submit').click();
-    await snackbar(page, TEXT.en.PASSWORD_UPDATED);
+    await snackbarSays(page, TEXT.en.PASSWORD_UPDATED);
     await page.getByTestId('accountScreen').waitFor(VISIBLE);
     await page.getByTestId('changePasswordScreen').waitFor({ state: 'detached', ...VISIBLE });
 
@@ -93,11 +91,8 @@ test('a member deletes the account after a wrong password, and its sign-in no lo
 
     await page.getByTestId('deletePopup-password').fill('Wrong#2024');
     await page.getByTestId('deletePopup-delete').click();
-    await page
-      .getByTestId('deletePopup-password-error')
-      .getByText(t('en').wrongPassword)
-      .waitFor(VISIBLE);
-    await snackbar(page, t('en').wrongPassword);
+    await expectTextSeen(page.getByTestId('deletePopup-password-error'), t('en').wrongPassword);
+    await snackbarSays(page, t('en').wrongPassword);
     expect(await dialog.isVisible()).toBe(true);
     expect((await memberAtSandbox(CUSTOMER_ID)).deleted).toBe(false);
 

@@ -12,6 +12,7 @@ import { TEXT } from './harness/accountTexts';
 import { MEMBER } from './harness/members';
 import { journeyFile } from './harness/suite';
 import { pollUntil, VISIBLE } from './harness/waits';
+import { expectTextSeen, snackbarSays } from './harness/seen';
 
 const { campusId: CAMPUS_ID, customerId: CUSTOMER_ID } = MEMBER.withCard;
 /** Long enough to look at the screen while the language request is held up. */
@@ -34,7 +35,7 @@ test('a refused language change keeps English; an accepted one turns the screens
 
     await injectFault({ path: 'resource/user/language', kind: 'code', responseCode: 1, times: 1 });
     await page.getByTestId('language-german').click();
-    await page.getByTestId('snackbar').getByText('Injected refusal.').waitFor(VISIBLE);
+    await snackbarSays(page, 'Injected refusal.');
     expect(await headerTitle(page, 'languageScreen')).toBe(TEXT.en.LANGUAGE);
     expect(await page.getByTestId('language-english').getAttribute('aria-checked')).toBe('true');
     expect((await memberAtSandbox(CUSTOMER_ID)).language).toBe('en');
@@ -49,19 +50,13 @@ test('a refused language change keeps English; an accepted one turns the screens
     await page.getByTestId('language-german-busy').waitFor(VISIBLE);
     expect(await headerTitle(page, 'languageScreen')).toBe(TEXT.en.LANGUAGE);
 
-    await page
-      .getByTestId('languageScreen-header-title')
-      .getByText(TEXT.de.LANGUAGE)
-      .waitFor(VISIBLE);
+    await expectTextSeen(page.getByTestId('languageScreen-header-title'), TEXT.de.LANGUAGE);
     await clearFaults();
     expect(await page.getByTestId('language-german').getAttribute('aria-checked')).toBe('true');
     expect((await memberAtSandbox(CUSTOMER_ID)).language).toBe('de');
 
     await page.getByTestId('languageScreen-header-back').click();
-    await page
-      .getByTestId('settingsScreen-header-title')
-      .getByText(TEXT.de.SETTINGS)
-      .waitFor(VISIBLE);
+    await expectTextSeen(page.getByTestId('settingsScreen-header-title'), TEXT.de.SETTINGS);
     expect(await page.getByTestId('settings-languageName').textContent()).toBe(TEXT.de.GERMAN);
   });
 });
@@ -93,7 +88,7 @@ test('logging out from the menu asks first; cancelled, nothing happens', async (
   await journey('logout', async (page) => {
     await openAccountTab(page, CAMPUS_ID);
     await page.getByTestId('more-logout').click();
-    await page.getByTestId('alert-dialog').getByText(TEXT.en.LOGOUT_QUESTION).waitFor(VISIBLE);
+    await expectTextSeen(page.getByTestId('alert-dialog'), TEXT.en.LOGOUT_QUESTION);
     await page.getByTestId('alert-dialog').getByText(TEXT.en.CANCEL, { exact: true }).click();
     await page.getByTestId('alert-dialog').waitFor({ state: 'detached', ...VISIBLE });
     expect(await page.getByTestId('moreScreen').isVisible()).toBe(true);

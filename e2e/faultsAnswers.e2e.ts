@@ -5,7 +5,6 @@ import {
   clearFaults,
   putFaults,
   shakeUntilEntryCode,
-  snackbarSays,
   waitForSockets,
 } from './harness/faults';
 import { MEMBER } from './harness/members';
@@ -13,6 +12,7 @@ import { sandboxCall } from './harness/sandboxApi';
 import { openSignInForm, SEED_PASSWORD, signInToHome } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, VISIBLE } from './harness/waits';
+import { expectSeen, expectTextSeen, snackbarSays } from './harness/seen';
 
 /** The app's English failure texts. */
 const TEXT = {
@@ -66,7 +66,7 @@ describe.each(BROKEN)('with %s', (name, fault) => {
       await signInToHome(page, MEMBER.withMethodsAndPurchases.campusId);
       await putFaults({ rules: [{ path: PATH.purchases, ...fault }] });
       await page.getByTestId('tab-orderTab').click();
-      await page.getByTestId('snackbar').waitFor(VISIBLE);
+      await expectSeen(page.getByTestId('snackbar'));
       await expectNothingLoading(page);
 
       await clearFaults();
@@ -82,7 +82,7 @@ describe.each(BROKEN)('with %s', (name, fault) => {
       await page.getByTestId('home-shake').waitFor(VISIBLE);
       await putFaults({ rules: [{ path: PATH.entryCode, ...fault }] });
       await shake(page);
-      await page.getByTestId('snackbar').waitFor(VISIBLE);
+      await expectSeen(page.getByTestId('snackbar'));
       await expectNothingLoading(page);
       await page.getByTestId('home-shake').waitFor(VISIBLE);
 
@@ -98,7 +98,7 @@ describe.each(BROKEN)('with %s', (name, fault) => {
       await putFaults({ rules: [{ path: PATH.paymentList, ...fault }] });
       await page.getByTestId('home-configurePayment').click();
       await page.getByTestId('paymentCardScreen').waitFor(VISIBLE);
-      await page.getByTestId('snackbar').waitFor(VISIBLE);
+      await expectSeen(page.getByTestId('snackbar'));
       await expectNothingLoading(page);
       // Adding a method is still offered.
       await page.getByTestId('klarnaAdd').waitFor(VISIBLE);
@@ -149,7 +149,7 @@ test('a signed-in call refused as unauthorised ends on the sign-in choice after 
     await putFaults({ rules: [{ path: PATH.purchases, kind: 'status', status: 401 }] });
     await page.getByTestId('tab-orderTab').click();
     const alert = page.getByTestId('alert-dialog');
-    await alert.getByText(TEXT.sessionExpired).waitFor(VISIBLE);
+    await expectTextSeen(alert, TEXT.sessionExpired);
     await expectNothingLoading(page);
 
     await alert.getByTestId('alert-button-0').click();

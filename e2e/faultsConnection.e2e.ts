@@ -7,7 +7,6 @@ import {
   openSockets,
   setVisibility,
   shakeUntilEntryCode,
-  snackbarSays,
   waitForSockets,
 } from './harness/faults';
 import { MEMBER } from './harness/members';
@@ -16,6 +15,7 @@ import { REFRESH_TOKEN_ENTRY } from './harness/secretsAudit';
 import { openSignInForm, SEED_PASSWORD, signInToHome } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, pollUntil, VISIBLE } from './harness/waits';
+import { expectSeen, snackbarSays } from './harness/seen';
 
 const { campusId: CAMPUS_ID, customerId: CUSTOMER_ID } = MEMBER.withCard;
 /** The sandbox's access tokens live an hour; the app renews them five minutes before. */
@@ -76,7 +76,7 @@ async function checkoutShowsBanner(page: Page): Promise<void> {
   await sandboxCall('simulator/api/checkout', {
     body: { customerId: CUSTOMER_ID, basket: BASKET },
   });
-  await page.getByTestId('topBanner').filter({ hasText: m.noteNewOrderTitle }).waitFor(VISIBLE);
+  await expectSeen(page.getByTestId('topBanner').filter({ hasText: m.noteNewOrderTitle }));
   await expectNothingLoading(page);
 }
 

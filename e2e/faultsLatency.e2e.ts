@@ -4,6 +4,7 @@ import { MEMBER } from './harness/members';
 import { SEED_PASSWORD, startReturningDevice, waitForStoredSignIn } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, VISIBLE } from './harness/waits';
+import { expectSeen } from './harness/seen';
 
 /** A slow network: every call of the backend takes this much longer. */
 const LATENCY_MS = 2000;
@@ -36,7 +37,7 @@ test('on a slow network every step shows that it is loading, then its result', a
     await page.getByTestId('orderRow-0').click();
     await page.getByTestId('receiptHead').waitFor(VISIBLE);
     await page.getByTestId('receipt-email').click();
-    await page.getByTestId('snackbar').waitFor(VISIBLE);
+    await expectSeen(page.getByTestId('snackbar'));
     await expectNothingLoading(page);
     await page.getByTestId('orderDetailHeader-back').click();
     await page.getByTestId('orderDetailScreen').waitFor(GONE);

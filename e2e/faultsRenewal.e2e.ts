@@ -8,6 +8,7 @@ import { REFRESH_TOKEN_ENTRY } from './harness/secretsAudit';
 import { signInToHome } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, VISIBLE } from './harness/waits';
+import { expectTextSeen } from './harness/seen';
 
 const { campusId: CAMPUS_ID } = MEMBER.withCard;
 /** The sandbox's access tokens live an hour; the app renews them five minutes before. */
@@ -72,7 +73,7 @@ test('a refresh token revoked by a replay ends the session after its alert, and 
     expect(((await answer.json()) as { error?: string }).error).toBe('invalid_grant');
 
     const alert = page.getByTestId('alert-dialog');
-    await alert.getByText(SESSION_EXPIRED).waitFor(VISIBLE);
+    await expectTextSeen(alert, SESSION_EXPIRED);
     await expectNothingLoading(page);
     // The refusal is final: no retry while the alert waits for the member.
     await page.clock.fastForward(WELL_PAST_EVERY_RETRY);

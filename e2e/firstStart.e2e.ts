@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './harness/browser';
 import { journeyFile } from './harness/suite';
 import { SCREEN_TIMEOUT_MS } from './harness/waits';
+import { expectTextSeen } from './harness/seen';
 
 /** The guide's pages before its last one, each left with "Next". */
 const GUIDE_PAGES_BEFORE_LAST = 7;
@@ -18,7 +19,7 @@ async function openLanguageDialog(page: Page): Promise<void> {
 
 async function pickEnglishAndProceed(page: Page): Promise<void> {
   await page.getByTestId('language-English').click();
-  await page.getByText('Language Selection').waitFor();
+  await expectTextSeen(page, 'Language Selection');
   await page.getByTestId('language-proceed').click();
 }
 
@@ -36,16 +37,16 @@ test('a first start restores the stored state and lands on the splash scene', as
 test('a new member picks English, reads the news and the guide, and reaches the choice', async () => {
   await journey('first start to the choice', async (page) => {
     await openLanguageDialog(page);
-    await page.getByText('Sprachauswahl').waitFor();
+    await expectTextSeen(page, 'Sprachauswahl');
     expect(await page.getByTestId('language-proceed').textContent()).toBe('Weiter');
 
     await pickEnglishAndProceed(page);
     await page.getByTestId('newsSheet').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    await page.getByText('New Payment Option!').waitFor();
+    await expectTextSeen(page, 'New Payment Option!');
     await page.getByTestId('news-gotIt').click();
 
     await page.getByTestId('welcomeScreen').waitFor();
-    await page.getByText('kivomat App').waitFor();
+    await expectTextSeen(page, 'kivomat App');
     await page.getByTestId('welcome-introduction').click();
 
     await page.getByTestId('guideScreen').waitFor();

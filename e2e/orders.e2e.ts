@@ -4,7 +4,8 @@ import { MEMBER } from './harness/members';
 import { sandboxCall } from './harness/sandboxApi';
 import { signInThroughForm } from './harness/session';
 import { journeyFile } from './harness/suite';
-import { GONE, VISIBLE } from './harness/waits';
+import { GONE, VISIBLE, untilPressesTaken } from './harness/waits';
+import { expectSeen } from './harness/seen';
 
 /** The seeded member with 14 purchases: every status, 1 to 5 items, today and older. */
 const { campusId: CAMPUS_ID } = MEMBER.withMethodsAndPurchases;
@@ -41,6 +42,7 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 }
 
 async function swipeLeft(page: Page, card: Locator): Promise<void> {
+  await untilPressesTaken(page);
   const box = await card.boundingBox();
   if (!box) throw new Error('the card is not on screen');
   const y = box.y + box.height / 2;
@@ -90,7 +92,7 @@ test('a member pages through all purchases, e-mails an invoice and claims one it
     const invoiceId = (await page.getByTestId('receipt-orderNumber-value').textContent()) ?? '';
     expect(invoiceId).not.toBe('');
     await page.getByTestId('receipt-email').click();
-    await page.getByTestId('snackbar').waitFor(VISIBLE);
+    await expectSeen(page.getByTestId('snackbar'));
     const mails = await sandboxCall<unknown[]>('__sandbox/mails');
     expect(JSON.stringify(mails)).toContain(invoiceId);
     await page.getByTestId('orderDetailHeader-back').click();

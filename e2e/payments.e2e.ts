@@ -13,6 +13,7 @@ import { MEMBER } from './harness/members';
 import { signInToHome, waitForStoredSignIn } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, VISIBLE } from './harness/waits';
+import { expectSeen } from './harness/seen';
 
 const MEMBER_WITHOUT_PAYMENT = MEMBER.withoutPayment;
 /** Klarna (default) and two cards, 0005 and 1234. */
@@ -95,7 +96,7 @@ test('a member chooses the default method and removes others, through both popup
     expect(await page.getByTestId('defaultPaymentPopup-title').textContent()).toBe(TEXT.setDefault);
     await page.getByTestId('defaultPaymentPopup-confirm').click();
     const banner = page.getByTestId('paymentSuccessBanner');
-    await banner.waitFor(VISIBLE);
+    await expectSeen(banner);
     expect(await banner.textContent()).toContain(TEXT.cardDefault);
     expect(await banner.textContent()).toContain('**** **** **** 1234');
     expect(await page.getByTestId('card-1-radio').getAttribute('aria-checked')).toBe('true');

@@ -5,6 +5,7 @@ import { oneTimeCode } from './harness/sandboxApi';
 import { openSignInForm } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { SCREEN_TIMEOUT_MS } from './harness/waits';
+import { expectTextSeen } from './harness/seen';
 
 /** A verified member without a payment method. */
 const { campusId: CAMPUS_ID } = MEMBER.withoutPayment;
@@ -37,7 +38,7 @@ test('a member recovers a forgotten password and lands on the home tab', async (
     await page.getByTestId('setPassword-password').fill(NEW_PASSWORD);
     await page.getByTestId('setPassword-retype').fill('Other#2025x');
     await page.getByTestId('setPassword-update').click();
-    await page.getByText('The passwords are not matching').waitFor();
+    await expectTextSeen(page, 'The passwords are not matching');
 
     await page.getByTestId('setPassword-retype').fill(NEW_PASSWORD);
     await page.getByTestId('setPassword-update').click();
@@ -50,7 +51,7 @@ test('a lower-case Campus ID is refused; leaving the recovery starts it afresh',
     await openRecovery(page);
     await page.getByTestId('forgotPassword-campusId').fill(CAMPUS_ID.toLowerCase());
     await page.getByTestId('forgotPassword-reset').click();
-    await page.getByText('Valid campus id is required.').waitFor();
+    await expectTextSeen(page, 'Valid campus id is required.');
 
     await askForCode(page, CAMPUS_ID);
     await page.getByTestId('forgotPassword-backToLogin').click();

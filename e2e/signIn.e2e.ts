@@ -5,6 +5,7 @@ import { MEMBER } from './harness/members';
 import { openSignInForm, SEED_PASSWORD, waitForStoredSignIn } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { SCREEN_TIMEOUT_MS } from './harness/waits';
+import { expectTextSeen } from './harness/seen';
 
 const VERIFIED_MEMBER = MEMBER.withCard;
 const UNVERIFIED_MEMBER = MEMBER.unverified;
@@ -36,7 +37,7 @@ test('a wrong password shows the backend’s message and stays on the form', asy
   await journey('sign-in wrong password', async (page) => {
     await openSignIn(page);
     await signIn(page, VERIFIED_MEMBER.campusId, 'Wrong#2024');
-    await page.getByText(t('en').signinFailed).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await expectTextSeen(page, t('en').signinFailed);
     expect(await page.getByTestId('signInScreen').isVisible()).toBe(true);
     expect(await page.getByTestId('homeScreen').count()).toBe(0);
   });

@@ -2,6 +2,7 @@ import { oneTimeCode } from './harness/sandboxApi';
 import { startReturningDevice } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { SCREEN_TIMEOUT_MS } from './harness/waits';
+import { snackbarSays } from './harness/seen';
 
 /** In the campus directory, without an account yet. */
 const NEWCOMER = {
@@ -43,10 +44,7 @@ test('a newcomer signs up, verifies the address with the code and lands on the h
 
     // Nothing is sent before the agreement is ticked.
     await page.getByTestId('signUp-submit').click();
-    await page
-      .getByTestId('snackbar')
-      .getByText('Please read and accept the data protection.')
-      .waitFor();
+    await snackbarSays(page, 'Please read and accept the data protection.');
     await page.getByTestId('signUp-agree').click();
     await page.getByTestId('signUp-submit').click();
 

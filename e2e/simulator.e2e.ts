@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { AppClient } from '../sandbox/test/client';
 import { appUrl } from './harness/browser';
 import { MEMBER } from './harness/members';
 import { sandboxCall } from './harness/sandboxApi';
@@ -117,5 +118,43 @@ test('Reset puts the seeded members back and says so', async () => {
     await page.getByTestId('page-feedback').filter({ hasText: 'seeded state' }).waitFor(VISIBLE);
     expect(await purchasesOf(customerId)).toHaveLength(seeded);
     await pollUntil(async () => (await options.count()) === seeded, 'The page kept the purchase.');
+  });
+});
+
+test('a card keeps its latest results in words, refuses a Confirm with nothing pending and follows name changes', async () => {
+  await journey('simulator results', async (page) => {
+    await openSimulator(page);
+    const card = page.getByTestId(`member-${campusId}`);
+    const methodsBefore = await card.getByText('Payment:').textContent();
+
+    // Nothing is pending: "Confirm" says so and gives the member no card.
+    await card.getByTestId(`payment-confirm-${campusId}`).click();
+    const answer = card.getByTestId(`feedback-payment-${campusId}`);
+    await answer.filter({ hasText: 'no payment set-up pending' }).waitFor(VISIBLE);
+    expect(await answer.getAttribute('class')).toContain('error');
+    await card.getByTestId(`payment-existing-${campusId}`).click();
+    await answer.filter({ hasText: /card ending \d{4} is already registered/ }).waitFor(VISIBLE);
+    expect(await card.getByText('Payment:').textContent()).toBe(methodsBefore);
+
+    // Both answers stay on the card, newest first.
+    const results = card.getByTestId(`results-${campusId}`).locator('li');
+    await pollUntil(
+      async () => (await results.count()) === 2,
+      'The card did not keep both results.',
+    );
+    expect(await results.nth(0).textContent()).toContain('already registered');
+    expect(await results.nth(1).textContent()).toContain('no payment set-up pending');
+
+    // The member renames themself in the app: the card follows.
+    const client = new AppClient(`${appUrl()}/`);
+    const { auth, customer } = await client.signIn(campusId);
+    await client.put('resource/user/details', {
+      token: auth,
+      body: { firstName: 'Augusta', lastName: customer.lastName },
+    });
+    await card
+      .getByTestId(`member-name-${campusId}`)
+      .filter({ hasText: `${campusId} · Augusta ` })
+      .waitFor(VISIBLE);
   });
 });

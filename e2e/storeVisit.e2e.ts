@@ -7,6 +7,7 @@ import { sandboxCall } from './harness/sandboxApi';
 import { signInToHome, waitForStoredSignIn } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { pollUntil, VISIBLE } from './harness/waits';
+import { expectSeen, snackbarSays } from './harness/seen';
 
 const MEMBER_WITH_CARD = MEMBER.withCard;
 const BLACKLISTED_MEMBER = MEMBER.blacklisted.campusId;
@@ -45,7 +46,7 @@ async function waitForSocket(customerId: string): Promise<void> {
 /** The top banner once it shows `title`, and its background colour. */
 async function bannerWith(page: Page, title: string): Promise<{ banner: Locator; color: string }> {
   const banner = page.getByTestId('topBanner').filter({ hasText: title });
-  await banner.waitFor(VISIBLE);
+  await expectSeen(banner);
   const color = await banner.evaluate((element) => getComputedStyle(element).backgroundColor);
   return { banner, color };
 }
@@ -96,10 +97,7 @@ test('a blacklisted member sees the blocked text and the customer service link',
     await page.getByTestId('home-blacklisted').waitFor(VISIBLE);
     // This browser has no mail program: the member is told rather than left waiting.
     await page.getByTestId('home-customerService').click();
-    await page
-      .getByTestId('snackbar')
-      .getByText('Your device could not send e-mail.', { exact: false })
-      .waitFor(VISIBLE);
+    await snackbarSays(page, 'Your device could not send e-mail.');
     await shake(page);
     expect(await page.getByTestId('home-qrCode').count()).toBe(0);
   });

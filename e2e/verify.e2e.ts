@@ -5,6 +5,7 @@ import { oneTimeCode } from './harness/sandboxApi';
 import { signInThroughForm } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { SCREEN_TIMEOUT_MS } from './harness/waits';
+import { expectSeen, expectTextSeen, snackbarSays } from './harness/seen';
 
 /** Seeded with an unverified address and a code waiting. */
 const UNVERIFIED = MEMBER.unverified;
@@ -32,13 +33,13 @@ test('an unverified member is led to the verification and lands on the home tab'
     // A short code is refused on the device.
     await page.getByTestId('verifyOTP-code').fill('123');
     await page.getByTestId('verifyOTP-verify').click();
-    await page.getByText('Valid one-time password is required.').waitFor();
+    await expectTextSeen(page, 'Valid one-time password is required.');
 
     // A wrong code is refused by the backend, and the screen stays.
     const code = await waitingCode(UNVERIFIED.campusId);
     await page.getByTestId('verifyOTP-code').fill(wrongCode(code));
     await page.getByTestId('verifyOTP-verify').click();
-    await page.getByTestId('snackbar').waitFor();
+    await expectSeen(page.getByTestId('snackbar'));
     expect(await page.getByTestId('verifyOTPScreen').isVisible()).toBe(true);
 
     await page.getByTestId('verifyOTP-code').fill(code);
@@ -53,11 +54,11 @@ test('a member asks for the code again and corrects the address before verifying
 
     const first = await waitingCode(UNVERIFIED.campusId);
     await page.getByTestId('verifyOTP-resend').click();
-    await page.getByTestId('snackbar').getByText(UNVERIFIED.email, { exact: false }).waitFor();
+    await snackbarSays(page, UNVERIFIED.email);
     expect(await waitingCode(UNVERIFIED.campusId)).not.toBe(first);
 
     await page.getByTestId('verifyOTP-editEmail').click();
-    await page.getByTestId('alert-dialog').getByText('Do you want to edit the Email ID?').waitFor();
+    await expectTextSeen(page.getByTestId('alert-dialog'), 'Do you want to edit the Email ID?');
     await page.getByTestId('alert-button-0').click();
     await page.getByTestId('verifyOTP-editCard').waitFor();
 

@@ -1,5 +1,6 @@
 import { MEMBER } from './harness/members';
 import { signInToHome } from './harness/session';
+import { expectSeen } from './harness/seen';
 import { journeyFile } from './harness/suite';
 import { VISIBLE } from './harness/waits';
 
@@ -49,6 +50,30 @@ test('on a laptop window the app is a phone-wide column, the entry code fits, th
       expect(box.x).toBeGreaterThanOrEqual(column.x);
       expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
       expect(complaints).toEqual([]);
+    },
+    { viewport: LAPTOP },
+  );
+});
+
+test('on a laptop window the payment page’s close button sits on the page, inside the column', async () => {
+  await journey(
+    'wide window payment',
+    async (page) => {
+      await signInToHome(page, MEMBER.withoutPayment.campusId);
+      await page.getByTestId('home-configurePayment').click(VISIBLE);
+      await page.getByTestId('cardAdd-link').click(VISIBLE);
+      const close = page.getByTestId('payment-close');
+      await expectSeen(close);
+      const frame = await page.getByTestId('payment-frame').boundingBox();
+      const button = await close.boundingBox();
+      expect(frame && button).toBeTruthy();
+      if (!frame || !button) return;
+      expect(frame.width).toBeLessThanOrEqual(COLUMN_MAX_WIDTH);
+      expect(button.x).toBeGreaterThanOrEqual(frame.x);
+      expect(button.x + button.width).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(button.y).toBeGreaterThanOrEqual(frame.y);
+      await close.click();
+      await page.getByTestId('payment-overlay').waitFor({ state: 'detached', ...VISIBLE });
     },
     { viewport: LAPTOP },
   );

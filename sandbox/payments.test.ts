@@ -379,21 +379,39 @@ describe('payment methods, the payment component and store entry', () => {
     expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
-  it('completes or fails a pending set-up from the simulator', async () => {
+  it('completes a pending set-up from the simulator, in words, and confirms none that is not pending', async () => {
     const clara = await app.signIn('KV1003');
     expect(clara.customer).toMatchObject({ ccPaymentInitiationStatus: true });
     const socket = await app.connectedSocket(clara.auth);
     try {
+      const confirmed = nextEvent(socket, 'notification/1003');
+      const stored = await app.sim('payment', { customerId: '1003', outcome: 'confirm' });
+      expect(stored.body.response_message).toBe('KV1003: card ending 4242 stored.');
+      expect(await confirmed).toMatchObject({ type: 'paymentConfig', paymentAccount: true });
+
+      // Nothing is pending any more: "Confirm" says so rather than giving the member a method.
+      const again = await app.sim('payment', {
+        customerId: '1003',
+        outcome: 'confirm',
+        kind: 'klarna',
+      });
+      expect(again.body.response_code).not.toBe(0);
+      expect(again.body.response_message).toBe(
+        'KV1003 has no payment set-up pending: start one in the app ("Add Now") first.',
+      );
+      const methods = await app.get('resource/user/payment/methods/getactive', {
+        token: clara.auth,
+      });
+      expect(JSON.stringify(methods.body.response)).not.toContain('klarna');
+
+      // A failure can still be reported, and says what it left.
       const failed = nextEvent(socket, 'notification/1003');
-      await app.sim('payment', { customerId: '1003', outcome: 'fail' });
+      const refused = await app.sim('payment', { customerId: '1003', outcome: 'fail' });
+      expect(refused.body.response_message).toBe('KV1003: payment set-up failed, nothing stored.');
       expect(await failed).toMatchObject({
         type: 'paymentConfig',
-        paymentAccount: false,
         title: 'Payment configuration failed',
       });
-      const confirmed = nextEvent(socket, 'notification/1003');
-      await app.sim('payment', { customerId: '1003', outcome: 'confirm', kind: 'klarna' });
-      expect(await confirmed).toMatchObject({ type: 'paymentConfig', paymentAccount: true });
       expect(
         (await app.sim('payment', { customerId: '1003', outcome: 'maybe' })).body.response_code,
       ).toBe(1);

@@ -204,10 +204,16 @@ function lastDigits(): string {
   return String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
 }
 
+/** What a set-up's end did, for the simulator to say in words. */
+export type SetupResult =
+  | { stored: 'card'; cardNumber: string }
+  | { stored: 'klarna'; emailId: string }
+  | { stored: false; alreadyRegistered?: string };
+
 /**
  * Ends a set-up: a confirmed method joins the list (the default when it is the first), a failure
  * or a card already on file adds nothing. Without a pending set-up the simulator may still
- * confirm one of the given kind.
+ * report a failure or a card already on file, of the given kind.
  */
 export function completePaymentSetup(
   ctx: SandboxContext,
@@ -215,7 +221,7 @@ export function completePaymentSetup(
   outcome: SetupOutcome,
   delivery: Delivery = 'socket',
   kind: PendingSetup['kind'] = 'card',
-): void {
+): SetupResult {
   const setup = member.pendingSetup ?? { kind, startedAt: ctx.now() };
   nextSetup(ctx, member);
 
@@ -229,8 +235,12 @@ export function completePaymentSetup(
   if (outcome === 'cardExisting' || (outcome === 'confirm' && existing)) {
     ctx.log.info(`payments: card of customer ${member.customerId} already registered`);
     ctx.reporter.report(member.customerId, paymentCardExistingReport(), delivery);
-    return;
+    return {
+      stored: false,
+      ...(cardNumber !== undefined ? { alreadyRegistered: cardNumber } : {}),
+    };
   }
+  let result: SetupResult = { stored: false };
   if (outcome === 'confirm') {
     const first = !member.paymentMethods.some((p) => p.defaultPayment);
     member.paymentMethods.push({
@@ -242,6 +252,10 @@ export function completePaymentSetup(
         ? { emailId: setup.emailId ?? member.emailId }
         : { cardNumber, holderName: setup.holderName ?? `${member.firstName} ${member.lastName}` }),
     });
+    result =
+      setup.kind === 'klarna'
+        ? { stored: 'klarna', emailId: setup.emailId ?? member.emailId }
+        : { stored: 'card', cardNumber: cardNumber ?? '' };
   }
   ctx.log.info(
     `payments: set-up of customer ${member.customerId} ${outcome === 'confirm' ? 'confirmed' : 'failed'}`,
@@ -251,4 +265,5 @@ export function completePaymentSetup(
     paymentConfigReport(outcome === 'confirm', hasPaymentAccount(member)),
     delivery,
   );
+  return result;
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
+import { SnackbarHost } from './snackbar/SnackbarHost';
 import { useAppWindow } from '../native/appWindow';
 
 const DEFAULT_WIDTH_SHARE = 0.8;
@@ -104,6 +105,7 @@ export function ModalDialog({
           {box}
         </View>
       )}
+      <SnackbarHost inDialog />
     </Modal>
   );
 }

@@ -75,6 +75,10 @@ function isProtocolMessage(data: unknown): data is Record<string, unknown> {
 function buildOverlay(): { overlay: HTMLElement; frame: HTMLIFrameElement; close: HTMLElement } {
   const overlay = document.createElement('div');
   overlay.setAttribute('data-testid', PAYMENT_OVERLAY_TEST_ID);
+  // A dialog over the app: the app's Escape (its back key) leaves it alone.
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', Messages.MESSAGE.STRING_PAYMENT_METHOD);
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',
@@ -85,12 +89,21 @@ function buildOverlay(): { overlay: HTMLElement; frame: HTMLIFrameElement; close
     justifyContent: 'center',
   });
 
+  // The page and its close button stand together in one panel, the app's column wide, so the
+  // button sits on the page's corner in a wide window too.
+  const panel = document.createElement('div');
+  Object.assign(panel.style, {
+    position: 'relative',
+    width: `min(${FRAME_MAX_WIDTH}, 100%)`,
+    height: `min(${FRAME_MAX_HEIGHT}, 100%)`,
+  });
+
   const frame = document.createElement('iframe');
   frame.setAttribute('data-testid', PAYMENT_FRAME_TEST_ID);
   frame.title = Messages.MESSAGE.STRING_PAYMENT_METHOD;
   Object.assign(frame.style, {
-    width: `min(${FRAME_MAX_WIDTH}, 100%)`,
-    height: `min(${FRAME_MAX_HEIGHT}, 100%)`,
+    width: '100%',
+    height: '100%',
     border: '0',
     background: COLOR.WHITE,
   });
@@ -113,7 +126,8 @@ function buildOverlay(): { overlay: HTMLElement; frame: HTMLIFrameElement; close
     cursor: 'pointer',
   });
 
-  overlay.append(frame, close);
+  panel.append(frame, close);
+  overlay.append(panel);
   return { overlay, frame, close };
 }
 

@@ -2,6 +2,10 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { BiometricPrompt, PasscodeAuth, type BiometricPromptConfig } from './ownerAuth';
 import * as webOwnerAuth from './ownerAuth.web';
+import { SETTINGS_PREF } from '../constants/Constants';
+import { de } from '../messages/de';
+import { en } from '../messages/en';
+import { applyLanguage } from '../messages/Messages';
 
 jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
@@ -111,12 +115,16 @@ describe('BiometricPrompt', () => {
 });
 
 describe('owner authentication in the browser', () => {
-  it('is never supported', async () => {
+  afterEach(() => applyLanguage(SETTINGS_PREF.GERMANY));
+
+  it('is never supported, and says so in the language in force', async () => {
     await expect(webOwnerAuth.PasscodeAuth.isSupported()).rejects.toMatchObject({
       code: 'NOT_SUPPORTED',
+      message: de.USE_TOUCH_ID,
     });
+    applyLanguage(SETTINGS_PREF.ENGLISH);
     await expect(webOwnerAuth.BiometricPrompt.authenticate('reason', config)).rejects.toThrow(
-      /not supported/,
+      en.USE_TOUCH_ID,
     );
   });
 });

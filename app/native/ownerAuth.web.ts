@@ -1,3 +1,4 @@
+import { Messages } from '../messages/Messages';
 import type {
   BiometricPromptService,
   OwnerAuthFailure,
@@ -6,13 +7,13 @@ import type {
 } from './ownerAuth';
 
 /* The browser has no owner authentication the app can ask for: every call fails as not
-   supported, so the callers' failure paths run (the snackbar, the sign-in without a prompt). */
+   supported, so the callers' failure paths run (the snackbar, the sign-in without a prompt).
+   Those show the failure's text, so it is the app's own, in the language in force. */
 
 const NOT_SUPPORTED: UnifiedAuthCode = 'NOT_SUPPORTED';
-const NOT_SUPPORTED_TEXT = 'Owner authentication is not supported in the browser.';
 
 function notSupported(): Promise<never> {
-  const failure: OwnerAuthFailure = Object.assign(new Error(NOT_SUPPORTED_TEXT), {
+  const failure: OwnerAuthFailure = Object.assign(new Error(Messages.MESSAGE.USE_TOUCH_ID), {
     code: NOT_SUPPORTED,
   });
   return Promise.reject(failure);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetSavedBrightnessForTests } from '../actions/device/deviceActions';
@@ -6,8 +6,9 @@ import { updateQRCodeValue } from '../actions/home/homeState';
 import { snackbar } from '../components/snackbar/snackbarService';
 import { de } from '../messages/de';
 import { ACTIONS } from '../store/actionTypes';
-import { AppNavigator, handleBackPress } from './AppNavigator';
+import { AppNavigator, handleBackPress, handleBrowserBack } from './AppNavigator';
 import { NavigationService } from './NavigationService';
+import { PRESS_GUARD_MS, releasePressesForTests } from './pressGuard';
 
 jest.mock('../native/brightness');
 jest.mock('../native/documentInfo', () => ({ documentInfo: { describe: jest.fn() } }));
@@ -149,6 +150,48 @@ describe('the Android back button', () => {
     await go(() => NavigationService.goTo('forgotPasswordScreen'));
     expect(handleBackPress(true)).toBe(true);
     expect(NavigationService.currentScene()).toBe('forgotPasswordScreen');
+  });
+});
+
+describe("the browser's Back", () => {
+  it('closes the scenes it went back over, not a tab stack, and nothing while loading', async () => {
+    await renderApp();
+    await go(() => NavigationService.goTo('homeTabBar'));
+    await go(() => NavigationService.goTo('settingsScreen'));
+    // The account tab's own stack is not the root stack: the browser leaves the app itself.
+    expect(handleBrowserBack(false, 1)).toBe(false);
+    expect(NavigationService.currentScene()).toBe('settingsScreen');
+
+    await go(() => NavigationService.goTo('orderDetailScreen'));
+    await go(() => NavigationService.goTo('refundDetailScreen'));
+    expect(handleBrowserBack(true, 1)).toBe(false);
+    expect(NavigationService.currentScene()).toBe('refundDetailScreen');
+    let taken = false;
+    await go(() => {
+      taken = handleBrowserBack(false, 2);
+    });
+    expect(taken).toBe(true);
+    expect(NavigationService.currentScene()).toBe('settingsScreen');
+  });
+});
+
+describe('presses right after a move', () => {
+  afterEach(() => act(releasePressesForTests));
+  // The layer is hidden from assistive technology, which the queries skip unless told.
+  const HIDDEN_TOO = { includeHiddenElements: true } as const;
+  const guard = () => screen.queryByTestId('pressGuard', HIDDEN_TOO);
+
+  it('are taken by a clear layer that assistive technology skips, until it lifts by itself', async () => {
+    await renderApp();
+    await go(() => NavigationService.goTo('homeTabBar'));
+    act(releasePressesForTests);
+    expect(guard()).toBeNull();
+
+    act(() => NavigationService.jump('orderTab'));
+    expect(screen.getByTestId('pressGuard', HIDDEN_TOO)).toHaveProp('aria-hidden', true);
+    await waitFor(() => expect(guard()).toBeNull(), {
+      timeout: PRESS_GUARD_MS * 4,
+    });
   });
 });
 

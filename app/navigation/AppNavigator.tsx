@@ -1,18 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useMessages } from '../messages/useMessages';
 import { onBackPress } from '../native/backButton';
 import { documentInfo } from '../native/documentInfo';
+import { sceneHistory } from '../native/sceneHistory';
 import type { RootState } from '../store/createAppStore';
 import { HomeTabBar } from './HomeTabBar';
 import { NavigationService, navigationRef } from './NavigationService';
 import { FullScreenLoading } from './overlays/FullScreenLoading';
 import { NetworkStatus } from './overlays/NetworkStatus';
+import { PressGuard } from './overlays/PressGuard';
 import { NETWORK_STRIP_IN_FLOW } from './overlays/stripPlacement';
 import { TopBanner } from './overlays/TopBanner';
+import { holdPressesAfterMove, transitionListeners } from './pressGuard';
+import { scenePath, rootMove } from './scenePaths';
 import { ROOT_SCREENS } from './screenRegistry';
 import {
   INITIAL_SCENE,
@@ -40,12 +44,43 @@ export function handleBackPress(isFullLoading: boolean): boolean {
   return false;
 }
 
-function useAndroidBackRule(): void {
+/**
+ * The browser's Back went `count` entries back: as the back key, it closes that many scenes of
+ * the root stack, and nothing while the full-screen loading layer shows.
+ */
+export function handleBrowserBack(isFullLoading: boolean, count: number): boolean {
+  if (isFullLoading || !navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  if (!root || root.routes.length <= count) return false;
+  navigationRef.dispatch({ ...StackActions.pop(count), target: root.key });
+  return true;
+}
+
+function useBackRule(): void {
   const appStore = useStore<RootState>();
-  useEffect(
-    () => onBackPress(() => handleBackPress(appStore.getState().deviceState.isFullLoading)),
-    [appStore],
-  );
+  useEffect(() => {
+    const loading = () => appStore.getState().deviceState.isFullLoading;
+    const stopKey = onBackPress(() => handleBackPress(loading()));
+    const stopBrowser = sceneHistory.onBrowserBack((count) => handleBrowserBack(loading(), count));
+    return () => {
+      stopKey();
+      stopBrowser();
+    };
+  }, [appStore]);
+}
+
+/** The browser's history and address follow the root stack and the scene on screen. */
+function useSceneHistory(): () => void {
+  const rootKeys = useRef<readonly string[]>([]);
+  return useCallback(() => {
+    if (!navigationRef.isReady()) return;
+    const keys = navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
+    sceneHistory.follow(
+      rootMove(rootKeys.current, keys),
+      scenePath(NavigationService.currentScene()),
+    );
+    rootKeys.current = keys;
+  }, []);
 }
 
 type ShownScene = { key: SceneKey | undefined; pageTitle?: string };
@@ -70,15 +105,33 @@ function useDocumentInfo(): () => void {
 
 /** The scene graph and, above it in this order, the three global overlays. */
 export function AppNavigator() {
-  useAndroidBackRule();
-  const sceneShown = useDocumentInfo();
+  useBackRule();
+  const describeScene = useDocumentInfo();
+  const followScene = useSceneHistory();
+  const onReady = useCallback(() => {
+    describeScene();
+    followScene();
+  }, [describeScene, followScene]);
+  const onStateChange = useCallback(() => {
+    // Moves the app did not start itself (a screen's own back, the browser's Back) hold
+    // presses off too.
+    holdPressesAfterMove();
+    onReady();
+  }, [onReady]);
   return (
     <>
       {NETWORK_STRIP_IN_FLOW ? <NetworkStatus inFlow /> : null}
-      <NavigationContainer ref={navigationRef} onReady={sceneShown} onStateChange={sceneShown}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        // The window title is the app's own, per scene and language.
+        documentTitle={{ enabled: false }}
+      >
         <RootStack.Navigator
           initialRouteName={INITIAL_SCENE}
           screenOptions={{ headerShown: false }}
+          screenListeners={transitionListeners}
         >
           {ROOT_SCENE_KEYS.map((key) =>
             key === TAB_BAR_SCENE ? (
@@ -89,6 +142,7 @@ export function AppNavigator() {
           )}
         </RootStack.Navigator>
       </NavigationContainer>
+      <PressGuard />
       {NETWORK_STRIP_IN_FLOW ? null : <NetworkStatus />}
       <TopBanner />
       <FullScreenLoading />

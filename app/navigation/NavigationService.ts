@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { logger } from '../logger';
+import { holdPressesAfterMove } from './pressGuard';
 import {
   INITIAL_TAB,
   SCENES,
@@ -43,7 +44,11 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * has already left behind (the splash decides the first real screen itself).
  */
 function ready(operation: string, target?: string): boolean {
-  if (navigationRef.isReady()) return true;
+  if (navigationRef.isReady()) {
+    // Before the move is drawn, so the incoming screen never takes a press meant for this one.
+    holdPressesAfterMove();
+    return true;
+  }
   logger.debug(SCOPE, `${operation} dropped: navigator not ready`, target);
   return false;
 }

@@ -1,12 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { sandboxCall } from './sandboxApi';
-import { signInToHome } from './session';
+import { signInToHome, type DeviceLanguage } from './session';
 import { VISIBLE } from './waits';
 
 /** Signs the member in and opens the account tab's menu. */
-export async function openAccountTab(page: Page, campusId: string): Promise<void> {
-  await signInToHome(page, campusId);
+export async function openAccountTab(
+  page: Page,
+  campusId: string,
+  language?: DeviceLanguage,
+): Promise<void> {
+  await signInToHome(page, campusId, language);
   await page.getByTestId('tab-accountTab').click(VISIBLE);
   await page.getByTestId('moreScreen').waitFor(VISIBLE);
 }

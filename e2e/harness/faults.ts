@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FaultConfig } from '../../sandbox/faults';
 import { shake } from './deviceEvents';
 import { sandboxCall } from './sandboxApi';
-import { pollUntil, SCREEN_TIMEOUT_MS, VISIBLE } from './waits';
+import { pollUntil, SCREEN_TIMEOUT_MS } from './waits';
 
 /** Switches the sandbox's faults on; the reset before each journey switches them off. */
 export async function putFaults(faults: Partial<FaultConfig>): Promise<void> {
@@ -45,11 +45,6 @@ export async function expectNothingLoading(
     );
     throw new Error(`Still loading after ${timeoutMs} ms: ${names.join(', ')}`);
   }
-}
-
-/** The snackbar, once it says `text` (or part of it). */
-export async function snackbarSays(page: Page, text: string): Promise<void> {
-  await page.getByTestId('snackbar').getByText(text, { exact: false }).waitFor(VISIBLE);
 }
 
 /**

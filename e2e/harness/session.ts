@@ -7,52 +7,66 @@ import { pollUntil, SCREEN_TIMEOUT_MS, VISIBLE } from './waits';
 /** Every seeded member's password, as the sandbox started for the journeys resolves it. */
 export const SEED_PASSWORD = resolveOptions({}).seedPassword;
 
+/** The languages a device can have chosen, as the app stores them. */
+export type DeviceLanguage = 'English' | 'German';
+
 /**
- * A device that has been through the first start before (language English, news and
- * introduction seen): the app's own stored device record, so the start-up goes straight to the
+ * A device that has been through the first start before (language English unless told, news
+ * and introduction seen): the app's own stored device record, so the start-up goes straight to the
  * sign-in / sign-up choice. Only on the first load: a reload must find what the app itself
  * stored meanwhile.
  */
-export async function asReturningDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function asReturningDevice(
+  page: Page,
+  language: DeviceLanguage = 'English',
+): Promise<void> {
+  await page.addInitScript((prefLanguage) => {
     if (window.sessionStorage.getItem('e2e-device-seeded')) return;
     window.sessionStorage.setItem('e2e-device-seeded', '1');
     const field = (value: unknown) => JSON.stringify(value);
     window.localStorage.setItem(
       'persist:device',
       JSON.stringify({
-        prefLanguage: field('English'),
+        prefLanguage: field(prefLanguage),
         isFirstOpen: field(false),
         isFirstNewsOpen: field(false),
         _persist: field({ version: -1, rehydrated: true }),
       }),
     );
-  });
+  }, language);
 }
 
 /** Starts the app on a returning device: it shows the sign-in / sign-up choice. */
-export async function startReturningDevice(page: Page): Promise<void> {
-  await asReturningDevice(page);
+export async function startReturningDevice(page: Page, language?: DeviceLanguage): Promise<void> {
+  await asReturningDevice(page, language);
   await page.goto(appUrl());
 }
 
 /** From a returning device's start to the sign-in form. */
-export async function openSignInForm(page: Page): Promise<void> {
-  await startReturningDevice(page);
+export async function openSignInForm(page: Page, language?: DeviceLanguage): Promise<void> {
+  await startReturningDevice(page, language);
   await page.getByTestId('signInSignUp-login').click({ timeout: SCREEN_TIMEOUT_MS });
 }
 
 /** Signs the member in through the app's own form; the caller waits for where it leads. */
-export async function signInThroughForm(page: Page, campusId: string): Promise<void> {
-  await openSignInForm(page);
+export async function signInThroughForm(
+  page: Page,
+  campusId: string,
+  language?: DeviceLanguage,
+): Promise<void> {
+  await openSignInForm(page, language);
   await page.getByTestId('signIn-campusId').fill(campusId);
   await page.getByTestId('signIn-password').fill(SEED_PASSWORD);
   await page.getByTestId('signIn-submit').click();
 }
 
 /** Signs the member in through the app's own form and waits for the home tab. */
-export async function signInToHome(page: Page, campusId: string): Promise<void> {
-  await signInThroughForm(page, campusId);
+export async function signInToHome(
+  page: Page,
+  campusId: string,
+  language?: DeviceLanguage,
+): Promise<void> {
+  await signInThroughForm(page, campusId, language);
   await page.getByTestId('homeScreen').waitFor(VISIBLE);
 }
 

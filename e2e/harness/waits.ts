@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 /** How long a screen, a control or the sandbox's side of a step may take in the built app. */
 export const SCREEN_TIMEOUT_MS = 30000;
 /** For Playwright's waits: until the element shows. */
@@ -18,4 +20,12 @@ export async function pollUntil(
     if (Date.now() > deadline) throw new Error(failure);
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
+}
+
+/**
+ * Right after a move between screens the app takes no press for a moment; a gesture made with
+ * the raw mouse (a swipe) waits for that, as Playwright's clicks do by themselves.
+ */
+export async function untilPressesTaken(page: Page): Promise<void> {
+  await page.getByTestId('pressGuard').waitFor(GONE);
 }

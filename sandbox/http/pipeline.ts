@@ -181,6 +181,8 @@ export function installHooks(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.addHook('onResponse', async (req, reply) => {
+    // A route polled by a page says so in its config.
+    if ((req.routeOptions.config as { quietLog?: boolean } | undefined)?.quietLog === true) return;
     const started = (req as FastifyRequest & { startedAt?: number }).startedAt ?? Date.now();
     ctx.log.request(
       `${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Date.now() - started}ms`,

@@ -16,6 +16,7 @@ import {
   completePaymentSetup,
   gateScan,
   type SetupOutcome,
+  type SetupResult,
 } from '../storeSystem';
 
 const RECENT_ORDERS = 8;
@@ -78,9 +79,27 @@ function memberSummary(ctx: SandboxContext, member: Member) {
 
 const OUTCOMES: readonly SetupOutcome[] = ['confirm', 'fail', 'cardExisting'];
 
+/** The gate's answer to a scan, in words. */
+const GATE_RESULTS: Record<string, string> = {
+  accepted: 'entry code accepted, the gate opens',
+  expired: 'entry code expired, the gate stays shut',
+  used: 'entry code already used, the gate stays shut',
+};
+
+function setupInWords(campusId: string, result: SetupResult): string {
+  if (result.stored === 'card') return `${campusId}: card ending ${result.cardNumber} stored.`;
+  if (result.stored === 'klarna') return `${campusId}: Klarna account ${result.emailId} stored.`;
+  if (result.alreadyRegistered !== undefined) {
+    return `${campusId}: card ending ${result.alreadyRegistered} is already registered, nothing stored.`;
+  }
+  return `${campusId}: payment set-up failed, nothing stored.`;
+}
+
 /** What the simulator page calls. Messages are English: the page is for the demonstrator. */
 export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/simulator/api/state', async () => {
+  // Polled by the page every few seconds: its requests stay out of the log, where the one-time
+  // codes must stand out.
+  app.get('/simulator/api/state', { config: { quietLog: true } }, async () => {
     const statusNames = t('en').status;
     return ok('Sandbox state.', {
       // Shown to the demonstrator: the fixture password every seeded member signs in with.
@@ -115,7 +134,8 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
       throw new Refusal(CODE.NOT_FOUND, 'The member has no entry code. Shake the phone first.');
     const scan = gateScan(ctx, value, delivery);
     if (scan.result === 'unknown') throw new Refusal(CODE.NOT_FOUND, 'This code is not known.');
-    return answer(`Gate: code ${scan.result}.`, delivery, { result: scan.result });
+    const words = GATE_RESULTS[scan.result] ?? scan.result;
+    return answer(`Gate: ${words}.`, delivery, { result: scan.result });
   });
 
   app.post('/simulator/api/checkout', async (req) => {
@@ -150,9 +170,16 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
     const outcome = body.outcome as SetupOutcome;
     if (!OUTCOMES.includes(outcome))
       throw new Refusal(CODE.INVALID, `outcome must be one of ${OUTCOMES.join(', ')}.`);
+    // Confirming stores a method: only one the member started in the app.
+    if (outcome === 'confirm' && !member.pendingSetup) {
+      throw new Refusal(
+        CODE.NOT_FOUND,
+        `${member.campusId} has no payment set-up pending: start one in the app ("Add Now") first.`,
+      );
+    }
     const kind = body.kind === 'klarna' ? 'klarna' : 'card';
-    completePaymentSetup(ctx, member, outcome, delivery, kind);
-    return answer(`Payment set-up of ${member.campusId}: ${outcome}.`, delivery);
+    const result = completePaymentSetup(ctx, member, outcome, delivery, kind);
+    return answer(setupInWords(member.campusId, result), delivery, { result });
   });
 
   app.post('/simulator/api/profile-confirm', async (req) => {

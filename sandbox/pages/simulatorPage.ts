@@ -3,6 +3,8 @@ import { page } from './html';
 /** How often the page re-reads the sandbox's state. */
 const POLL_MS = 2000;
 const BASKET_LINES = 5;
+/** How many of a member's latest results their card keeps. */
+const RESULTS_KEPT = 5;
 
 const STYLE = `
   body { background: #F2F2F2; }
@@ -30,6 +32,9 @@ const STYLE = `
   .feedback { margin: 4px 0 0; font-size: .85rem; font-weight: 600; color: #257443; }
   .feedback:empty { display: none; }
   .feedback.error { color: #b00020; }
+  .results { margin: 8px 0 0; padding-left: 1.2em; font-size: .8rem; }
+  .results:empty { display: none; }
+  .results li.error { color: #b00020; }
   [hidden] { display: none !important; }
   table { border-collapse: collapse; width: 100%; font-size: .8rem; background: #fff; }
   td, th { border-bottom: 1px solid #eee; padding: 3px 6px; text-align: left; vertical-align: top; }
@@ -39,6 +44,7 @@ const SCRIPT = `
 'use strict';
 var POLL_MS = ${POLL_MS};
 var BASKET_LINES = ${BASKET_LINES};
+var RESULTS_KEPT = ${RESULTS_KEPT};
 var PUSH_CHANNEL = 'kivomat-push';
 var RESET_PATH = '/__sandbox/reset';
 var cards = {};
@@ -82,19 +88,33 @@ function broadcastPush(push) {
   return true;
 }
 
-/** Runs one action of a card; its answer shows beside the control that asked, older answers on the card are cleared. */
+/** Keeps the answer in the card's list of its latest results, newest first. */
+function remember(card, legend, message, isError) {
+  var item = el('li', { class: isError ? 'error' : '', text: localTime(Date.now()).slice(11) + ' ' + legend + ': ' + message });
+  card.results.insertBefore(item, card.results.firstChild);
+  while (card.results.children.length > RESULTS_KEPT) card.results.removeChild(card.results.lastChild);
+}
+
+/**
+ * Runs one action of a card; its answer shows beside the control that asked (older answers
+ * beside the other controls are cleared) and joins the card's latest results.
+ */
 function call(path, body, where) {
   where.card.outputs.forEach(function (o) { say(o, ''); });
   say(where.output, 'Sending …');
+  var tell = function (message, isError) {
+    say(where.output, message, isError);
+    remember(where.card, where.legend, message, isError);
+  };
   return fetch('/simulator/api/' + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     .then(function (r) { return r.json(); })
     .then(function (answer) {
       var ok = answer.response_code === 0;
       var pushed = ok && answer.response ? broadcastPush(answer.response.push) : false;
-      say(where.output, (answer.response_message || 'Done.') + (pushed ? ' Sent as a push notification to the app in this browser.' : ''), !ok);
+      tell((answer.response_message || 'Done.') + (pushed ? ' Sent as a push notification to the app in this browser.' : ''), !ok);
       return refresh();
     })
-    .catch(function () { say(where.output, 'The sandbox did not answer.', true); });
+    .catch(function () { tell('The sandbox did not answer.', true); });
 }
 
 function option(value, label) { return el('option', { value: String(value), text: label }); }
@@ -115,12 +135,12 @@ function button(attrs, onclick) {
 
 function buildCard(m) {
   var id = m.customerId;
-  var card = { outputs: [] };
+  var card = { outputs: [], results: el('ol', { class: 'results', 'aria-label': 'Latest results', 'data-testid': 'results-' + m.campusId }) };
   /** One group of controls with the line where its answers appear. */
   function group(key, legend, rows) {
     var output = el('p', { class: 'feedback', role: 'status', 'aria-live': 'polite', 'data-testid': 'feedback-' + key + '-' + m.campusId });
     card.outputs.push(output);
-    var where = { card: card, output: output };
+    var where = { card: card, output: output, legend: legend };
     return { where: where, node: el('fieldset', {}, [el('legend', { text: legend })].concat(rows(where), [output])) };
   }
   var info = el('div', { class: 'info' });
@@ -176,9 +196,9 @@ function buildCard(m) {
       button({ class: 'secondary', 'data-testid': 'confirm-profile-' + m.campusId, 'aria-label': 'Confirm profile change of ' + m.campusId, text: 'Confirm name change' }, function () { call('profile-confirm', { customerId: id }, where); })];
   });
 
+  card.title = el('h2', { 'data-testid': 'member-name-' + m.campusId });
   card.node = el('section', { class: 'card', 'data-testid': 'member-' + m.campusId }, [
-    el('h2', { text: m.campusId + ' · ' + m.name }),
-    info, gate.node, checkoutGroup.node, statusGroup.node, paymentGroup.node, accountGroup.node
+    card.title, info, gate.node, checkoutGroup.node, statusGroup.node, paymentGroup.node, accountGroup.node, card.results
   ]);
   card.info = info;
   card.orderSelect = orderSelect;
@@ -190,6 +210,8 @@ function buildCard(m) {
 function tag(text, kind) { return el('span', { class: kind || '', text: text }); }
 
 function fillCard(entry, m) {
+  // The name as it is now: a confirmed profile change shows at the next look.
+  entry.title.textContent = m.campusId + ' · ' + m.name;
   var tags = el('div', { class: 'tags' });
   tags.appendChild(m.verified ? tag('verified') : tag('not verified', 'warn'));
   if (m.deleted) tags.appendChild(tag('deleted', 'warn'));

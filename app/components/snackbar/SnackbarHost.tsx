@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { snackbarClearance, subscribeClearance } from './bottomClearance';
@@ -16,13 +16,60 @@ function subscribeHost(onChange: () => void): () => void {
   return subscribe(() => onChange());
 }
 
-/** Draws the app's snackbar at the bottom of the screen; mount it once, above the navigator. */
-export function SnackbarHost(): React.JSX.Element | null {
+/*
+ * A dialog lies above the app's window (on a phone a window of its own), so a snackbar drawn
+ * by the app's host would be under its veil. Each open dialog mounts a host of its own; the
+ * newest one draws the snackbar and every other host stands aside.
+ */
+let dialogHosts: readonly number[] = [];
+let nextHostId = 1;
+const dialogHostListeners = new Set<() => void>();
+
+function subscribeDialogHosts(listener: () => void): () => void {
+  dialogHostListeners.add(listener);
+  return () => {
+    dialogHostListeners.delete(listener);
+  };
+}
+
+function setDialogHosts(hosts: readonly number[]): void {
+  dialogHosts = hosts;
+  dialogHostListeners.forEach((listener) => listener());
+}
+
+const currentDialogHosts = () => dialogHosts;
+
+/** The id of this dialog host while it is mounted; undefined for the app's own host. */
+function useDialogHostId(inDialog: boolean): number | undefined {
+  const [id] = useState(() => (inDialog ? nextHostId++ : undefined));
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    setDialogHosts([...dialogHosts, id]);
+    return () => setDialogHosts(dialogHosts.filter((one) => one !== id));
+  }, [id]);
+  return id;
+}
+
+type Props = {
+  /** Set for the host inside a dialog: it draws along the bottom edge, above the veil. */
+  inDialog?: boolean;
+};
+
+/**
+ * Draws the app's snackbar at the bottom of the screen, above the tab bar and bottom buttons
+ * when they are drawn. Mount it once above the navigator, and once inside each dialog.
+ */
+export function SnackbarHost({ inDialog = false }: Props): React.JSX.Element | null {
   const entry: SnackbarEntry | null = useSyncExternalStore(subscribeHost, getCurrent, getCurrent);
   const clearance = useSyncExternalStore(subscribeClearance, snackbarClearance, snackbarClearance);
+  const hosts = useSyncExternalStore(subscribeDialogHosts, currentDialogHosts, currentDialogHosts);
+  const id = useDialogHostId(inDialog);
   if (entry === null) return null;
-  // Above the tab bar and a screen's bottom buttons, never over them.
-  const bottom = clearance > 0 ? clearance + SNACKBAR_MARGIN : SNACKBAR_BOTTOM_OFFSET;
+  const drawsHere = hosts.length === 0 ? !inDialog : id !== undefined && hosts.at(-1) === id;
+  if (!drawsHere) return null;
+  // Above the tab bar and a screen's bottom buttons, never over them; a dialog's veil covers
+  // both.
+  const bottom = !inDialog && clearance > 0 ? clearance + SNACKBAR_MARGIN : SNACKBAR_BOTTOM_OFFSET;
   const { action } = entry;
   return (
     <View

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { appWindowSize } from '../../native/appWindow';
@@ -25,19 +26,55 @@ export function subscribeClearance(listener: () => void): () => void {
 
 /** Records (or, with undefined, forgets) how far the view `key` reaches up. */
 export function setSnackbarClearance(key: string, height: number | undefined): void {
-  if (height === undefined || height <= 0) clearances.delete(key);
+  const window = appWindowSize().height;
+  // Nothing along the bottom edge reaches the top of the window: such a reading is a view that
+  // is not drawn, measured at the origin.
+  if (height === undefined || height <= 0 || height >= window) clearances.delete(key);
   else clearances.set(key, height);
   listeners.forEach((listener) => listener());
 }
 
-/** For a view along the bottom edge: put `ref` and `onLayout` on it. */
+/**
+ * Whether the scene the caller is drawn in is the one on screen: a scene covered by another
+ * (the tab bar under a receipt) keeps its views, and on a phone they keep their layout too.
+ * Outside a navigator the caller counts as on screen.
+ */
+function useSceneOnScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const stopFocus = navigation.addListener('focus', () => setFocused(true));
+    const stopBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * For a view along the bottom edge: put `ref` and `onLayout` on it. It counts only while its
+ * scene is on screen and it is drawn with a size.
+ */
 export function useSnackbarClearance(key: string) {
   const ref = useRef<View>(null);
-  const onLayout = useCallback(() => {
-    ref.current?.measureInWindow((_x, y) => {
-      setSnackbarClearance(key, appWindowSize().height - y);
+  const onScreen = useSceneOnScreen();
+  const onScreenNow = useRef(onScreen);
+  const measure = useCallback(() => {
+    ref.current?.measureInWindow((_x, y, width, height) => {
+      if (!onScreenNow.current) return;
+      const drawn = width > 0 && height > 0;
+      setSnackbarClearance(key, drawn ? appWindowSize().height - y : undefined);
     });
   }, [key]);
+  useEffect(() => {
+    onScreenNow.current = onScreen;
+    if (onScreen) measure();
+    else setSnackbarClearance(key, undefined);
+  }, [onScreen, measure, key]);
   useEffect(() => () => setSnackbarClearance(key, undefined), [key]);
-  return { ref, onLayout };
+  return { ref, onLayout: measure };
 }

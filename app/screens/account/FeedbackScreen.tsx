@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { callFeedbackApi } from '../../actions/account/preferenceActions';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { NO_INNER_FOCUS_RING } from '../../components/inputFocusRing';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
@@ -78,6 +79,8 @@ export function FeedbackScreen() {
         onBlur={() => setFocused(false)}
         style={[
           styles.message,
+          // The accent border shows the focus, not the browser's own ring over it.
+          NO_INNER_FOCUS_RING,
           {
             height: width * MESSAGE_HEIGHT_SHARE,
             borderColor: focused ? COLOR.BUTTON_COLOR : COLOR.FONT_HINT,

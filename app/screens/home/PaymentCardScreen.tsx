@@ -20,6 +20,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
+import { useSnackbarClearance } from '../../components/snackbar/bottomClearance';
 import { COLOR } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
 import { AdyenPayments } from '../../native/adyenPayments';
@@ -182,13 +183,7 @@ export function PaymentCardScreen() {
         </ScrollView>
       )}
       {home.ccValue.length > 0 ? (
-        <View style={styles.footer}>
-          <PrimaryButton
-            testID="addFurtherCards"
-            title={m.STRING_ADD_FURTHER_CREDIT_CARDS}
-            onPress={addCard}
-          />
-        </View>
+        <AddFurtherCards title={m.STRING_ADD_FURTHER_CREDIT_CARDS} onPress={addCard} />
       ) : null}
       {home.isPaymentLoading ? (
         <View style={StyleSheet.absoluteFill}>
@@ -210,6 +205,16 @@ export function PaymentCardScreen() {
       />
       <ErrorPopup errorMsg={removalRefusalText(home.ccValue)} />
     </ScreenBackground>
+  );
+}
+
+/** The button along the bottom edge; a snackbar stands above it while it is there. */
+function AddFurtherCards({ title, onPress }: { title: string; onPress: () => void }) {
+  const clearance = useSnackbarClearance('addFurtherCards');
+  return (
+    <View ref={clearance.ref} onLayout={clearance.onLayout} style={styles.footer}>
+      <PrimaryButton testID="addFurtherCards" title={title} onPress={onPress} />
+    </View>
   );
 }
 

@@ -11,6 +11,8 @@ type LinkProps = {
   testID: string;
   /** Defaults to the title. */
   accessibilityLabel?: string;
+  /** On the background picture the link colour is lost: it is white there, still underlined. */
+  onBackground?: boolean;
 };
 
 /**
@@ -25,7 +27,13 @@ function spokenName(title: string, label?: string): string {
 }
 
 /** An underlined link inside a `LinkLine`. */
-export function CardLink({ title, onPress, testID, accessibilityLabel }: LinkProps) {
+export function CardLink({
+  title,
+  onPress,
+  testID,
+  accessibilityLabel,
+  onBackground = false,
+}: LinkProps) {
   return (
     <Text
       testID={testID}
@@ -33,7 +41,7 @@ export function CardLink({ title, onPress, testID, accessibilityLabel }: LinkPro
       role="button"
       aria-label={spokenName(title, accessibilityLabel)}
       onPress={onPress}
-      style={styles.link}
+      style={[styles.link, onBackground && styles.onBackground]}
     >
       {title}
     </Text>
@@ -77,6 +85,7 @@ export function LinkLine({
             onPress={onPress}
             testID={testID ?? 'link'}
             accessibilityLabel={accessibilityLabel}
+            onBackground={onBackground}
           />
         ) : null}
         {children}
