@@ -113,6 +113,28 @@ describe('the token-free doors', () => {
           v === 'OWN' ? own : v === 'LOOPBACK' ? `http://127.0.0.1:${sandbox.port}` : v,
         ]),
       );
+      // Confirming needs a set-up the member started in the app.
+      const ben = await app.signIn('KV1002');
+      const started = await app.post('payment/api/payments', {
+        token: ben.auth,
+        body: {
+          customerId: '1002',
+          amount: { value: 0, currency: 'EUR' },
+          paymentMethod: {
+            type: 'scheme',
+            encryptedCardNumber: 'test_4111111111111111',
+            encryptedExpiryMonth: 'test_03',
+            encryptedExpiryYear: 'test_2030',
+            encryptedSecurityCode: 'test_737',
+          },
+          storePaymentMethod: true,
+          shopperInteraction: 'Ecommerce',
+          recurringProcessingModel: 'UnscheduledCardOnFile',
+          channel: 'Web',
+          returnUrl: 'vemocampus://payment',
+        },
+      });
+      expect(started.body.response).toMatchObject({ resultCode: 'Authorised' });
       const answer = await send({
         method: 'POST',
         path: '/simulator/api/payment',
