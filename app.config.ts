@@ -107,7 +107,8 @@ const config: ExpoConfig = {
     allowBackup: false,
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
-  web: { bundler: 'metro', output: 'single', name: 'VemoCampus' },
+  // The page speaks German until the member picks a language, as the app does.
+  web: { bundler: 'metro', output: 'single', name: 'kivomat', lang: 'de' },
   plugins: [
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],

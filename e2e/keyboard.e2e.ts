@@ -60,7 +60,7 @@ test('the language radios take Space, and the page follows the language in force
   await journey('keyboard language', async (page) => {
     await page.goto(appUrl());
     await page.getByTestId('languageDialog').waitFor(VISIBLE);
-    await waitForPageInfo(page, 'de', /^VemoCampus$/);
+    await waitForPageInfo(page, 'de', /^kivomat$/);
 
     const english = page.getByTestId('language-English');
     expect(await english.getAttribute('aria-checked')).toBe('false');
@@ -71,6 +71,6 @@ test('the language radios take Space, and the page follows the language in force
       'Space did not pick English.',
     );
     expect(await page.getByTestId('language-German').getAttribute('aria-checked')).toBe('false');
-    await waitForPageInfo(page, 'en', /^VemoCampus$/);
+    await waitForPageInfo(page, 'en', /^kivomat$/);
   });
 });

@@ -358,6 +358,11 @@ const texts = {
   STRING_ENTRY_QR_CODE: 'QR-Code für den Eintritt',
   STRING_ONE_LESS: 'Eins weniger',
   STRING_ONE_MORE: 'Eins mehr',
+  STRING_PAUSE_ANIMATION: 'Animation anhalten',
+  STRING_PLAY_ANIMATION: 'Animation abspielen',
+  STRING_NEW_ENTRY_CODE: 'Neuer QR-Code für den Eintritt',
+  STRING_SHAKE_SHORTCUT: 'Tastenkürzel: Strg+Umschalt+S',
+  STRING_MAIN_TABS: 'Bereiche der App',
 } satisfies Catalogue;
 
 /** The German catalogue, the one in force until the member picks English. */

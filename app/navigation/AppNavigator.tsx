@@ -13,6 +13,7 @@ import { FullScreenLoading } from './overlays/FullScreenLoading';
 import { NetworkStatus } from './overlays/NetworkStatus';
 import { NETWORK_STRIP_IN_FLOW } from './overlays/stripPlacement';
 import { TopBanner } from './overlays/TopBanner';
+import { sceneLayout } from './sceneLayout';
 import { ROOT_SCREENS } from './screenRegistry';
 import {
   INITIAL_SCENE,
@@ -79,6 +80,7 @@ export function AppNavigator() {
         <RootStack.Navigator
           initialRouteName={INITIAL_SCENE}
           screenOptions={{ headerShown: false }}
+          screenLayout={sceneLayout}
         >
           {ROOT_SCENE_KEYS.map((key) =>
             key === TAB_BAR_SCENE ? (

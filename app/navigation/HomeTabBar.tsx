@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { CustomTabBar } from './CustomTabBar';
+import { sceneLayout } from './sceneLayout';
 import { prefetchScreenAreas } from './screenAreas';
 import { TAB_SCREENS } from './screenRegistry';
 import {
@@ -21,7 +22,11 @@ const TabStack = createNativeStackNavigator<TabStackParamList>();
 function TabStackNavigator({ tab }: { tab: TabKey }) {
   const scenes = TAB_STACKS[tab];
   return (
-    <TabStack.Navigator initialRouteName={scenes[0]} screenOptions={{ headerShown: false }}>
+    <TabStack.Navigator
+      initialRouteName={scenes[0]}
+      screenOptions={{ headerShown: false }}
+      screenLayout={sceneLayout}
+    >
       {scenes.map((scene) => (
         <TabStack.Screen key={scene} name={scene} component={TAB_SCREENS[scene]} />
       ))}

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { COLOR } from '../../constants/Constants';
-import { USE_NATIVE_DRIVER } from '../../native/animationDriver';
+import { useLoopingClock } from '../../components/useLoopingClock';
 
 /** One rock of the phone to the left, to the right and back. */
 export const SHAKE_LOOP_MS = 900;
@@ -15,23 +14,12 @@ type Props = { size: number };
 
 /** The QR area's picture while a code can be made: a phone being shaken, over and over. */
 export function ShakeAnimation({ size }: Props) {
-  const clock = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(clock, {
-          toValue: 1,
-          duration: SHAKE_LOOP_MS,
-          easing: Easing.linear,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.delay(SHAKE_REST_MS),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [clock]);
+  const clock = useLoopingClock({
+    durationMs: SHAKE_LOOP_MS,
+    restMs: SHAKE_REST_MS,
+    stillAt: 0,
+    decorative: true,
+  });
 
   const rotate = clock.interpolate({
     inputRange: [0, 0.25, 0.5, 0.75, 1],
@@ -41,6 +29,7 @@ export function ShakeAnimation({ size }: Props) {
     <View
       testID="home-shakeAnimation"
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       accessibilityElementsHidden
       style={styles.stage}
     >

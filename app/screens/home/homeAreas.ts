@@ -120,6 +120,8 @@ export function shakeMayCheck(view: HomeView): boolean {
 /** What the screen draws from the home state; equal records draw the same picture. */
 export type HomeDrawing = {
   qrRow: QrAreaRow;
+  /** A shake would ask for a code now. */
+  shakeActs: boolean;
   bottomRow: BottomAreaRow;
   codeShown: boolean;
   /** Only while the code itself is drawn: a code held under a spinner changes nothing seen. */
@@ -135,6 +137,7 @@ export function selectHomeDrawing(state: RootState): HomeDrawing {
   const qrRow = qrAreaRow(view);
   return {
     qrRow,
+    shakeActs: shakeMayCheck(view),
     bottomRow: bottomAreaRow(view),
     codeShown: isCodeShown(view),
     qrCodeValue: qrRow === QR_AREA.QR_CODE ? view.qrCodeValue : undefined,
