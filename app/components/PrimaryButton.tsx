@@ -43,11 +43,11 @@ export function PrimaryButton({
   style,
 }: Props) {
   const filled = variant === 'filled';
-  const ref = useStaysFocusable<View>(disabled || loading);
+  const staysFocusable = useStaysFocusable<View>(disabled || loading);
   const foreground = filled ? COLOR.FONT_WHITE_COLOR : COLOR.BUTTON_COLOR;
   return (
     <Pressable
-      ref={ref}
+      {...staysFocusable}
       testID={testID}
       role="button"
       aria-label={accessibilityLabel ?? title}

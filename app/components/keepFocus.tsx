@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /*
  * A control that turns itself off or into a busy stand-in while it works must not throw the
@@ -6,12 +7,15 @@ import { useRef, type ReactNode, type RefObject } from 'react';
  * these only matter in the browser twin.
  */
 
-/** A ref for a control given `disabled`; see the browser twin. */
-export function useStaysFocusable<T>(_disabled: boolean): RefObject<T | null> {
-  return useRef<T>(null);
+/** Props to spread on a pressable given `disabled`: its ref, and in the browser its tab index. */
+export type StaysFocusable<T> = { ref: RefObject<T | null>; tabIndex?: 0 };
+
+/** See the browser twin. */
+export function useStaysFocusable<T>(_disabled: boolean): StaysFocusable<T> {
+  return { ref: useRef<T>(null) };
 }
 
 /** Holds a control that is swapped for a stand-in while it works; see the browser twin. */
-export function FocusKeeper({ children }: { children: ReactNode }) {
+export function FocusKeeper({ children }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return children;
 }

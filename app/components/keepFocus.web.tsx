@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { focusIsLost, focusQuietly } from '../navigation/sceneFocus.web';
+import type { StaysFocusable } from './keepFocus';
 
 /**
  * react-native-web writes `disabled` on a disabled button, and the browser then drops the
@@ -9,13 +10,15 @@ import { focusIsLost, focusQuietly } from '../navigation/sceneFocus.web';
  * tells the state, so the attribute comes off again before the browser acts on it: the focus
  * stays on the control (a +/− at its limit, a button whose request runs).
  */
-export function useStaysFocusable<T>(disabled: boolean): RefObject<T | null> {
+export function useStaysFocusable<T>(disabled: boolean): StaysFocusable<T> {
   const ref = useRef<T>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as Element | null;
     if (disabled && node instanceof HTMLElement) node.removeAttribute('disabled');
   }, [disabled]);
-  return ref;
+  // The pressable would also turn its tab index to -1, and the browser re-judges a disabled
+  // element the moment its tab index changes: it stays 0, and the focus stays.
+  return { ref, tabIndex: 0 };
 }
 
 const FOCUSABLE = 'button, input, [role="switch"], [tabindex="0"]';
@@ -25,7 +28,14 @@ const FOCUSABLE = 'button, input, [role="switch"], [tabindex="0"]';
  * while the focus was inside, it stays inside, on the control or on the frame itself while
  * only the stand-in is there, and goes back to the control when it returns.
  */
-export function FocusKeeper({ children }: { children: ReactNode }) {
+export function FocusKeeper({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  /** The frame's place in the layout, as the control's own would be. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const frameRef = useRef<View>(null);
   useEffect(() => {
     const frame = frameRef.current as unknown as HTMLElement | null;
@@ -59,5 +69,9 @@ export function FocusKeeper({ children }: { children: ReactNode }) {
       document.removeEventListener('pointerdown', onPointerDown, true);
     };
   }, []);
-  return <View ref={frameRef}>{children}</View>;
+  return (
+    <View ref={frameRef} style={style}>
+      {children}
+    </View>
+  );
 }

@@ -44,6 +44,16 @@ function canTakeFocus(element: Element | null, frame: HTMLElement): element is H
   );
 }
 
+/**
+ * The control the member left from, or the one drawn in its place meanwhile (a list row drawn
+ * anew when its purchase changed): the same test id in the same scene.
+ */
+function stillThere(remembered: Element | null, frame: HTMLElement): Element | null {
+  if (remembered === null || remembered.isConnected) return remembered;
+  const id = remembered.getAttribute('data-testid');
+  return id === null ? null : frame.querySelector(`[data-testid="${CSS.escape(id)}"]`);
+}
+
 /** Focuses an element a script may focus but the Tab key passes by (a heading). */
 export function focusQuietly(element: HTMLElement): void {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
@@ -65,8 +75,9 @@ export function followMember(
   const attempt = () => {
     frameRequest = 0;
     if (!frame.isConnected || isInert(frame) || !focusIsLost(frame.ownerDocument)) return;
-    if (canTakeFocus(remembered, frame)) {
-      remembered.focus();
+    const comeBackTo = stillThere(remembered, frame);
+    if (canTakeFocus(comeBackTo, frame)) {
+      comeBackTo.focus();
       return;
     }
     const heading = sceneHeading(frame);
@@ -75,6 +86,8 @@ export function followMember(
       return;
     }
     if (now() < deadline) frameRequest = window.requestAnimationFrame(attempt);
+    // A scene without a heading: the focus at least goes into it, off the page's body.
+    else focusQuietly(frame);
   };
   // After the commit that showed the scene has hidden the one it covers.
   frameRequest = window.requestAnimationFrame(attempt);

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { webOnly } from '../../components/a11yProps';
+import { useStaysFocusable } from '../../components/keepFocus';
 import { visuallyHidden } from '../../components/visuallyHidden';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
@@ -50,6 +51,8 @@ export const HomeContent = memo(function HomeContent({
 }: Props) {
   const drawing = useSelector(selectHomeDrawing, shallowEqual);
   const shakeInstead = drawing.shakeActs ? onShakeInstead : undefined;
+  // While its code is asked for the button stays, busy, and keeps the focus.
+  const shakeButton = drawing.shakeActs || drawing.shakeBusy ? onShakeInstead : undefined;
   return (
     // Centred while it fits; on a small window (or large text) it scrolls, so all is in reach.
     <ScrollView
@@ -73,22 +76,13 @@ export const HomeContent = memo(function HomeContent({
         onCustomerService={onCustomerService}
         onShakeAction={SHAKE_BUTTON_SHOWN ? undefined : shakeInstead}
       />
-      {SHAKE_BUTTON_SHOWN && shakeInstead ? (
-        <>
-          <Pressable
-            testID="home-shakeInstead"
-            role="button"
-            aria-keyshortcuts="Control+Shift+S"
-            {...webOnly({ 'aria-describedby': 'home-shakeShortcut' })}
-            onPress={shakeInstead}
-            style={styles.shakeButton}
-          >
-            <Text style={styles.shakeButtonText}>{m.STRING_NEW_ENTRY_CODE}</Text>
-          </Pressable>
-          <Text nativeID="home-shakeShortcut" style={styles.shortcut}>
-            {m.STRING_SHAKE_SHORTCUT}
-          </Text>
-        </>
+      {SHAKE_BUTTON_SHOWN && shakeButton ? (
+        <ShakeButton
+          text={m.STRING_NEW_ENTRY_CODE}
+          shortcut={m.STRING_SHAKE_SHORTCUT}
+          busy={drawing.shakeBusy}
+          onPress={shakeButton}
+        />
       ) : null}
       <BottomArea
         row={drawing.bottomRow}
@@ -101,6 +95,36 @@ export const HomeContent = memo(function HomeContent({
     </ScrollView>
   );
 });
+
+/** In the browser: what a shake does, as a button, with the keyboard shortcut under it. */
+function ShakeButton(props: {
+  text: string;
+  shortcut: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const staysFocusable = useStaysFocusable<View>(props.busy);
+  return (
+    <>
+      <Pressable
+        {...staysFocusable}
+        testID="home-shakeInstead"
+        role="button"
+        aria-busy={props.busy}
+        disabled={props.busy}
+        aria-keyshortcuts="Control+Shift+S"
+        {...webOnly({ 'aria-describedby': 'home-shakeShortcut' })}
+        onPress={props.onPress}
+        style={[styles.shakeButton, props.busy && styles.busy]}
+      >
+        <Text style={styles.shakeButtonText}>{props.text}</Text>
+      </Pressable>
+      <Text nativeID="home-shakeShortcut" style={styles.shortcut}>
+        {props.shortcut}
+      </Text>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   scroller: { flex: 1 },
@@ -116,6 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { opacity: 0.6 },
   shakeButtonText: { color: COLOR.FONT_WHITE_COLOR, fontSize: FONT_SIZE.L, fontWeight: '600' },
   shortcut: { color: COLOR.FONT_WHITE_COLOR, fontSize: FONT_SIZE.S, marginTop: 6 },
   hint: {

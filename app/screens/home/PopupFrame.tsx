@@ -78,10 +78,10 @@ export function PopupButton({
   busy,
   busyContent,
 }: ButtonProps) {
-  const ref = useStaysFocusable<View>(busy === true);
+  const staysFocusable = useStaysFocusable<View>(busy === true);
   return (
     <Pressable
-      ref={ref}
+      {...staysFocusable}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -20,10 +20,10 @@ type Props = {
 /** A small bordered square with a minus or plus icon; grey and inert while not usable. */
 export function QuantityButton({ kind, enabled, onPress, accessibilityLabel, testID }: Props) {
   const color = enabled ? COLOR.BLACK : COLOR.DISABLED;
-  const ref = useStaysFocusable<View>(!enabled);
+  const staysFocusable = useStaysFocusable<View>(!enabled);
   return (
     <Pressable
-      ref={ref}
+      {...staysFocusable}
       testID={testID}
       role="button"
       aria-label={accessibilityLabel}
