@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { MEMBER } from './harness/members';
 import {
   SEED_PASSWORD,
+  showNewsAgain,
   signInToHome,
   startReturningDevice,
-  waitForStoredSignIn,
 } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { VISIBLE } from './harness/waits';
@@ -78,14 +78,7 @@ async function framesSeen(page: Page, testId: string): Promise<number> {
 /** Signs in and opens the news sheet, as on a device where it was never answered. */
 async function homeWithNews(page: Page): Promise<void> {
   await signInToHome(page, MEMBER.withCard.campusId);
-  await waitForStoredSignIn(page, MEMBER.withCard.customerId);
-  await page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem('persist:device') ?? '{}');
-    record.isFirstNewsOpen = JSON.stringify(true);
-    window.localStorage.setItem('persist:device', JSON.stringify(record));
-  });
-  await page.reload();
-  await page.getByTestId('home-newsSheet').waitFor(VISIBLE);
+  await showNewsAgain(page, MEMBER.withCard.customerId);
 }
 
 test('where less motion is asked for, the news and the home hint stand still; elsewhere they move', async () => {
