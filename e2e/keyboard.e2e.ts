@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { TEXT } from './harness/accountTexts';
 import { appUrl } from './harness/browser';
 import { MEMBER } from './harness/members';
-import { openSignInForm, SEED_PASSWORD, startReturningDevice } from './harness/session';
+import {
+  openSignInForm,
+  SEED_PASSWORD,
+  signInToHome,
+  startReturningDevice,
+} from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, pollUntil, SCREEN_TIMEOUT_MS, VISIBLE } from './harness/waits';
 
@@ -245,5 +251,42 @@ test('a member signs in, gets the code, claims a refund, switches language and l
       (focus) => focus.screens.includes('signInSignUpScreen'),
       'the sign-in choice',
     );
+  });
+});
+
+test('the deletion dialog takes the focus, names and describes itself, and Escape closes it', async () => {
+  await journey('keyboard dialog', async (page) => {
+    await signInToHome(page, MEMBER.withCard.campusId);
+    await page.getByTestId('tab-accountTab').click();
+    await page.getByTestId('more-settings').click(VISIBLE);
+    await page.getByTestId('settings-account').click(VISIBLE);
+    await page.getByTestId('account-delete').focus(VISIBLE);
+    // Opened from the keyboard, as the focus it gives back is the keyboard's.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('deletePopup').waitFor(VISIBLE);
+
+    // One dialog, the one that has the focus, named and described by its question.
+    await expectFocus(page, (focus) => focus.role === 'dialog', 'the deletion dialog');
+    const dialog = await page.evaluate(() => {
+      const dialogs = Array.from(
+        document.querySelectorAll('[role="dialog"], [role="alertdialog"]'),
+      );
+      const own = document.activeElement;
+      const described = own?.getAttribute('aria-describedby');
+      return {
+        count: dialogs.length,
+        name: own?.getAttribute('aria-label'),
+        description: described ? document.getElementById(described)?.textContent : undefined,
+      };
+    });
+    expect(dialog).toEqual({
+      count: 1,
+      name: TEXT.en.DELETE_ACCOUNT,
+      description: TEXT.en.DELETE_QUESTION,
+    });
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('deletePopup').waitFor(GONE);
+    await onControl(page, 'account-delete');
   });
 });
