@@ -72,7 +72,6 @@ export function GuideStage({ page, testID = 'guide-page' }: Props) {
         testID="guide-pause"
         role="button"
         aria-label={pauseLabel}
-        aria-pressed={paused}
         hitSlop={PAUSE_HIT_SLOP}
         onPress={() => setPaused((was) => !was)}
         style={styles.pause}
