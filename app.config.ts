@@ -117,7 +117,8 @@ const config: ExpoConfig = {
     allowBackup: false,
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
-  web: { bundler: 'metro', output: 'single', name: 'VemoCampus' },
+  // The page speaks German until the member picks a language, as the app does.
+  web: { bundler: 'metro', output: 'single', name: 'kivomat', lang: 'de' },
   plugins: [
     // Its backup rules would let a device transfer take the key-value store along: ours instead.
     ['expo-secure-store', { configureAndroidBackup: false }],

@@ -14,7 +14,9 @@ const FIXTURE = `<!doctype html><html lang="en"><head><title>Fixture</title></he
   <p data-testid="networkStatus" style="color:#fff;background:#f00">No internet connection</p>
   <p data-testid="plainLine" style="color:#bbb;background:#fff">Too light to read</p>
   <button id="open" type="button">Open</button>
+  <div data-testid="covered" aria-hidden="true"><button type="button">Covered</button></div>
 </main>
+<p data-testid="outsideLandmarks">Outside every landmark</p>
 <script>
   document.getElementById('open').addEventListener('click', () => {
     const button = document.createElement('button');
@@ -51,6 +53,9 @@ test('finds faults on every view a page reaches, except the colours fixed by des
     expect(found).toContain('color-contrast plainLine');
     expect(found).toContain('button-name lateIcon');
     expect(found).not.toContain('color-contrast networkStatus');
+    // Weights below serious, failing all the same.
+    expect(found).toContain('region outsideLandmarks');
+    expect(found).toContain('aria-hidden-focus covered');
   } finally {
     await context.close();
   }

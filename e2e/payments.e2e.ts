@@ -10,7 +10,7 @@ import { AppClient } from '../sandbox/test/client';
 import { appUrl } from './harness/browser';
 import { shake } from './harness/deviceEvents';
 import { MEMBER } from './harness/members';
-import { signInToHome, waitForStoredSignIn } from './harness/session';
+import { showNewsAgain, signInToHome } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, VISIBLE } from './harness/waits';
 import { expectSeen } from './harness/seen';
@@ -31,21 +31,6 @@ const TEXT = {
 } as const;
 
 const journey = journeyFile();
-
-/**
- * As on a device where the card payment news was never answered: the stored device record
- * says so, and the app starts again, signing in by itself.
- */
-async function showNewsAgain(page: Page, customerId: string): Promise<void> {
-  await waitForStoredSignIn(page, customerId);
-  await page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem('persist:device') ?? '{}');
-    record.isFirstNewsOpen = JSON.stringify(true);
-    window.localStorage.setItem('persist:device', JSON.stringify(record));
-  });
-  await page.reload();
-  await page.getByTestId('home-newsSheet').waitFor(VISIBLE);
-}
 
 test('a member without payment adds a card, waits for its verification, then can shake', async () => {
   await journey('add a card', async (page) => {

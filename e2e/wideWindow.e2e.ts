@@ -36,7 +36,7 @@ test('on a laptop window the app is a phone-wide column, the entry code fits, th
       expect(await page.getByTestId('tab-homeTab').getAttribute('aria-selected')).toBe('true');
       expect(await page.getByTestId('tab-orderTab').getAttribute('aria-selected')).toBe('false');
 
-      // No shake on a laptop: the hint line above the code area does what a shake does.
+      // No shake on a laptop: the button under the code area does what a shake does.
       await page.getByTestId('home-shake').waitFor(VISIBLE);
       await page.getByTestId('home-shakeInstead').focus();
       await page.keyboard.press('Enter');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import { showAlert as showPhoneAlert } from '../native/alerts';
 import * as webAlerts from '../native/alerts.web';
@@ -56,6 +56,38 @@ describe('AlertHost (browser)', () => {
     show('Info', 'Closable', [{ text: 'OK' }], { cancelable: true });
     fireEvent.press(veil());
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('Escape answers with the Cancel a question has; a notice without one stays', () => {
+    const onCancel = jest.fn();
+    const onOk = jest.fn();
+    render(<AlertHost />);
+    const escape = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose', undefined);
+
+    show('Info', 'Do you want to logout?', [
+      { text: 'Logout', style: 'destructive' },
+      { text: 'Cancel', style: 'cancel', onPress: onCancel },
+    ]);
+    escape();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+
+    // The expired sign-in: its one button is the only way out.
+    show('Logout', 'Session Expired.', [{ text: 'OK', onPress: onOk }], { cancelable: false });
+    escape();
+    expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+    expect(onOk).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('alert-button-0'));
+  });
+
+  it('is described by its message, not only named by its title', () => {
+    render(<AlertHost />);
+    show('Info', 'Do you want to logout?', [{ text: 'OK' }]);
+    const layer = screen.UNSAFE_getByType(Modal);
+    const described = String(layer.props['aria-describedby']);
+    expect(layer.props['aria-label']).toBe('Info');
+    expect(screen.getByText('Do you want to logout?').props.nativeID).toBe(described);
+    fireEvent.press(screen.getByTestId('alert-button-0'));
   });
 
   it('shows queued alerts one after the other, and an OK button when none was given', () => {

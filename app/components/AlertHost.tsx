@@ -30,20 +30,41 @@ function buttonTextStyle(button: AlertButton) {
   return styles.buttonText;
 }
 
+/**
+ * Escape (the browser's back key) answers with the question's Cancel where it has one, as a
+ * member backing out of it means; otherwise it closes only a dialog that may be dismissed.
+ */
+export function answerEscape(request: AlertRequest): void {
+  const cancel = request.buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) pressAlertButton(request.id, cancel);
+  else dismissAlert(request.id);
+}
+
 function Dialog({ request }: { request: AlertRequest }): React.JSX.Element {
   const closeWithoutAnswer = () => dismissAlert(request.id);
+  const messageId = `alert-message-${request.id}`;
+  const named = Boolean(request.title);
   return (
     <ModalDialog
       visible
-      onRequestClose={closeWithoutAnswer}
+      onRequestClose={() => answerEscape(request)}
       onVeilPress={closeWithoutAnswer}
       testID="alert-dialog"
       role="alertdialog"
       accessibilityLabel={request.title || request.message}
+      descriptionId={named && request.message ? messageId : undefined}
       boxStyle={styles.dialog}
     >
-      {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-      {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+      {request.title ? (
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {request.title}
+        </Text>
+      ) : null}
+      {request.message ? (
+        <Text nativeID={messageId} style={styles.message}>
+          {request.message}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         {request.buttons.map((button, index) => (
           <Pressable

@@ -8,7 +8,8 @@ import { APP_COLUMN_MAX_WIDTH } from '../native/appWindow.web';
 export function AppColumn({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View testID="appColumn" style={styles.column}>
+      {/* The page's one main landmark; dialogs open in layers of their own beside it. */}
+      <View testID="appColumn" role="main" style={styles.column}>
         {children}
       </View>
     </View>

@@ -47,12 +47,13 @@ export function AppUpdatePopup({ currentVersion, userVersion, visible = true }: 
       testID="appUpdatePopup"
       role="alertdialog"
       accessibilityLabel={text.UPDATE_AVAILABLE_POPUP_TITLE}
+      descriptionId="appUpdateMessage"
       boxStyle={styles.dialog}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {text.UPDATE_AVAILABLE_POPUP_TITLE}
       </Text>
-      <Text style={styles.body} testID="appUpdateMessage">
+      <Text style={styles.body} testID="appUpdateMessage" nativeID="appUpdateMessage">
         {`${text.STRING_APP_UPDATE_MESSAGE}\n${text.STRING_YOUR_VERSION}: ${userVersion ?? ''}\n${text.STRING_CURRENT_VERSION}: ${currentVersion ?? ''}`}
       </Text>
       <PrimaryButton

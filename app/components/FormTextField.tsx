@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { visuallyHidden } from './visuallyHidden';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { screenReader } from '../native/screenReader';
@@ -59,6 +60,11 @@ export type FormTextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText'> 
   label?: string;
   /** A non-empty text puts the field into its error state and shows under it. */
   error?: string;
+  /**
+   * The backend's refusal of what was typed (a wrong code): the field is marked invalid and
+   * described by it for assistive technology; the member sees it where the app shows refusals.
+   */
+  refusal?: string;
   onChangeText?: (text: string) => void;
   /** Outline and label colour without focus. */
   baseColor?: string;
@@ -80,6 +86,7 @@ function FormTextFieldInner(
     customStyle,
     label,
     error,
+    refusal = '',
     onChangeText,
     baseColor = COLOR.FONT_HINT,
     tintColor = COLOR.BUTTON_COLOR,
@@ -156,6 +163,8 @@ function FormTextFieldInner(
   const floated = focused || text !== '';
   const fieldTestID = testID ?? 'formTextField';
   const errorID = `${fieldTestID}-error`;
+  const refusalID = `${fieldTestID}-refusal`;
+  const refused = !hasError && refusal !== '';
 
   // The phone's reader does not notice a line that appears under a field: tell it.
   useEffect(() => {
@@ -188,8 +197,8 @@ function FormTextFieldInner(
           onBlur={handleBlur}
           style={[styles.input, customStyle]}
           {...webOnly({
-            'aria-invalid': hasError,
-            'aria-describedby': hasError ? errorID : undefined,
+            'aria-invalid': hasError || refused,
+            'aria-describedby': hasError ? errorID : refused ? refusalID : undefined,
           })}
         />
         {onPressEye ? (
@@ -233,6 +242,11 @@ function FormTextFieldInner(
           style={[styles.error, { color: errorColor }]}
         >
           {error}
+        </Text>
+      ) : null}
+      {refused ? (
+        <Text testID={refusalID} nativeID={refusalID} style={visuallyHidden}>
+          {refusal}
         </Text>
       ) : null}
     </View>

@@ -27,22 +27,21 @@ export function HeaderBar({ title, enableBack, onBackPress, testID = 'headerBar'
   const backShown = enableBack === true;
   return (
     <View testID={testID} style={[styles.bar, { paddingTop: headerTopPadding() + BAR_PADDING_V }]}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel={Messages.MESSAGE.STRING_MOBILE_OTP_ALERT_GO_BACK}
-        accessibilityElementsHidden={!backShown}
-        importantForAccessibility={backShown ? 'auto' : 'no-hide-descendants'}
-        disabled={!backShown}
-        hitSlop={backShown ? BACK_HIT_SLOP : 0}
-        onPress={onBackPress}
-        // Without a way back the arrow keeps its width, so the title stays where it was.
-        style={{ width: iconSize, height: backShown ? iconSize : 0, overflow: 'hidden' }}
-      >
-        {backShown ? (
+      {backShown ? (
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel={Messages.MESSAGE.STRING_MOBILE_OTP_ALERT_GO_BACK}
+          hitSlop={BACK_HIT_SLOP}
+          onPress={onBackPress}
+          style={{ width: iconSize, height: iconSize, overflow: 'hidden' }}
+        >
           <Icon name="arrow-back" size={iconSize} color={COLOR.FONT_WHITE_COLOR} />
-        ) : null}
-      </Pressable>
+        </Pressable>
+      ) : (
+        // Without a way back there is no control, only its width, so the title stays put.
+        <View testID={`${testID}-back`} style={{ width: iconSize, height: 0 }} />
+      )}
       <Text
         testID={`${testID}-title`}
         accessibilityRole="header"

@@ -24,6 +24,7 @@ type Props = {
 export function Icon({ name, size, color, style, testID }: Props) {
   return (
     <Svg
+      aria-hidden
       testID={testID}
       width={size}
       height={size}

@@ -13,6 +13,9 @@ import {
 import { COLOR } from '../constants/Constants';
 import { SnackbarHost } from './snackbar/SnackbarHost';
 import { useAppWindow } from '../native/appWindow';
+import { webOnly } from './a11yProps';
+import { BOX_IS_DIALOG } from './dialogSemantics';
+import { useReducedMotion } from './useReducedMotion';
 
 const DEFAULT_WIDTH_SHARE = 0.8;
 const BOX_RADIUS = 10;
@@ -23,6 +26,8 @@ export type ModalDialogProps = {
   onRequestClose: () => void;
   /** The dialog's name for assistive technology. */
   accessibilityLabel: string;
+  /** The `nativeID` of the text inside that says what the dialog is about. */
+  descriptionId?: string;
   testID: string;
   /** `alertdialog` for a question the member must answer, `dialog` otherwise. */
   role?: 'dialog' | 'alertdialog';
@@ -47,6 +52,7 @@ export function ModalDialog({
   visible,
   onRequestClose,
   accessibilityLabel,
+  descriptionId,
   testID,
   role = 'dialog',
   widthShare = DEFAULT_WIDTH_SHARE,
@@ -58,12 +64,14 @@ export function ModalDialog({
   children,
 }: ModalDialogProps) {
   const { width } = useAppWindow();
+  const reducedMotion = useReducedMotion();
   const box = (
     <View
       testID={testID}
-      role={role}
-      aria-modal
-      aria-label={accessibilityLabel}
+      role={BOX_IS_DIALOG ? role : undefined}
+      aria-modal={BOX_IS_DIALOG ? true : undefined}
+      aria-label={BOX_IS_DIALOG ? accessibilityLabel : undefined}
+      {...webOnly({ 'aria-describedby': BOX_IS_DIALOG ? descriptionId : undefined })}
       accessibilityViewIsModal
       pointerEvents={interactive ? 'auto' : 'none'}
       style={[styles.box, { width: width * widthShare }, boxStyle]}
@@ -77,6 +85,9 @@ export function ModalDialog({
     <Pressable
       testID={`${testID}-veil`}
       accessible={false}
+      // The box's own buttons answer; the veil is no stop for the Tab key.
+      tabIndex={-1}
+      aria-hidden
       style={StyleSheet.absoluteFill}
       onPress={onVeilPress}
     />
@@ -85,11 +96,14 @@ export function ModalDialog({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={onRequestClose}
-      // The browser draws the layer as a dialog of its own, which needs the name too.
+      // The browser draws the layer as the dialog: named, described, and taking the focus as
+      // it opens (its focus trap tries the layer first), so the box is no second dialog there.
       aria-label={accessibilityLabel}
+      {...webOnly({ 'aria-describedby': descriptionId })}
+      tabIndex={-1}
     >
       {keyboardAware ? (
         <KeyboardAvoidingView

@@ -3,6 +3,9 @@ import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
+import { webOnly } from './a11yProps';
+import { BOX_IS_DIALOG, SHEETS_NEED_A_LAYER } from './dialogSemantics';
+import { useReducedMotion } from './useReducedMotion';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
 import { USE_NATIVE_DRIVER } from '../native/animationDriver';
@@ -50,6 +53,8 @@ export function NewsSheet({
   const { height, width } = useAppWindow();
   const insets = useSafeAreaInsets();
   const opacity = useRef(new Animated.Value(0)).current;
+  // Where less motion is asked for the sheet is simply there, and simply gone.
+  const fadeMs = useReducedMotion() ? 0 : NEWS_FADE_MS;
   // Stays drawn while it fades out after an answer closed it.
   const [drawn, setDrawn] = useState(visible);
 
@@ -57,16 +62,20 @@ export function NewsSheet({
     if (visible) setDrawn(true);
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
-      duration: NEWS_FADE_MS,
+      duration: fadeMs,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
     });
     return () => fade.stop();
-  }, [opacity, visible]);
+  }, [opacity, visible, fadeMs]);
 
   const text = Messages.MESSAGE;
+  const inLayer = presentation === 'modal' || SHEETS_NEED_A_LAYER;
+  const descriptionId = `${testID}-line`;
+  // In a layer of its own the layer is the dialog (see ModalDialog); drawn in place, the sheet.
+  const sheetIsDialog = !inLayer || BOX_IS_DIALOG;
   const sheetHeight = height * heightShare;
   const pictureSize = Math.min(
     width - SHEET_PADDING * 2,
@@ -77,12 +86,13 @@ export function NewsSheet({
       testID={testID}
       // A second tap while it fades out must not answer the news twice.
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.veil, presentation === 'inPlace' && styles.overScreen, { opacity }]}
+      style={[styles.veil, !inLayer && styles.overScreen, { opacity }]}
     >
       <View
-        role="dialog"
-        aria-modal
-        aria-label={text.STRING_NEWS_TITLE_ONE}
+        role={sheetIsDialog ? 'dialog' : undefined}
+        aria-modal={sheetIsDialog ? true : undefined}
+        aria-label={sheetIsDialog ? text.STRING_NEWS_TITLE_ONE : undefined}
+        {...webOnly({ 'aria-describedby': sheetIsDialog ? descriptionId : undefined })}
         accessibilityViewIsModal
         style={[
           styles.sheet,
@@ -91,7 +101,7 @@ export function NewsSheet({
       >
         <View style={styles.titleRow}>
           <Icon name="info-outline" size={INFO_ICON_SIZE} color={COLOR.THEME_COLOR} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {text.STRING_NEWS_TITLE_ONE}
           </Text>
         </View>
@@ -99,21 +109,27 @@ export function NewsSheet({
           <Picture size={pictureSize} />
         </View>
         <Text style={styles.headline}>{text.STRING_NEWS_TITLE_TWO}</Text>
-        <Text style={styles.line}>{text.STRING_NEWS_TITLE_THREE}</Text>
+        <Text style={styles.line} nativeID={descriptionId}>
+          {text.STRING_NEWS_TITLE_THREE}
+        </Text>
         {children}
       </View>
     </Animated.View>
   );
 
-  if (presentation === 'inPlace') return drawn ? sheet : null;
+  if (!inLayer) return drawn ? sheet : null;
   return (
     <Modal
       visible={drawn}
       transparent
       animationType="none"
       statusBarTranslucent
+      // Only its answers close it: the back key (Escape in the browser) does nothing.
       onRequestClose={() => undefined}
       aria-label={text.STRING_NEWS_TITLE_ONE}
+      {...webOnly({ 'aria-describedby': descriptionId })}
+      // Takes the focus as it opens (see ModalDialog).
+      tabIndex={-1}
     >
       {sheet}
     </Modal>

@@ -37,10 +37,14 @@ describe('PasswordRulesView', () => {
   test('heading: hint colour while typing; red with an error icon after leaving invalid', () => {
     const { rerender } = render(<PasswordRulesView password="abc" isCheck={false} />);
     expect(screen.getByTestId('passwordRules-heading')).toHaveStyle({ color: COLOR.FONT_HINT });
-    expect(screen.queryByTestId('passwordRules-errorIcon')).toBeNull();
+    expect(
+      screen.queryByTestId('passwordRules-errorIcon', { includeHiddenElements: true }),
+    ).toBeNull();
     rerender(<PasswordRulesView password="abc" isCheck />);
     expect(screen.getByTestId('passwordRules-heading')).toHaveStyle({ color: RED });
-    expect(screen.getByTestId('passwordRules-errorIcon')).toBeTruthy();
+    expect(
+      screen.getByTestId('passwordRules-errorIcon', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   test('shows the heading and the three rules as bullet lines of the catalogue in force', () => {

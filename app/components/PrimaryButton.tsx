@@ -1,12 +1,21 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../constants/Constants';
+import { useStaysFocusable } from './keepFocus';
 import { WaveSpinner } from './WaveSpinner';
 
 export const BUTTON_MIN_HEIGHT = 48;
 const BUTTON_RADIUS = 6;
 const BUTTON_SPINNER_SIZE = 28;
 const PRESSED_OPACITY = 0.8;
+const DISABLED_OPACITY = 0.4;
 
 type Props = {
   title: string;
@@ -34,9 +43,11 @@ export function PrimaryButton({
   style,
 }: Props) {
   const filled = variant === 'filled';
+  const staysFocusable = useStaysFocusable<View>(disabled || loading);
   const foreground = filled ? COLOR.FONT_WHITE_COLOR : COLOR.BUTTON_COLOR;
   return (
     <Pressable
+      {...staysFocusable}
       testID={testID}
       role="button"
       aria-label={accessibilityLabel ?? title}
@@ -48,6 +59,7 @@ export function PrimaryButton({
         styles.button,
         filled ? styles.filled : styles.outlined,
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -75,5 +87,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: COLOR.BUTTON_COLOR },
   outlined: { borderWidth: 1, borderColor: COLOR.BUTTON_COLOR, backgroundColor: COLOR.TRANSPARENT },
   pressed: { opacity: PRESSED_OPACITY },
+  // A button that cannot be used yet (a choice still to make) is drawn faded.
+  disabled: { opacity: DISABLED_OPACITY },
   title: { fontSize: FONT_SIZE.L, fontWeight: '600' },
 });

@@ -9,7 +9,16 @@ export type WebOnlyProps = {
   /** The id of the element this one opens or drives (a combobox's open list). */
   'aria-controls'?: string;
   'aria-invalid'?: boolean;
-  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+  onKeyDown?: (event: WebKeyEvent) => void;
+};
+
+/** What a key handler reads of react-native-web's key event. */
+export type WebKeyEvent = {
+  key: string;
+  preventDefault: () => void;
+  stopPropagation: () => void;
+  /** The element the handler is on (an element of the page). */
+  currentTarget: unknown;
 };
 
 export function webOnly(props: WebOnlyProps): object {

@@ -1,6 +1,6 @@
 import { PixelRatio, Platform } from 'react-native';
 
-import { appWindowSize } from '../native/appWindow';
+import { textScaleWidth } from '../native/appWindow';
 
 /** The layout width the base sizes were designed for. */
 export const BASE_LAYOUT_WIDTH = 320;
@@ -20,7 +20,7 @@ export function scaleSize(size: number, width: number, pixelRatio: number, os: s
 }
 
 // Taken once: sizes stay stable when the window later changes (rotation, split screen).
-const WINDOW_WIDTH = appWindowSize().width;
+const WINDOW_WIDTH = textScaleWidth();
 const PIXEL_RATIO = PixelRatio.get();
 const OS = Platform.OS;
 

@@ -11,6 +11,7 @@ export function Background() {
   const gradientId = `kivomatBackground${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg
+      aria-hidden
       style={StyleSheet.absoluteFill}
       width="100%"
       height="100%"

@@ -7,7 +7,7 @@ type Props = { size: number; testID?: string };
 /** The round app logo: a white ring around the theme disc with the "k" and the accent dot. */
 export function Logo({ size, testID }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 512 512" testID={testID}>
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 512 512" testID={testID}>
       <Circle cx={256} cy={256} r={236} fill={COLOR.WHITE} />
       <Circle cx={256} cy={256} r={212} fill={COLOR.THEME_COLOR} />
       <Path

@@ -7,7 +7,7 @@ type Props = { width: number; testID?: string };
 /** The logo's disc with the "kivomat" word beside it, for places that have width to spare. */
 export function WideLogo({ width, testID }: Props) {
   return (
-    <Svg width={width} height={width / 4} viewBox="0 0 1200 300" testID={testID}>
+    <Svg aria-hidden width={width} height={width / 4} viewBox="0 0 1200 300" testID={testID}>
       <Circle cx={150} cy={150} r={138} fill={COLOR.WHITE} />
       <Circle cx={150} cy={150} r={124} fill={COLOR.THEME_COLOR} />
       <Path

@@ -1,7 +1,9 @@
 import { config } from '../config';
 import { GUIDE_TEXTS_DE } from '../screens/onboarding/guide/pagesDe';
+import { GUIDE_TEXTS_EN } from '../screens/onboarding/guide/pagesEn';
 import { de } from './de';
 import { en, type Catalogue } from './en';
+import { GERMAN_TERMS } from './germanTerms';
 
 type Leaf = [path: string, text: unknown];
 
@@ -33,6 +35,11 @@ const ASSISTIVE_NAMES = [
   'STRING_ENTRY_QR_CODE',
   'STRING_ONE_LESS',
   'STRING_ONE_MORE',
+  'STRING_MAIN_TABS',
+  'STRING_NEW_ENTRY_CODE',
+  'STRING_SHAKE_SHORTCUT',
+  'STRING_PAUSE_ANIMATION',
+  'STRING_PLAY_ANIMATION',
 ];
 
 describe('catalogue shape', () => {
@@ -216,8 +223,6 @@ describe('German wording', () => {
 
   // Each thing has one name; the words on the left once stood beside the ones on the right.
   it.each([
-    ['Einmalpasswort', 'Code'],
-    ['Bestätigungscode', 'Code'],
     ['Bestellung', 'Einkauf'],
     ['Bestelldatum', 'Kaufdatum'],
     ['Bestellnummer', 'Rechnungsnummer'],
@@ -235,6 +240,50 @@ describe('German wording', () => {
 
   it('names the account tab as its screen is titled', () => {
     expect(de.TAB_ACCOUNT).toBe(de.STRING_TITLE_ACCOUNT);
+  });
+});
+
+describe('the German term table', () => {
+  /** Every text of ours in both languages, by key: the catalogue's, then the guide's. */
+  const pairs: { key: string; english: string; german: string }[] = [
+    ...leaves(en)
+      .filter(([path]) => !path.startsWith('URL.'))
+      .map(([key, english]) => ({
+        key,
+        english: String(english),
+        german: String(textAt(de, key)),
+      })),
+    ...Object.entries(GUIDE_TEXTS_EN.pages).flatMap(([page, text]) =>
+      (['title', 'caption'] as const).map((part) => ({
+        key: `guide.${page}.${part}`,
+        english: text[part],
+        german: GUIDE_TEXTS_DE.pages[page as keyof typeof GUIDE_TEXTS_DE.pages][part],
+      })),
+    ),
+  ];
+
+  it.each(GERMAN_TERMS.map((term) => [term.word, term] as const))(
+    'says "%s" wherever the English names its idea, and nothing that once stood beside it',
+    (_word, term) => {
+      const named = pairs.filter(
+        ({ key, english }) => term.english.test(english) && !term.exceptions.includes(key),
+      );
+      expect(named.length).toBeGreaterThan(0);
+      expect(named.filter(({ german }) => !term.forms.test(german))).toEqual([]);
+      const others = pairs.filter(({ key }) => !term.exceptions.includes(key));
+      expect(
+        others.filter(({ german }) => term.notInGerman.some((word) => word.test(german))),
+      ).toEqual([]);
+    },
+  );
+
+  it('lists as exceptions only texts that keep another word', () => {
+    for (const term of GERMAN_TERMS) {
+      for (const key of term.exceptions) {
+        const german = String(textAt(de, key));
+        expect({ key, usesWord: term.forms.test(german) }).toEqual({ key, usesWord: false });
+      }
+    }
   });
 });
 

@@ -346,6 +346,11 @@ export const en = freezeCatalogue({
   STRING_ENTRY_QR_CODE: 'Entry QR code',
   STRING_ONE_LESS: 'One less',
   STRING_ONE_MORE: 'One more',
+  STRING_PAUSE_ANIMATION: 'Pause the animation',
+  STRING_PLAY_ANIMATION: 'Play the animation',
+  STRING_NEW_ENTRY_CODE: 'New entry QR code',
+  STRING_SHAKE_SHORTCUT: 'Shortcut: Ctrl+Shift+S',
+  STRING_MAIN_TABS: 'Sections of the app',
 });
 
 export type Catalogue = typeof en;

@@ -120,3 +120,29 @@ test('a new start replaces the open page; removed listeners hear nothing', () =>
 
   expect(results).toEqual([]);
 });
+
+test('the page is a dialog that holds the focus; Escape cancels it once and gives the focus back', () => {
+  const root = document.createElement('div');
+  root.id = 'root';
+  const payButton = document.createElement('button');
+  root.append(payButton);
+  document.body.prepend(root);
+  payButton.focus();
+  AdyenPayments.initiatePayment(...ARGS);
+
+  const overlay = frame()?.parentElement;
+  expect(overlay?.getAttribute('role')).toBe('dialog');
+  expect(overlay?.getAttribute('aria-label')).toBeTruthy();
+  expect(document.activeElement).toBe(frame());
+  expect(root.hasAttribute('inert')).toBe(true);
+
+  const escape = () =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  escape();
+  escape();
+
+  expect(results).toEqual([CANCELLED_RESULT]);
+  expect(frame()).toBeNull();
+  expect(root.hasAttribute('inert')).toBe(false);
+  expect(document.activeElement).toBe(payButton);
+});

@@ -45,7 +45,15 @@ const FRAME_MAX_WIDTH = '480px';
 const FRAME_MAX_HEIGHT = '680px';
 const CLOSE_SIGN = '\u00D7';
 
-type Session = { overlay: HTMLElement; onMessage: (event: MessageEvent) => void };
+type Session = {
+  overlay: HTMLElement;
+  onMessage: (event: MessageEvent) => void;
+  onKey: (event: KeyboardEvent) => void;
+  /** The app's page, out of reach while the payment page is over it. */
+  app: HTMLElement | null;
+  /** Where the focus was when the page opened; it goes back there. */
+  returnFocus: Element | null;
+};
 
 const channel = createResultChannel((error) =>
   logger.debug(SCOPE, 'a payment result listener failed', error),
@@ -59,10 +67,17 @@ function pageOrigin(): string {
 
 function closeSession(): void {
   if (!session) return;
-  window.removeEventListener('message', session.onMessage);
-  session.overlay.remove();
+  const { overlay, onMessage, onKey, app, returnFocus } = session;
   session = undefined;
+  window.removeEventListener('message', onMessage);
+  document.removeEventListener('keydown', onKey, true);
+  overlay.remove();
+  app?.removeAttribute('inert');
+  if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
 }
+
+/** The element the app is drawn in (Expo's page); the overlay lies beside it, on the body. */
+const APP_ROOT_ID = 'root';
 
 function isProtocolMessage(data: unknown): data is Record<string, unknown> {
   return (
@@ -75,7 +90,8 @@ function isProtocolMessage(data: unknown): data is Record<string, unknown> {
 function buildOverlay(): { overlay: HTMLElement; frame: HTMLIFrameElement; close: HTMLElement } {
   const overlay = document.createElement('div');
   overlay.setAttribute('data-testid', PAYMENT_OVERLAY_TEST_ID);
-  // A dialog over the app: the app's Escape (its back key) leaves it alone.
+  // A dialog over the app, holding the payment component's page; the app's Escape as its
+  // back key leaves it to the dialog's own handling.
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', Messages.MESSAGE.STRING_PAYMENT_METHOD);
@@ -140,8 +156,22 @@ function initiatePayment(...args: InitiatePaymentArgs): void {
   closeSession();
   const origin = pageOrigin();
   const { overlay, frame, close } = buildOverlay();
+  const cancel = () => {
+    if (session !== current) return;
+    closeSession();
+    deliver({ ...CANCELLED_RESULT });
+  };
   const current: Session = {
     overlay,
+    app: document.getElementById(APP_ROOT_ID),
+    returnFocus: document.activeElement,
+    // Escape leaves the payment as the close button does: one cancelled result.
+    onKey: (event) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      cancel();
+    },
     onMessage: (event) => {
       if (session !== current) return;
       // Only the page in this frame, served from the payment page's origin, is listened to.
@@ -161,15 +191,15 @@ function initiatePayment(...args: InitiatePaymentArgs): void {
       }
     },
   };
-  close.addEventListener('click', () => {
-    if (session !== current) return;
-    closeSession();
-    deliver({ ...CANCELLED_RESULT });
-  });
+  close.addEventListener('click', cancel);
   session = current;
   window.addEventListener('message', current.onMessage);
+  document.addEventListener('keydown', current.onKey, true);
   frame.src = PAYMENT_PAGE_URL;
   document.body.appendChild(overlay);
+  // The app behind it takes no focus: Tab stays between the page and its close button.
+  current.app?.setAttribute('inert', '');
+  frame.focus();
 }
 
 export const AdyenPayments: AdyenPaymentsService = { initiatePayment, ...channel.service };

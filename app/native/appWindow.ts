@@ -10,6 +10,11 @@ export function appWindowSize(): AppWindowSize {
   return { width, height };
 }
 
+/** The width text sizes are scaled from: the window's, on a phone. */
+export function textScaleWidth(): number {
+  return Dimensions.get('window').width;
+}
+
 export function useAppWindow(): AppWindowSize {
   const { width, height } = useWindowDimensions();
   return { width, height };

@@ -8,6 +8,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { webOnly } from '../components/a11yProps';
 import type { SwipeRootViewComponent, SwipeRowComponent, SwipeRowHandle } from './swipeRowContract';
 
 export type { SwipeDrag, SwipeRowHandle, SwipeRowProps } from './swipeRowContract';
@@ -149,8 +150,48 @@ export const SwipeRow: SwipeRowComponent = ({ ref, ...props }) => {
       onPanResponderRelease: (_event, gesture) => release(gesture),
       onPanResponderTerminate: (_event, gesture) => release(gesture),
     });
-    return { close: () => animateRow(currentOffset(), 0), panHandlers: responder.panHandlers };
+    return {
+      close: () => animateRow(currentOffset(), 0),
+      open: () => animateRow(currentOffset(), -latest.current.rightWidth),
+      panHandlers: responder.panHandlers,
+    };
   }, [dragX, rowTranslation]);
+
+  // Closed, the actions are off the page and out of the Tab order; the row's keys reach them.
+  const actionsRef = useRef<View>(null);
+  const contentRef = useRef<View>(null);
+  const focusOnSettle = useRef<'actions' | 'content' | undefined>(undefined);
+  useLayoutEffect(() => {
+    const actions = actionsRef.current as unknown;
+    // Only a page has elements (the row's tests draw it without one).
+    if (typeof HTMLElement === 'undefined' || !(actions instanceof HTMLElement)) return;
+    if (opened) actions.removeAttribute('inert');
+    else actions.setAttribute('inert', '');
+    const target = focusOnSettle.current;
+    focusOnSettle.current = undefined;
+    const holder = (target === 'actions' ? actionsRef : contentRef).current as unknown;
+    if (target && holder instanceof HTMLElement) {
+      holder.querySelector<HTMLElement>('button, [tabindex="0"]')?.focus();
+    }
+  }, [opened]);
+  const openKey = I18nManager.isRTL ? 'ArrowRight' : 'ArrowLeft';
+  const closeKey = I18nManager.isRTL ? 'ArrowLeft' : 'ArrowRight';
+  const keys = webOnly({
+    onKeyDown: (event) => {
+      const canOpen = !opened && rightWidth > 0 && renderRightActions !== undefined;
+      if (event.key === openKey && canOpen) {
+        focusOnSettle.current = 'actions';
+        handle.open();
+      } else if ((event.key === closeKey || event.key === 'Escape') && opened) {
+        focusOnSettle.current = 'content';
+        handle.close();
+      } else {
+        return;
+      }
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  });
 
   useImperativeHandle(ref, (): SwipeRowHandle => ({ close: handle.close }), [handle]);
 
@@ -160,9 +201,14 @@ export const SwipeRow: SwipeRowComponent = ({ ref, ...props }) => {
       {...handle.panHandlers}
       onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}
       style={styles.container}
+      {...keys}
     >
       {renderRightActions ? (
-        <Animated.View style={[styles.rightActions, { transform: [{ translateX: actionsShift }] }]}>
+        <Animated.View
+          ref={actionsRef}
+          aria-hidden={!opened}
+          style={[styles.rightActions, { transform: [{ translateX: actionsShift }] }]}
+        >
           {renderRightActions(progress, transX)}
           <View
             testID={testID ? `${testID}-actionsEdge` : undefined}
@@ -171,6 +217,7 @@ export const SwipeRow: SwipeRowComponent = ({ ref, ...props }) => {
         </Animated.View>
       ) : null}
       <Animated.View
+        ref={contentRef}
         testID={testID ? `${testID}-content` : undefined}
         pointerEvents={opened ? 'box-only' : 'auto'}
         style={{ transform: [{ translateX: transX }] }}

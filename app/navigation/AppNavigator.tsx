@@ -17,6 +17,7 @@ import { NETWORK_STRIP_IN_FLOW } from './overlays/stripPlacement';
 import { TopBanner } from './overlays/TopBanner';
 import { holdPressesAfterMove, transitionListeners } from './pressGuard';
 import { scenePath, rootMove } from './scenePaths';
+import { sceneLayout } from './sceneLayout';
 import { ROOT_SCREENS } from './screenRegistry';
 import {
   INITIAL_SCENE,
@@ -132,6 +133,7 @@ export function AppNavigator() {
           initialRouteName={INITIAL_SCENE}
           screenOptions={{ headerShown: false }}
           screenListeners={transitionListeners}
+          screenLayout={sceneLayout}
         >
           {ROOT_SCENE_KEYS.map((key) =>
             key === TAB_BAR_SCENE ? (

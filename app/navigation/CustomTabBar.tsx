@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { Icon, type IconName } from '../components/Icon';
 import { displayBrightness } from '../actions/device/deviceActions';
-import { spaceActivates } from '../components/a11yProps';
+import { itemKeys } from '../components/compositeKeys';
 import { useSnackbarClearance } from '../components/snackbar/bottomClearance';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
@@ -62,7 +62,7 @@ export function pressTab(
 
 export function CustomTabBar({ state }: BottomTabBarProps) {
   const dispatch = useDispatch<AppDispatch>();
-  useMessages();
+  const texts = useMessages();
   const { width } = useAppWindow();
   const insets = useSafeAreaInsets();
   const clearance = useSnackbarClearance('tabBar');
@@ -71,9 +71,10 @@ export function CustomTabBar({ state }: BottomTabBarProps) {
     <View
       ref={clearance.ref}
       onLayout={clearance.onLayout}
+      role="navigation"
       style={[styles.ground, { paddingBottom: width * BAR_BOTTOM_SHARE + insets.bottom }]}
     >
-      <View testID="tabBar" style={styles.bar} role="tablist">
+      <View testID="tabBar" style={styles.bar} role="tablist" aria-label={texts.STRING_MAIN_TABS}>
         {state.routes.map((route, index) => {
           if (!isTabKey(route.name)) return null;
           const tab = route.name;
@@ -88,8 +89,10 @@ export function CustomTabBar({ state }: BottomTabBarProps) {
               role="tab"
               aria-label={tabLabel(tab)}
               aria-selected={selected}
+              // One stop for the Tab key; the arrows move between the tabs.
+              tabIndex={selected ? 0 : -1}
               onPress={press}
-              {...spaceActivates(press)}
+              {...itemKeys('tab', { onChoose: press })}
               style={[styles.button, selected ? styles.selected : styles.plain]}
             >
               <Icon

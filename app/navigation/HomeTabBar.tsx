@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { CustomTabBar } from './CustomTabBar';
 import { transitionListeners } from './pressGuard';
+import { sceneLayout } from './sceneLayout';
 import { prefetchScreenAreas } from './screenAreas';
 import { TAB_SCREENS } from './screenRegistry';
 import {
@@ -26,6 +27,7 @@ function TabStackNavigator({ tab }: { tab: TabKey }) {
       initialRouteName={scenes[0]}
       screenOptions={{ headerShown: false }}
       screenListeners={transitionListeners}
+      screenLayout={sceneLayout}
     >
       {scenes.map((scene) => (
         <TabStack.Screen key={scene} name={scene} component={TAB_SCREENS[scene]} />

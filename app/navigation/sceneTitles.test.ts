@@ -1,4 +1,4 @@
-import { APP_DISPLAY_NAME } from '../appInfo';
+import { PAGE_TITLE_NAME } from '../appInfo';
 import { de } from '../messages/de';
 import { en } from '../messages/en';
 import { languageTag, sceneTitle } from './sceneTitles';
@@ -9,23 +9,23 @@ describe('the browser tab title and language', () => {
       scene: 'orderScreen',
       texts: en,
       page: undefined,
-      title: `Your orders – ${APP_DISPLAY_NAME}`,
+      title: `Your orders – ${PAGE_TITLE_NAME}`,
     },
     {
       scene: 'orderScreen',
       texts: de,
       page: undefined,
-      title: `${de.STRING_TITLE_ORDERS} – ${APP_DISPLAY_NAME}`,
+      title: `${de.STRING_TITLE_ORDERS} – ${PAGE_TITLE_NAME}`,
     },
     {
       scene: 'webviewScreen',
       texts: en,
       page: ' Privacy ',
-      title: `Privacy – ${APP_DISPLAY_NAME}`,
+      title: `Privacy – ${PAGE_TITLE_NAME}`,
     },
-    { scene: 'splashScreen', texts: en, page: undefined, title: APP_DISPLAY_NAME },
-    { scene: undefined, texts: de, page: undefined, title: APP_DISPLAY_NAME },
-    { scene: 'webviewScreen', texts: en, page: '  ', title: APP_DISPLAY_NAME },
+    { scene: 'splashScreen', texts: en, page: undefined, title: PAGE_TITLE_NAME },
+    { scene: undefined, texts: de, page: undefined, title: PAGE_TITLE_NAME },
+    { scene: 'webviewScreen', texts: en, page: '  ', title: PAGE_TITLE_NAME },
   ] as const)(
     '$scene in $texts.STRING_LANGUAGE, page "$page": "$title"',
     ({ scene, texts, page, title }) => {

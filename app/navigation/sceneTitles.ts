@@ -1,4 +1,4 @@
-import { APP_DISPLAY_NAME } from '../appInfo';
+import { PAGE_TITLE_NAME } from '../appInfo';
 import { en, type Catalogue } from '../messages/en';
 import type { SceneKey } from './scenes';
 
@@ -34,7 +34,7 @@ const SCENE_TITLES: Partial<Record<SceneKey, TextKey>> = {
   feedbackScreen: 'STRING_FEEDBACK',
 };
 
-/** The window title for a scene: its own title and the app's name, or the name alone. */
+/** The window title for a scene: its own title and the store's name, or the name alone. */
 export function sceneTitle(
   scene: SceneKey | undefined,
   texts: Catalogue,
@@ -43,7 +43,7 @@ export function sceneTitle(
   const key = scene === undefined ? undefined : SCENE_TITLES[scene];
   const own = pageTitle ?? (key === undefined ? undefined : texts[key]);
   const trimmed = own?.trim();
-  return trimmed ? `${trimmed} – ${APP_DISPLAY_NAME}` : APP_DISPLAY_NAME;
+  return trimmed ? `${trimmed} – ${PAGE_TITLE_NAME}` : PAGE_TITLE_NAME;
 }
 
 /** The page language tag of a catalogue. */

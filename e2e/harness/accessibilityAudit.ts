@@ -41,6 +41,16 @@ export const CONTRAST_FIXED_BY_DESIGN: readonly { testId: RegExp; colours: strin
 
 /** Findings of these weights fail a journey. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
+/**
+ * These rules fail a journey whatever their weight: content outside the page's landmarks, and
+ * a hidden part of the page that still takes the focus.
+ */
+const FAILING_RULES = new Set(['region', 'aria-hidden-focus']);
+/**
+ * axe leaves some findings undecided ("incomplete") where it cannot tell for sure; for these
+ * rules an undecided finding fails too (a focusable element under aria-hidden, for one).
+ */
+const UNDECIDED_FAILING_RULES = ['aria-hidden-focus'];
 /** The page scans once nothing has been added or removed for this long. */
 const SETTLE_MS = 500;
 /** A page that never settles (a running animation that redraws) is scanned after this long. */
@@ -121,6 +131,7 @@ export async function auditAccessibility(
     binding: REPORT_BINDING,
     appOrigin,
     appPath: APP_PATH,
+    undecidedRules: UNDECIDED_FAILING_RULES,
   };
   await context.addInitScript({ content: `window.__a11ySetup = ${JSON.stringify(setup)};` });
   await context.addInitScript({ path: PAGE_WATCHER });
@@ -133,7 +144,11 @@ export async function auditAccessibility(
       });
     },
     failures: () =>
-      findings.filter((finding) => FAILING_IMPACTS.has(finding.impact) && !isExcepted(finding)),
+      findings.filter(
+        (finding) =>
+          (FAILING_IMPACTS.has(finding.impact) || FAILING_RULES.has(finding.rule)) &&
+          !isExcepted(finding),
+      ),
   };
   return {
     ...audit,

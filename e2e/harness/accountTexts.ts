@@ -16,6 +16,8 @@ export const TEXT = {
     TERMS: 'Terms of use',
     LICENSE: 'License',
     ABOUT: 'About',
+    DELETE_ACCOUNT: 'Delete Account',
+    DELETE_QUESTION: 'Do you want to delete your account?',
   },
   de: {
     LANGUAGE: 'Sprache',

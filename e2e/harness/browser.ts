@@ -39,7 +39,15 @@ export async function launchBrowser(): Promise<Browser> {
 /** The window journeys run in unless they ask for another. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
-export type JourneyOptions = { viewport?: { width: number; height: number } };
+export type JourneyOptions = {
+  viewport?: { width: number; height: number };
+  /** The screen the page reports; the viewport's size unless told (a zoomed page: larger). */
+  screen?: { width: number; height: number };
+  /** Page zoom makes each page pixel this many screen pixels. */
+  deviceScaleFactor?: number;
+  /** The member's system asks for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
+};
 
 export function appUrl(): string {
   return `http://localhost:${process.env.E2E_PORT}`;
@@ -57,7 +65,10 @@ export async function journey(
   steps: (page: Page) => Promise<void>,
   options: JourneyOptions = {},
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT });
+  const context = await browser.newContext({
+    ...options,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+  });
   const audit = auditContext(context);
   const accessibility = await auditAccessibility(context, new URL(appUrl()).origin);
   const page = await context.newPage();

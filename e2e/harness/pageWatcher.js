@@ -3,7 +3,8 @@
 // settled on a set of controls it has not shown before, it runs axe and hands the findings to
 // the harness through the binding named in window.__a11ySetup.
 (function watchPage() {
-  const { settleMs, maxWaitMs, fadeWaitMs, binding, appOrigin, appPath } = window.__a11ySetup;
+  const { settleMs, maxWaitMs, fadeWaitMs, binding, appOrigin, appPath, undecidedRules } =
+    window.__a11ySetup;
   // Only the app's own page: the sandbox's simulator and payment pages, and the pages of
   // other sites a journey opens, are not the app.
   if (window.location.origin !== appOrigin || window.location.pathname !== appPath) return;
@@ -73,12 +74,14 @@
     const view =
       testIds('[data-testid$="Screen"], [role="dialog"], [role="alertdialog"]').join(', ') ||
       'no screen';
-    const { violations } = await window.axe.run(document, {
-      resultTypes: ['violations'],
+    const { violations, incomplete } = await window.axe.run(document, {
+      resultTypes: ['violations', 'incomplete'],
       elementRef: true,
     });
+    // Undecided findings count only for the rules the harness names.
+    const undecided = incomplete.filter((result) => undecidedRules.includes(result.id));
     const findings = [];
-    for (const result of violations) {
+    for (const result of [...violations, ...undecided]) {
       for (const node of result.nodes) {
         findings.push({
           rule: result.id,

@@ -93,3 +93,18 @@ export async function waitForStoredSignIn(page: Page, customerId: string): Promi
     `The app never stored the sign-in of customer ${customerId}.`,
   );
 }
+
+/**
+ * As on a device where the card payment news was never answered: the stored device record
+ * says so, and the app starts again, signing in by itself.
+ */
+export async function showNewsAgain(page: Page, customerId: string): Promise<void> {
+  await waitForStoredSignIn(page, customerId);
+  await page.evaluate(() => {
+    const record = JSON.parse(window.localStorage.getItem('persist:device') ?? '{}');
+    record.isFirstNewsOpen = JSON.stringify(true);
+    window.localStorage.setItem('persist:device', JSON.stringify(record));
+  });
+  await page.reload();
+  await page.getByTestId('home-newsSheet').waitFor(VISIBLE);
+}

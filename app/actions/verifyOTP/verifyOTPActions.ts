@@ -31,7 +31,7 @@ function isVerifiedCustomer(response: unknown): boolean {
  * broken token must never be stored as if it were one.
  */
 export const loginOTPRespHandler =
-  (answer: unknown): AppThunk =>
+  (answer: unknown, onRefused?: (message: string) => void): AppThunk =>
   (dispatch) => {
     const text = Messages.MESSAGE;
     const envelope = readEnvelope(answer);
@@ -41,6 +41,7 @@ export const loginOTPRespHandler =
     }
     if (envelope.code !== SUCCESS_CODE) {
       CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, envelope.message);
+      onRefused?.(envelope.message);
       return;
     }
     const { response } = envelope;
@@ -70,16 +71,19 @@ export const loginOTPRespHandler =
     NavigationService.goTo('verifyOTPScreen', { user: unverified.customer });
   };
 
-/** Sends the typed code; the answer decides between the home tabs and another try. */
+/**
+ * Sends the typed code; the answer decides between the home tabs and another try. A refused
+ * code is also handed to `onRefused`, so the screen can mark its field.
+ */
 export const verifyOTPSubmit =
-  (code: string): AppThunk<Promise<void>> =>
+  (code: string, onRefused?: (message: string) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showLoading());
     const sent = await requestLowering(dispatch, hideLoading, () =>
       ApiClient.post(Endpoints.SIGNUP_VERIFY_OTP, { emailOtp: code }, HEADER_MODE.PUBLIC),
     );
     if (!sent) return;
-    dispatch(loginOTPRespHandler(sent.answer));
+    dispatch(loginOTPRespHandler(sent.answer, onRefused));
   };
 
 /** Asks for a new code; the backend's words are shown whatever its code says. */

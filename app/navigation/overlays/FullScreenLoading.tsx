@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { useMessages } from '../../messages/useMessages';
 import type { RootState } from '../../store/createAppStore';
 
@@ -12,12 +13,13 @@ import type { RootState } from '../../store/createAppStore';
 export function FullScreenLoading() {
   const visible = useSelector((state: RootState) => state.deviceState.isFullLoading);
   const texts = useMessages();
+  const reducedMotion = useReducedMotion();
   return (
     <Modal
       aria-label={texts.SETTINGS_LOADING_TXT}
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       onRequestClose={() => undefined}
       statusBarTranslucent
     >

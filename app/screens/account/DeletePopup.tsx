@@ -61,14 +61,17 @@ export function DeletePopup() {
       accessibilityLabel={text.STRING_DELETE_ACCOUNT}
       testID="deletePopup"
       role="alertdialog"
+      descriptionId="deletePopup-question"
       keyboardAware
       interactive={!isDeleteLoading}
     >
       <View style={styles.body} aria-busy={isDeleteLoading}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {text.STRING_DELETE_ACCOUNT}
         </Text>
-        <Text style={styles.question}>{text.STRING_DELETE_ACCOUNT_ALERT}</Text>
+        <Text style={styles.question} nativeID="deletePopup-question">
+          {text.STRING_DELETE_ACCOUNT_ALERT}
+        </Text>
         <FormTextField
           ref={field}
           testID="deletePopup-password"

@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { webOnly } from '../../components/a11yProps';
+import { itemKeys, tabStop } from '../../components/compositeKeys';
+import { useChooser } from '../../components/useChooser';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 
@@ -23,11 +24,13 @@ const TYPE_LIST_ID = 'feedback-typeList';
 
 /** The feedback type: a box showing the chosen one that opens the list of all three. */
 export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props) {
-  const [open, setOpen] = useState(false);
+  const { open, setOpen, boxRef, listRef, close, onBoxKey } = useChooser();
   const label = Messages.MESSAGE.STRING_FEEDBACK_TYPE;
+  const chosen = types.indexOf(selected);
   return (
     <View>
       <Pressable
+        ref={boxRef}
         testID="feedback-type"
         role="combobox"
         aria-label={label}
@@ -38,6 +41,9 @@ export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props
           if (!open) onOpen();
           setOpen(!open);
         }}
+        {...webOnly({
+          onKeyDown: onBoxKey,
+        })}
         style={styles.box}
       >
         <Text testID="feedback-typeValue" style={styles.value}>
@@ -46,23 +52,34 @@ export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props
         <Icon name="arrow-drop-down" size={ARROW_SIZE} color={COLOR.FONT_COLOR} />
       </Pressable>
       {open ? (
-        <View id={TYPE_LIST_ID} role="radiogroup" aria-label={label} style={styles.list}>
-          {types.map((type, index) => (
-            <Pressable
-              key={type}
-              testID={`feedback-typeOption-${index}`}
-              role="radio"
-              aria-label={type}
-              aria-checked={type === selected}
-              onPress={() => {
-                onSelect(type);
-                setOpen(false);
-              }}
-              style={styles.option}
-            >
-              <Text style={[styles.value, type === selected && styles.chosen]}>{type}</Text>
-            </Pressable>
-          ))}
+        <View
+          ref={listRef}
+          id={TYPE_LIST_ID}
+          role="radiogroup"
+          aria-label={label}
+          style={styles.list}
+        >
+          {types.map((type, index) => {
+            const choose = () => {
+              onSelect(type);
+              close();
+            };
+            return (
+              <Pressable
+                key={type}
+                testID={`feedback-typeOption-${index}`}
+                role="radio"
+                aria-label={type}
+                aria-checked={type === selected}
+                tabIndex={tabStop(index, chosen)}
+                onPress={choose}
+                {...itemKeys('radio', { onChoose: choose, onEscape: close })}
+                style={styles.option}
+              >
+                <Text style={[styles.value, type === selected && styles.chosen]}>{type}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       ) : null}
       <Text style={styles.hint}>{label}</Text>

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
+import { itemKeys, tabStop } from '../../components/compositeKeys';
 import { updateLanguageToServer } from '../../actions/account/preferenceActions';
 import { COLOR, SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
@@ -24,39 +25,47 @@ export function LanguageScreen() {
   ];
   return (
     <MenuScreen title={text.STRING_LANGUAGE} testID="languageScreen">
-      {rows.map(({ language, label, testID }) => {
-        const inUse = prefLanguage === language;
-        return (
-          <MenuRow
-            key={language}
-            testID={testID}
-            label={label}
-            role="radio"
-            ariaChecked={inUse}
-            onPress={() => {
-              if (!inUse) void dispatch(updateLanguageToServer(language));
-            }}
-            trailing={
-              <View style={styles.trailing}>
-                {isLanguageLoading && !inUse ? (
-                  <ActivityIndicator
-                    testID={`${testID}-busy`}
-                    aria-label={text.SETTINGS_LOADING_TXT}
-                    size="small"
-                    color={COLOR.THEME_COLOR}
-                    style={styles.busy}
+      <View role="radiogroup" aria-label={text.STRING_LANGUAGE}>
+        {rows.map(({ language, label, testID }, index) => {
+          const inUse = prefLanguage === language;
+          const choose = () => {
+            if (!inUse) void dispatch(updateLanguageToServer(language));
+          };
+          const chosen = rows.findIndex((row) => row.language === prefLanguage);
+          return (
+            <MenuRow
+              key={language}
+              testID={testID}
+              label={label}
+              role="radio"
+              ariaChecked={inUse}
+              radio={{
+                tabIndex: tabStop(index, chosen),
+                keys: itemKeys('radio', { onChoose: choose }),
+              }}
+              onPress={choose}
+              trailing={
+                <View style={styles.trailing}>
+                  {isLanguageLoading && !inUse ? (
+                    <ActivityIndicator
+                      testID={`${testID}-busy`}
+                      aria-label={text.SETTINGS_LOADING_TXT}
+                      size="small"
+                      color={COLOR.THEME_COLOR}
+                      style={styles.busy}
+                    />
+                  ) : null}
+                  <Icon
+                    name={inUse ? 'radio-button-checked' : 'radio-button-unchecked'}
+                    size={RADIO_SIZE}
+                    color={inUse ? COLOR.THEME_COLOR : COLOR.FONT_HINT}
                   />
-                ) : null}
-                <Icon
-                  name={inUse ? 'radio-button-checked' : 'radio-button-unchecked'}
-                  size={RADIO_SIZE}
-                  color={inUse ? COLOR.THEME_COLOR : COLOR.FONT_HINT}
-                />
-              </View>
-            }
-          />
-        );
-      })}
+                </View>
+              }
+            />
+          );
+        })}
+      </View>
     </MenuScreen>
   );
 }

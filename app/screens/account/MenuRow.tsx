@@ -26,6 +26,8 @@ type Props = {
   separated?: boolean;
   role?: 'button' | 'radio' | 'link';
   ariaChecked?: boolean;
+  /** A radio row of a group: whether it is the group's stop for the Tab key, and its keys. */
+  radio?: { tabIndex: 0 | -1; keys: object };
   /** The row's visible texts name it (a label with its value), not the label alone. */
   namedByContent?: boolean;
 };
@@ -42,6 +44,7 @@ export function MenuRow({
   separated = false,
   role = 'button',
   ariaChecked,
+  radio,
   namedByContent = false,
 }: Props) {
   const content = (
@@ -66,6 +69,8 @@ export function MenuRow({
       role={role}
       aria-label={namedByContent ? undefined : label}
       aria-checked={ariaChecked}
+      tabIndex={radio?.tabIndex}
+      {...radio?.keys}
       onPress={onPress}
       style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
     >

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Platform, Switch } from 'react-native';
 
+import { FocusKeeper } from '../../components/keepFocus';
 import { COLOR } from '../../constants/Constants';
 
 /** The track of an on switch: the accent colour on iOS, a light pink on Android. */
@@ -16,7 +17,15 @@ type Props = {
 };
 
 /** The switch of a preference row, or the small indicator while its request runs. */
-export function PreferenceSwitch({ value, onValueChange, label, testID, busy = false }: Props) {
+export function PreferenceSwitch(props: Props) {
+  return (
+    <FocusKeeper>
+      <SwitchOrBusy {...props} />
+    </FocusKeeper>
+  );
+}
+
+function SwitchOrBusy({ value, onValueChange, label, testID, busy = false }: Props) {
   if (busy) {
     return (
       <ActivityIndicator

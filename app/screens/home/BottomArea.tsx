@@ -54,7 +54,11 @@ export const BottomArea = memo(function BottomArea({
     );
   }
   return (
-    <View style={[styles.area, { minHeight: screenHeight * BOTTOM_AREA_HEIGHT_SHARE }]}>
+    <View
+      // The scan line appears here with the code: a screen reader tells of it unasked.
+      aria-live="polite"
+      style={[styles.area, { minHeight: screenHeight * BOTTOM_AREA_HEIGHT_SHARE }]}
+    >
       {content}
     </View>
   );

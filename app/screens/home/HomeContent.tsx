@@ -1,13 +1,17 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import { webOnly } from '../../components/a11yProps';
+import { useStaysFocusable } from '../../components/keepFocus';
+import { visuallyHidden } from '../../components/visuallyHidden';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
 import type { Catalogue } from '../../messages/Messages';
 import { BottomArea } from './BottomArea';
 import { hintText, selectHomeDrawing } from './homeAreas';
 import { QrArea } from './QrArea';
+import { SHAKE_BUTTON_SHOWN } from './shakeButton';
 
 /** The QR area's side, as a share of the screen width. */
 export const QR_AREA_WIDTH_SHARE = 0.6;
@@ -23,7 +27,7 @@ type Props = {
   prefLanguage?: string;
   width: number;
   height: number;
-  /** With a screen reader on: what a shake does, offered from the hint line and the area. */
+  /** With a screen reader on (always in the browser): what a shake does, where it would act. */
   onShakeInstead?: () => void;
   onReload: () => void;
   onCustomerService: () => void;
@@ -46,27 +50,23 @@ export const HomeContent = memo(function HomeContent({
   onConfigurePayment,
 }: Props) {
   const drawing = useSelector(selectHomeDrawing, shallowEqual);
-  const hint = (
-    <Text testID="home-hint" style={styles.hint}>
-      {hintText(m.STRING_HOME_SHAKE_QRCODE, drawing.codeShown, prefLanguage)}
-    </Text>
-  );
+  const shakeInstead = drawing.shakeActs ? onShakeInstead : undefined;
+  // While its code is asked for the button stays, busy, and keeps the focus.
+  const shakeButton = drawing.shakeActs || drawing.shakeBusy ? onShakeInstead : undefined;
   return (
-    <View style={styles.content}>
+    // Centred while it fits; on a small window (or large text) it scrolls, so all is in reach.
+    <ScrollView
+      style={styles.scroller}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <Text role="heading" aria-level={1} style={visuallyHidden}>
+        {m.STRING_TITLE_HOME}
+      </Text>
       <HomeLogo size={width * LOGO_WIDTH_SHARE} testID="home-logo" />
-      {onShakeInstead ? (
-        <Pressable
-          testID="home-shakeInstead"
-          role="button"
-          aria-label={m.STRING_HOME_SHAKE_QRCODE}
-          onPress={onShakeInstead}
-          style={styles.hintButton}
-        >
-          {hint}
-        </Pressable>
-      ) : (
-        hint
-      )}
+      <Text testID="home-hint" style={styles.hint}>
+        {hintText(m.STRING_HOME_SHAKE_QRCODE, drawing.codeShown, prefLanguage)}
+      </Text>
       <QrArea
         row={drawing.qrRow}
         messages={m}
@@ -74,8 +74,16 @@ export const HomeContent = memo(function HomeContent({
         qrCodeValue={drawing.qrCodeValue}
         onReload={onReload}
         onCustomerService={onCustomerService}
-        onShakeAction={onShakeInstead}
+        onShakeAction={SHAKE_BUTTON_SHOWN ? undefined : shakeInstead}
       />
+      {SHAKE_BUTTON_SHOWN && shakeButton ? (
+        <ShakeButton
+          text={m.STRING_NEW_ENTRY_CODE}
+          shortcut={m.STRING_SHAKE_SHORTCUT}
+          busy={drawing.shakeBusy}
+          onPress={shakeButton}
+        />
+      ) : null}
       <BottomArea
         row={drawing.bottomRow}
         messages={m}
@@ -84,13 +92,57 @@ export const HomeContent = memo(function HomeContent({
         onConfigurePayment={onConfigurePayment}
       />
       <View style={{ height: height * HOME_SPACER_HEIGHT_SHARE }} />
-    </View>
+    </ScrollView>
   );
 });
 
+/** In the browser: what a shake does, as a button, with the keyboard shortcut under it. */
+function ShakeButton(props: {
+  text: string;
+  shortcut: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const staysFocusable = useStaysFocusable<View>(props.busy);
+  return (
+    <>
+      <Pressable
+        {...staysFocusable}
+        testID="home-shakeInstead"
+        role="button"
+        aria-busy={props.busy}
+        disabled={props.busy}
+        aria-keyshortcuts="Control+Shift+S"
+        {...webOnly({ 'aria-describedby': 'home-shakeShortcut' })}
+        onPress={props.onPress}
+        style={[styles.shakeButton, props.busy && styles.busy]}
+      >
+        <Text style={styles.shakeButtonText}>{props.text}</Text>
+      </Pressable>
+      <Text nativeID="home-shakeShortcut" style={styles.shortcut}>
+        {props.shortcut}
+      </Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hintButton: { backgroundColor: COLOR.TRANSPARENT },
+  scroller: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  shakeButton: {
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    minHeight: 48,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: COLOR.FONT_WHITE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.6 },
+  shakeButtonText: { color: COLOR.FONT_WHITE_COLOR, fontSize: FONT_SIZE.L, fontWeight: '600' },
+  shortcut: { color: COLOR.FONT_WHITE_COLOR, fontSize: FONT_SIZE.S, marginTop: 6 },
   hint: {
     marginVertical: 16,
     marginHorizontal: 24,

@@ -374,15 +374,16 @@ describe('HomeScreen: a code without shaking, for a screen reader', () => {
     expect(screen.getByTestId('homeQrArea').props.accessibilityActions).toBeUndefined();
   });
 
-  test('the hint button and the area action each do what a shake does, behind the same gate', async () => {
+  test('the area action does what a shake does, behind the same gate; the phone draws no button', async () => {
     readerMock.setScreenReader(true);
     await renderHome();
     await act(async () => undefined);
     await screen.findByTestId('home-shake');
-    const hint = await screen.findByRole('button', { name: en.STRING_HOME_SHAKE_QRCODE });
+    // The home stays as drawn on the phone: the browser alone shows a button for it.
+    expect(screen.queryByTestId('home-shakeInstead')).toBeNull();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 
-    fireEvent.press(hint);
+    areaAction();
     await settle();
     const code = screen.getByRole('img', { name: en.STRING_ENTRY_QR_CODE });
     expect(code.props.accessibilityHint).toBe(en.STRING_HOME_QRCODE_TITLE);
@@ -405,13 +406,12 @@ describe('HomeScreen: a code without shaking, for a screen reader', () => {
     expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-2');
   });
 
-  test('without a payment method the hint button asks for nothing', async () => {
+  test('without a payment method, where a shake does nothing, nothing offers one', async () => {
     readerMock.setScreenReader(true);
     await renderHome({ paymentAccount: false });
     await act(async () => undefined);
     await screen.findByTestId('home-paymentMissing');
-    fireEvent.press(await screen.findByTestId('home-shakeInstead'));
-    await settle();
+    expect(screen.getByTestId('homeQrArea').props.accessibilityActions).toBeUndefined();
     expect(backend.requests()).toEqual(['resource/user/blockDetails']);
   });
 });

@@ -12,7 +12,7 @@ const RADIO_SIZE = 24;
 /** The pink Klarna badge with its "K". */
 function KlarnaLogo() {
   return (
-    <Svg width={PICTURE_SIZE * 1.4} height={PICTURE_SIZE} viewBox="0 0 56 40">
+    <Svg aria-hidden width={PICTURE_SIZE * 1.4} height={PICTURE_SIZE} viewBox="0 0 56 40">
       <Rect width={56} height={40} rx={8} fill={COLOR.KLARNA_PINK} />
       <Path
         d="M18 9 h6 v22 h-6 z M34 9 h6 c0 7 -3 12 -8 15 l9 7 h-7 l-9 -8 c6 -3 9 -8 9 -14 z"
@@ -29,7 +29,7 @@ function CardPicture() {
 /** A method's name with its picture. */
 export function MethodTitle({ kind, title }: { kind: 'klarna' | 'card'; title: string }) {
   return (
-    <View style={styles.titleRow} importantForAccessibility="no-hide-descendants">
+    <View style={styles.titleRow} importantForAccessibility="no-hide-descendants" aria-hidden>
       {kind === 'klarna' ? <KlarnaLogo /> : <CardPicture />}
       <Text style={styles.title}>{title}</Text>
     </View>

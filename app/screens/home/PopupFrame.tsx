@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useStaysFocusable } from '../../components/keepFocus';
+
 import { ModalDialog } from '../../components/ModalDialog';
 import { popupStyles } from './popupStyles';
 
@@ -41,12 +43,13 @@ export function PopupFrame({
       interactive={interactive}
       testID={testID}
       accessibilityLabel={title || message}
+      descriptionId={title ? `${testID}-message` : undefined}
     >
       <View style={popupStyles.body}>
-        <Text testID={titleTestID} style={popupStyles.title}>
+        <Text testID={titleTestID} style={popupStyles.title} role="heading" aria-level={2}>
           {title}
         </Text>
-        <Text testID={messageTestID} style={popupStyles.text}>
+        <Text testID={messageTestID} nativeID={`${testID}-message`} style={popupStyles.text}>
           {message}
         </Text>
       </View>
@@ -75,8 +78,10 @@ export function PopupButton({
   busy,
   busyContent,
 }: ButtonProps) {
+  const staysFocusable = useStaysFocusable<View>(busy === true);
   return (
     <Pressable
+      {...staysFocusable}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,32 +1,20 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { useLoopingClock } from '../../components/useLoopingClock';
 import { COLOR } from '../../constants/Constants';
-import { USE_NATIVE_DRIVER } from '../../native/animationDriver';
 import { SHAKE_LOOP_MS, SHAKE_REST_MS, ShakeStage, TILT_STEPS } from './shakeMotion';
 
 type Props = { size: number };
 
 /** The QR area's picture while a code can be made: a phone being shaken, over and over. */
 export function ShakeAnimation({ size }: Props) {
-  const clock = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(clock, {
-          toValue: 1,
-          duration: SHAKE_LOOP_MS,
-          easing: Easing.linear,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.delay(SHAKE_REST_MS),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [clock]);
+  const clock = useLoopingClock({
+    durationMs: SHAKE_LOOP_MS,
+    restMs: SHAKE_REST_MS,
+    stillAt: 0,
+    decorative: true,
+  });
 
   const rotate = clock.interpolate({
     inputRange: TILT_STEPS.map(([share]) => share),

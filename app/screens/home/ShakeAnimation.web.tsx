@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { COLOR } from '../../constants/Constants';
 import { SHAKE_LOOP_MS, SHAKE_REST_MS, ShakeStage, TILT_STEPS } from './shakeMotion';
 
@@ -40,9 +41,11 @@ const rock: PageAnimation = {
 };
 
 export function ShakeAnimation({ size }: Props) {
+  // Decorative: where the member's system asks for less motion, the phone stands upright.
+  const reduced = useReducedMotion();
   return (
     <ShakeStage>
-      <View style={styles.rock}>
+      <View style={reduced ? undefined : styles.rock}>
         <Icon name="cellphone" size={size} color={COLOR.THEME_COLOR} />
       </View>
     </ShakeStage>

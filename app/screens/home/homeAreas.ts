@@ -120,6 +120,10 @@ export function shakeMayCheck(view: HomeView): boolean {
 /** What the screen draws from the home state; equal records draw the same picture. */
 export type HomeDrawing = {
   qrRow: QrAreaRow;
+  /** A shake would ask for a code now. */
+  shakeActs: boolean;
+  /** A code is being asked for (a shake's check or its code request runs). */
+  shakeBusy: boolean;
   bottomRow: BottomAreaRow;
   codeShown: boolean;
   /** Only while the code itself is drawn: a code held under a spinner changes nothing seen. */
@@ -135,6 +139,11 @@ export function selectHomeDrawing(state: RootState): HomeDrawing {
   const qrRow = qrAreaRow(view);
   return {
     qrRow,
+    shakeActs: shakeMayCheck(view),
+    shakeBusy:
+      view.paymentAccount &&
+      view.isBlacklisted === BLACKLIST_STATUS.FREE_TO_ENTER &&
+      anyLoading(view),
     bottomRow: bottomAreaRow(view),
     codeShown: isCodeShown(view),
     qrCodeValue: qrRow === QR_AREA.QR_CODE ? view.qrCodeValue : undefined,

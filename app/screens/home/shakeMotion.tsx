@@ -22,6 +22,7 @@ export function ShakeStage({ children }: { children: ReactNode }) {
     <View
       testID="home-shakeAnimation"
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       accessibilityElementsHidden
       style={styles.stage}
     >

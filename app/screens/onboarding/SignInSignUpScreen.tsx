@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { PAGE_TITLE_NAME } from '../../appInfo';
 import { AppUpdatePopup } from '../../components/AppUpdatePopup';
+import { visuallyHidden } from '../../components/visuallyHidden';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
@@ -31,6 +33,9 @@ export function SignInSignUpScreen() {
     <>
       <OnboardingScreen testID="signInSignUpScreen">
         <OnboardingCard testID="signInSignUp-card">
+          <Text role="heading" aria-level={1} style={visuallyHidden}>
+            {PAGE_TITLE_NAME}
+          </Text>
           <Text style={styles.line}>{text.STRING_SIGNUP_EXIST_CUSTOMER}</Text>
           <CardButton
             title={text.STRING_LOGIN_BTN}

@@ -95,6 +95,14 @@ describe('VerifyOTPScreen in code mode', () => {
     // A refusal keeps what was typed.
     expect(code().props.value).toBe(' 1234 ');
     expect(screen.getByTestId('snackbar')).toHaveTextContent('The code is wrong.');
+    // The field is marked wrong and described by the refusal, until the code changes.
+    expect(code().props['aria-invalid']).toBe(true);
+    expect(code().props['aria-describedby']).toBe('verifyOTP-code-refusal');
+    expect(
+      screen.getByTestId('verifyOTP-code-refusal', { includeHiddenElements: true }),
+    ).toHaveTextContent('The code is wrong.');
+    fireEvent.changeText(code(), '1235');
+    expect(code().props['aria-invalid']).toBe(false);
   });
 
   it('asks for the code again once while a resend runs, greying the link meanwhile', async () => {

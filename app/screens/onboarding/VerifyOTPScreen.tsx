@@ -44,6 +44,8 @@ export function VerifyOTPScreen({ route }: Props) {
   const [displayEmail, setDisplayEmail] = useState(() => addressOf(user));
   const [isEditEmail, setIsEditEmail] = useState(false);
   const [otpError, setOtpError] = useState('');
+  // The backend's "wrong code": it marks the field until the code is changed.
+  const [codeRefusal, setCodeRefusal] = useState('');
   const [emailError, setEmailError] = useState('');
   const codeRef = useRef<FormTextFieldHandle | null>(null);
   const emailRef = useRef<FormTextFieldHandle | null>(null);
@@ -65,7 +67,8 @@ export function VerifyOTPScreen({ route }: Props) {
       return;
     }
     setOtpError('');
-    void dispatch(verifyOTPSubmit(code));
+    setCodeRefusal('');
+    void dispatch(verifyOTPSubmit(code, setCodeRefusal));
   };
 
   const resend = () => {
@@ -136,7 +139,11 @@ export function VerifyOTPScreen({ route }: Props) {
           displayEmail={displayEmail}
           code={emailOTPNumber}
           otpError={otpError}
-          onCodeChange={setEmailOTPNumber}
+          codeRefusal={codeRefusal}
+          onCodeChange={(next) => {
+            setEmailOTPNumber(next);
+            setCodeRefusal('');
+          }}
           setCodeRef={setCodeRef}
           onSubmitCode={submitCode}
           isLoading={isLoading}

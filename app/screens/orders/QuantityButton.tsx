@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { useStaysFocusable } from '../../components/keepFocus';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
 /** Border and icon of a quantity button that cannot be used right now. */
@@ -19,8 +20,10 @@ type Props = {
 /** A small bordered square with a minus or plus icon; grey and inert while not usable. */
 export function QuantityButton({ kind, enabled, onPress, accessibilityLabel, testID }: Props) {
   const color = enabled ? COLOR.BLACK : COLOR.DISABLED;
+  const staysFocusable = useStaysFocusable<View>(!enabled);
   return (
     <Pressable
+      {...staysFocusable}
       testID={testID}
       role="button"
       aria-label={accessibilityLabel}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Icon, type IconName } from '../../components/Icon';
 import type { ReceiptButtons } from '../../actions/order/receipt';
 import { useSnackbarClearance } from '../../components/snackbar/bottomClearance';
+import { FocusKeeper } from '../../components/keepFocus';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { HAIRLINE } from './layout';
@@ -63,39 +64,45 @@ export function ReceiptButtonBar({ buttons, onRefund, onEmailInvoice }: Props) {
         />
       ) : null}
       {buttons.divider ? <View testID="receipt-divider" style={styles.divider} /> : null}
-      {buttons.email === 'shown' ? (
-        <BarButton
-          testID="receipt-email"
-          icon="forward-to-inbox"
-          label={m.EMAIL_INVOICE}
-          onPress={onEmailInvoice}
-        />
-      ) : null}
-      {buttons.email === 'busy' ? (
-        <View
-          testID="receipt-emailBusy"
-          role="button"
-          aria-label={m.EMAIL_INVOICE}
-          aria-busy
-          aria-disabled
-          style={styles.button}
-        >
-          <ActivityIndicator
-            size="small"
-            color={COLOR.HIGHLIGHT_03}
-            aria-label={m.SETTINGS_LOADING_TXT}
-          />
-          <Text numberOfLines={1} style={styles.label}>
-            {m.EMAIL_INVOICE}
-          </Text>
-        </View>
-      ) : null}
+      {buttons.email === 'hidden' ? null : (
+        // The e-mail button turns into its busy stand-in and back: the focus stays with it.
+        <FocusKeeper style={styles.slot}>
+          {buttons.email === 'shown' ? (
+            <BarButton
+              testID="receipt-email"
+              icon="forward-to-inbox"
+              label={m.EMAIL_INVOICE}
+              onPress={onEmailInvoice}
+            />
+          ) : null}
+          {buttons.email === 'busy' ? (
+            <View
+              testID="receipt-emailBusy"
+              role="button"
+              aria-label={m.EMAIL_INVOICE}
+              aria-busy
+              aria-disabled
+              style={styles.button}
+            >
+              <ActivityIndicator
+                size="small"
+                color={COLOR.HIGHLIGHT_03}
+                aria-label={m.SETTINGS_LOADING_TXT}
+              />
+              <Text numberOfLines={1} style={styles.label}>
+                {m.EMAIL_INVOICE}
+              </Text>
+            </View>
+          ) : null}
+        </FocusKeeper>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: COLOR.WHITE },
+  slot: { flex: 1, flexDirection: 'row' },
   button: {
     flex: 1,
     flexDirection: 'row',

@@ -45,7 +45,7 @@ export function ReceiptHead({ order }: Props) {
           {line}
         </Text>
       ))}
-      <Text testID="receipt-title" accessibilityRole="header" style={styles.title}>
+      <Text testID="receipt-title" role="heading" aria-level={2} style={styles.title}>
         {m.STRING_INVOICE_RECEPT}
       </Text>
     </View>

@@ -1,9 +1,10 @@
-import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { refundCategories } from '../../actions/order/refundActions';
-import { spaceActivates, webOnly } from '../../components/a11yProps';
+import { webOnly } from '../../components/a11yProps';
+import { itemKeys, tabStop } from '../../components/compositeKeys';
+import { useChooser } from '../../components/useChooser';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 
@@ -25,22 +26,25 @@ type Props = {
  * four categories in the language in force. Opening it takes the keyboard away from the note.
  */
 export function RefundCategoryChooser({ value, error, onChoose, testID }: Props) {
-  const [open, setOpen] = useState(false);
+  const { open, setOpen, boxRef, listRef, close, onBoxKey } = useChooser();
   const m = Messages.MESSAGE;
   const failed = error !== '';
+  const categories = refundCategories();
+  const chosen = categories.indexOf(value);
 
   const toggle = () => {
     Keyboard.dismiss();
     setOpen((shown) => !shown);
   };
   const choose = (category: string) => {
-    setOpen(false);
+    close();
     onChoose(category);
   };
 
   return (
     <View testID={testID}>
       <Pressable
+        ref={boxRef}
         testID={`${testID}-box`}
         role="button"
         aria-label={`${m.STRING_REFUND_TYPE}: ${value === '' ? m.STRING_SELECT : value}`}
@@ -48,6 +52,7 @@ export function RefundCategoryChooser({ value, error, onChoose, testID }: Props)
         {...webOnly({
           'aria-invalid': failed,
           'aria-describedby': failed ? `${testID}-hint` : undefined,
+          onKeyDown: onBoxKey,
         })}
         onPress={toggle}
         style={[styles.box, { borderColor: failed ? COLOR.RED : COLOR.FONT_HINT }]}
@@ -67,21 +72,23 @@ export function RefundCategoryChooser({ value, error, onChoose, testID }: Props)
       </Text>
       {open ? (
         <View
+          ref={listRef}
           testID={`${testID}-list`}
           role="radiogroup"
           aria-label={m.STRING_REFUND_TYPE}
           style={styles.list}
         >
           <Text style={styles.listLabel}>{m.STRING_REFUND_TYPE}</Text>
-          {refundCategories().map((category, index) => (
+          {categories.map((category, index) => (
             <Pressable
               key={index}
               testID={`${testID}-option-${index}`}
               role="radio"
               aria-label={category}
               aria-checked={category === value}
+              tabIndex={tabStop(index, chosen)}
               onPress={() => choose(category)}
-              {...spaceActivates(() => choose(category))}
+              {...itemKeys('radio', { onChoose: () => choose(category), onEscape: close })}
               style={styles.option}
             >
               <Text style={[styles.optionText, category === value && styles.chosen]}>

@@ -1,8 +1,10 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
+import { useLoopingClock } from '../../../components/useLoopingClock';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
-import { USE_NATIVE_DRIVER } from '../../../native/animationDriver';
+import { Messages } from '../../../messages/Messages';
 import { useAppWindow } from '../../../native/appWindow';
 import { motionStyle } from './motion';
 import { Piece } from './pieces/Piece';
@@ -12,6 +14,10 @@ import type { GuidePage, Layer } from './types';
 const STAGE_WIDTH_SHARE = 0.9;
 const STAGE_HEIGHT_SHARE = 0.5;
 const CAPTION_GAP = 16;
+/** A paused page shows the moment its story is fully told, before the loop fades it out. */
+const PAUSED_AT = 0.8;
+const PAUSE_ICON_SIZE = 28;
+const PAUSE_HIT_SLOP = 8;
 
 function StageLayer({ layer, clock, side }: { layer: Layer; clock: Animated.Value; side: number }) {
   const { box } = layer;
@@ -36,20 +42,17 @@ type Props = { page: GuidePage; testID?: string };
 export function GuideStage({ page, testID = 'guide-page' }: Props) {
   const { width, height } = useAppWindow();
   const side = Math.min(width * STAGE_WIDTH_SHARE, height * STAGE_HEIGHT_SHARE);
-  const clock = useMemo(() => new Animated.Value(0), []);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: page.loopMs,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [clock, page.loopMs]);
+  // The pages' motion is what they tell, so it runs where less motion is asked for too; the
+  // member can stop it.
+  const [paused, setPaused] = useState(false);
+  const clock = useLoopingClock({
+    durationMs: page.loopMs,
+    stillAt: PAUSED_AT,
+    decorative: false,
+    paused,
+  });
+  const text = Messages.MESSAGE;
+  const pauseLabel = paused ? text.STRING_PLAY_ANIMATION : text.STRING_PAUSE_ANIMATION;
 
   return (
     <View style={styles.page} testID={`${testID}-${page.key}`}>
@@ -58,12 +61,27 @@ export function GuideStage({ page, testID = 'guide-page' }: Props) {
         // The pictures only illustrate the texts below them.
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
         pointerEvents="none"
       >
         {page.layers.map((layer, index) => (
           <StageLayer key={index} layer={layer} clock={clock} side={side} />
         ))}
       </View>
+      <Pressable
+        testID="guide-pause"
+        role="button"
+        aria-label={pauseLabel}
+        hitSlop={PAUSE_HIT_SLOP}
+        onPress={() => setPaused((was) => !was)}
+        style={styles.pause}
+      >
+        <Icon
+          name={paused ? 'play-circle-outline' : 'pause-circle-outline'}
+          size={PAUSE_ICON_SIZE}
+          color={COLOR.FONT_WHITE_COLOR}
+        />
+      </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {page.title}
       </Text>
@@ -75,6 +93,7 @@ export function GuideStage({ page, testID = 'guide-page' }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   layer: { position: 'absolute' },
+  pause: { alignSelf: 'center', marginTop: CAPTION_GAP / 2 },
   title: {
     marginTop: CAPTION_GAP,
     color: COLOR.FONT_WHITE_COLOR,

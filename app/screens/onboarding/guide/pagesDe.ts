@@ -11,12 +11,12 @@ export const GUIDE_TEXTS_DE: GuideTexts = {
   pages: {
     what: {
       title: 'Willkommen bei kivomat',
-      caption: 'Der Store auf deinem Campus: ohne Kasse und ohne Warteschlange.',
+      caption: 'Der Laden auf deinem Campus: ohne Kasse und ohne Warteschlange.',
     },
     signup: {
       title: 'Registrieren',
       caption:
-        'Registriere dich mit deiner Campus-ID und bestätige deine E-Mail-Adresse mit dem Code, den wir dir schicken.',
+        'Registriere dich mit deiner Campus-ID und bestätige deine E-Mail-Adresse mit dem Bestätigungscode, den wir dir schicken.',
     },
     payment: {
       title: 'Zahlungsmethode hinzufügen',
@@ -24,9 +24,8 @@ export const GUIDE_TEXTS_DE: GuideTexts = {
         'Hinterlege einmal eine Kreditkarte oder ein Klarna-Konto, dann wird jeder Einkauf automatisch bezahlt.',
     },
     shake: {
-      title: 'Schütteln für deinen Code',
-      caption:
-        'Schüttle dein Handy auf dem Startbildschirm und dein QR-Code für den Eingang erscheint.',
+      title: 'Schütteln für deinen QR-Code',
+      caption: 'Schüttle dein Handy auf dem Startbildschirm und dein QR-Code erscheint.',
     },
     gate: {
       title: 'Am Eingang scannen',
@@ -44,7 +43,7 @@ export const GUIDE_TEXTS_DE: GuideTexts = {
     refund: {
       title: 'Etwas stimmt nicht?',
       caption:
-        'Innerhalb von 7 Tagen kannst du einzelne Artikel eines abgeschlossenen Einkaufs über die Rechnung zurückfordern.',
+        'Innerhalb von 7 Tagen kannst du über die Rechnung eine Erstattung für einzelne Artikel eines abgeschlossenen Einkaufs beantragen.',
     },
   },
 };

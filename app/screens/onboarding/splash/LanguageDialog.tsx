@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
-import { spaceActivates } from '../../../components/a11yProps';
+import { itemKeys, tabStop } from '../../../components/compositeKeys';
 import { ModalDialog } from '../../../components/ModalDialog';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { COLOR, FONT_SIZE, SETTINGS_PREF } from '../../../constants/Constants';
@@ -42,12 +42,14 @@ export function LanguageDialog({ language, onPick, onProceed }: Props) {
       widthShare={DIALOG_WIDTH_SHARE}
       boxStyle={styles.dialog}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {text.STRING_CHOOSE_LANGUAGE}
       </Text>
       <View role="radiogroup" aria-label={text.STRING_CHOOSE_LANGUAGE}>
-        {ROWS.map((row) => {
+        {ROWS.map((row, index) => {
           const checked = row.language === language;
+          const chosen = ROWS.findIndex((other) => other.language === language);
+          const pick = () => onPick(row.language);
           return (
             <Pressable
               key={row.language}
@@ -55,8 +57,9 @@ export function LanguageDialog({ language, onPick, onProceed }: Props) {
               role="radio"
               aria-label={text[row.label]}
               aria-checked={checked}
-              onPress={() => onPick(row.language)}
-              {...spaceActivates(() => onPick(row.language))}
+              tabIndex={tabStop(index, chosen)}
+              onPress={pick}
+              {...itemKeys('radio', { onChoose: pick })}
               style={styles.row}
             >
               <Icon

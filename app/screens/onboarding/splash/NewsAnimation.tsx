@@ -1,12 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useLoopingClock } from '../../../components/useLoopingClock';
 import { COLOR } from '../../../constants/Constants';
-import { USE_NATIVE_DRIVER } from '../../../native/animationDriver';
 
 /** One pass: the card slides into the reader, the tick pops, the card slides on. */
 export const NEWS_LOOP_MS = 2800;
+/** The moment of the pass shown while the picture stands still: the card paid, the tick on. */
+const NEWS_STILL_AT = 0.5;
 const CARD_SHARE = 0.62;
 const CARD_ASPECT = 0.63;
 const READER_SHARE = 0.34;
@@ -19,20 +20,12 @@ type Props = { size: number };
 
 /** The news sheet's picture: a credit card paying at a reader, over and over. */
 export function NewsAnimation({ size }: Props) {
-  const clock = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: NEWS_LOOP_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [clock]);
+  // Standing still, the card rests on the reader.
+  const clock = useLoopingClock({
+    durationMs: NEWS_LOOP_MS,
+    stillAt: NEWS_STILL_AT,
+    decorative: true,
+  });
 
   const slide = size * SLIDE_SHARE;
   const cardStyle = {
@@ -74,10 +67,11 @@ export function NewsAnimation({ size }: Props) {
     <View
       testID="news-animation"
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       accessibilityElementsHidden
       style={[styles.stage, { width: size, height: size * NEWS_STAGE_HEIGHT_RATIO }]}
     >
-      <Svg width={reader} height={reader} viewBox="0 0 100 100" style={styles.reader}>
+      <Svg aria-hidden width={reader} height={reader} viewBox="0 0 100 100" style={styles.reader}>
         <Rect x={10} y={4} width={80} height={92} rx={12} fill={COLOR.THEME_COLOR_2} />
         <Rect x={22} y={16} width={56} height={30} rx={4} fill={COLOR.THEME_COLOR} />
         <Circle cx={35} cy={64} r={6} fill={COLOR.WHITE} />
@@ -85,7 +79,7 @@ export function NewsAnimation({ size }: Props) {
         <Circle cx={65} cy={64} r={6} fill={COLOR.WHITE} />
       </Svg>
       <Animated.View style={cardStyle}>
-        <Svg width={cardWidth} height={cardWidth * CARD_ASPECT} viewBox="0 0 160 100">
+        <Svg aria-hidden width={cardWidth} height={cardWidth * CARD_ASPECT} viewBox="0 0 160 100">
           <Rect width={160} height={100} rx={12} fill={COLOR.BUTTON_COLOR} />
           <Rect y={20} width={160} height={16} fill={COLOR.THEME_COLOR_2} />
           <Rect x={16} y={50} width={28} height={20} rx={4} fill={COLOR.NEWS_CARD} />
@@ -93,7 +87,7 @@ export function NewsAnimation({ size }: Props) {
         </Svg>
       </Animated.View>
       <Animated.View style={[styles.tick, tickStyle]}>
-        <Svg width={tick} height={tick} viewBox="0 0 100 100">
+        <Svg aria-hidden width={tick} height={tick} viewBox="0 0 100 100">
           <Circle cx={50} cy={50} r={48} fill={COLOR.THEME_COLOR} />
           <Path
             d="M28 52 L44 68 L74 36"

@@ -13,6 +13,8 @@ type Props = {
   displayEmail: string;
   code: string;
   otpError: string;
+  /** The backend's refusal of the code sent; empty while there is none. */
+  codeRefusal: string;
   onCodeChange: (text: string) => void;
   setCodeRef: (handle: FormTextFieldHandle) => void;
   onSubmitCode: () => void;
@@ -43,6 +45,7 @@ export function CodeModeCard(props: Props) {
             label={text.STRING_EMAIL_OTP}
             value={props.code}
             error={props.otpError}
+            refusal={props.codeRefusal}
             onChangeText={props.onCodeChange}
             keyboardType="number-pad"
             maxLength={OTP_MAX_LENGTH}

@@ -5,7 +5,7 @@ import { INK, type PieceSize } from './ink';
 /** The entry gate: two posts, the scanner and the barrier between them. */
 export function Gate({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 80 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 80 100">
       <Rect x={4} y={20} width={14} height={78} rx={3} fill={INK.device} />
       <Rect x={62} y={20} width={14} height={78} rx={3} fill={INK.device} />
       <Rect x={18} y={52} width={44} height={6} rx={3} fill={INK.accent} opacity={0.85} />

@@ -49,7 +49,7 @@ function ProductShape({ kind }: { kind: ProductKind }) {
 /** One product from the shelf. */
 export function Product({ width, height, kind }: PieceSize & { kind: ProductKind }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 40 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 40 100">
       <ProductShape kind={kind} />
     </Svg>
   );
@@ -58,7 +58,7 @@ export function Product({ width, height, kind }: PieceSize & { kind: ProductKind
 /** The shopping basket the products go into. */
 export function Basket({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 70">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 70">
       <Path d="M22 28 q28 -34 56 0" stroke={INK.device} strokeWidth={5} fill="none" />
       <Path d="M4 28 h92 l-10 40 h-72 z" fill={INK.accent} />
       {[24, 40, 56, 72].map((x) => (

@@ -16,7 +16,7 @@ export function Receipt({
   const half = 60 / TEETH / 2;
   const edge = Array.from({ length: TEETH }, () => `l-${half} 5 l-${half} -5`).join(' ');
   return (
-    <Svg width={width} height={height} viewBox="0 0 70 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 70 100">
       <Path d={`M5 2 h60 v92 ${edge} z`} fill={INK.paper} />
       <SvgText x={35} y={18} fontSize={9} fontWeight="bold" fill={INK.text} textAnchor="middle">
         {title}
@@ -44,7 +44,7 @@ export function Receipt({
 /** A payment card with a label. */
 export function Card({ width, height, label }: PieceSize & { label: string }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 64">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 64">
       <Rect x={1} y={1} width={98} height={62} rx={7} fill={INK.deep} />
       <Rect x={1} y={40} width={98} height={6} fill={INK.theme} />
       <Rect x={12} y={14} width={16} height={12} rx={2} fill={INK.warm} />
@@ -61,7 +61,7 @@ export function Card({ width, height, label }: PieceSize & { label: string }) {
 /** A closed letter. */
 export function Envelope({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 70">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 70">
       <Rect x={2} y={2} width={96} height={66} rx={5} fill={INK.paper} />
       <Path d="M4 6 l46 34 l46 -34" stroke={INK.theme} strokeWidth={4} fill="none" />
       <Path d="M4 64 l32 -26 M96 64 l-32 -26" stroke={INK.line} strokeWidth={3} />
@@ -72,7 +72,7 @@ export function Envelope({ width, height }: PieceSize) {
 /** The member's campus badge. */
 export function Badge({ width, height, label }: PieceSize & { label: string }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 64">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 64">
       <Rect x={1} y={1} width={98} height={62} rx={6} fill={INK.paper} />
       <Rect x={1} y={1} width={98} height={14} rx={6} fill={INK.theme} />
       <Rect x={1} y={9} width={98} height={6} fill={INK.theme} />

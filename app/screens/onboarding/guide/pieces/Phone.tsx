@@ -99,7 +99,7 @@ function ScreenContent({ screen }: { screen: PhoneScreen }) {
 /** A phone with what the app shows on it. */
 export function Phone({ width, height, screen }: PieceSize & { screen: PhoneScreen }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 60 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 60 100">
       <Rect x={1} y={1} width={58} height={98} rx={9} fill={INK.device} />
       <Rect x={SCREEN.x} y={SCREEN.y} width={SCREEN.w} height={SCREEN.h} rx={2} fill={INK.white} />
       <Rect x={22} y={5} width={16} height={3} rx={1.5} fill={INK.bezel} />

@@ -69,7 +69,7 @@ export function QrGlyph({ x, y, size, color = INK.text }: Props) {
 /** The entry code on its own, as the phone shows it after a shake. */
 export function QrCode({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 100">
       <QrGlyph x={0} y={0} size={100} />
     </Svg>
   );

@@ -8,7 +8,7 @@ const AWNING_STRIPES = 6;
 export function Store({ width, height, sign }: PieceSize & { sign: string }) {
   const stripe = 110 / AWNING_STRIPES;
   return (
-    <Svg width={width} height={height} viewBox="0 0 120 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 120 100">
       <Rect x={8} y={30} width={104} height={68} fill={INK.white} />
       <Rect x={4} y={94} width={112} height={5} rx={1} fill={INK.line} />
       <Rect x={14} y={4} width={92} height={16} rx={3} fill={INK.deep} />

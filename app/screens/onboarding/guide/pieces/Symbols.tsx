@@ -5,7 +5,7 @@ import { INK, type PieceSize } from './ink';
 /** A round tick: something worked. */
 export function Check({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={46} fill={INK.success} />
       <Path
         d="M28 52 l15 15 l30 -32"
@@ -22,7 +22,7 @@ export function Check({ width, height }: PieceSize) {
 /** Money coming back: a circular arrow around the euro sign. */
 export function Refund({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={34} fill={INK.warm} />
       <SvgText x={50} y={62} fontSize={34} fontWeight="bold" fill={INK.white} textAnchor="middle">
         €
@@ -36,7 +36,7 @@ export function Refund({ width, height }: PieceSize) {
 /** The lines around a phone that is being shaken. */
 export function MotionLines({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 60">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 60">
       {[0, 1, 2].map((i) => (
         <Path
           key={i}
@@ -55,7 +55,7 @@ export function MotionLines({ width, height }: PieceSize) {
 /** A four-pointed sparkle. */
 export function Sparkle({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 100">
       <Path d="M50 2 q6 42 48 48 q-42 6 -48 48 q-6 -42 -48 -48 q42 -6 48 -48 z" fill={INK.white} />
     </Svg>
   );
@@ -64,7 +64,7 @@ export function Sparkle({ width, height }: PieceSize) {
 /** The light line of the scanner reading a code. */
 export function ScanBeam({ width, height }: PieceSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 10">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 100 10">
       <Rect x={0} y={3} width={100} height={4} rx={2} fill={INK.success} />
       <Rect x={0} y={0} width={100} height={10} rx={5} fill={INK.success} opacity={0.3} />
     </Svg>
