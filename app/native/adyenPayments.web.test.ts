@@ -130,8 +130,9 @@ test('the page is a dialog that holds the focus; Escape cancels it once and give
   payButton.focus();
   AdyenPayments.initiatePayment(...ARGS);
 
-  const overlay = frame()?.parentElement;
-  expect(overlay?.getAttribute('role')).toBe('dialog');
+  // The page's dialog: the element around it that the assistive tree names.
+  const overlay = frame()?.closest('[role="dialog"]');
+  expect(overlay?.getAttribute('aria-modal')).toBe('true');
   expect(overlay?.getAttribute('aria-label')).toBeTruthy();
   expect(document.activeElement).toBe(frame());
   expect(root.hasAttribute('inert')).toBe(true);
