@@ -8,7 +8,7 @@ import {
   startReturningDevice,
 } from './harness/session';
 import { journeyFile } from './harness/suite';
-import { VISIBLE } from './harness/waits';
+import { untilPressesTaken, VISIBLE } from './harness/waits';
 
 /* Large text, a small window and less motion: what a member's own settings ask of the page. */
 
@@ -124,7 +124,9 @@ const SMALL_WINDOW = { width: 320, height: 256 };
  * to the middle of the window as a member would scroll, its middle must be in the window and
  * not under anything else (the tab bar, say).
  */
-function partsOutOfReach(page: Page, screenTestId: string): Promise<string[]> {
+async function partsOutOfReach(page: Page, screenTestId: string): Promise<string[]> {
+  // Right after a move the press guard lies over everything for a moment.
+  await untilPressesTaken(page);
   return page.evaluate((id) => {
     const screen = document.querySelector(`[data-testid="${id}"]`);
     if (!screen) throw new Error(`${id} is not on the page`);
