@@ -82,13 +82,17 @@ describe('getPublicToken', () => {
     expect(followUp.mock.calls).toEqual([[NAMES, false, undefined]]);
   });
 
-  it('"SignupInit" only fetches and stores the token', async () => {
-    const backend = fakeBackend(transport, {
-      'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
-    });
-    await store.dispatch(getPublicToken({}, 'SignupInit'));
-    expect(publicToken()).toBe(`bearer ${PUBLIC_ACCESS}`);
-    expect(backend.paths()).toEqual(['oauth/token']);
-    expect(followUp).not.toHaveBeenCalled();
-  });
+  it.each(['SignupInit', 'noSuchFollowUp', 'toString'])(
+    '"%s" only fetches and stores the token',
+    async (name) => {
+      const backend = fakeBackend(transport, {
+        'oauth/token': () => transport.httpResponse(200, publicTokenAnswer),
+      });
+      // Names from outside the table reach this action from untyped callers.
+      await store.dispatch(getPublicToken({}, name as 'SignupInit'));
+      expect(publicToken()).toBe(`bearer ${PUBLIC_ACCESS}`);
+      expect(backend.paths()).toEqual(['oauth/token']);
+      expect(followUp).not.toHaveBeenCalled();
+    },
+  );
 });

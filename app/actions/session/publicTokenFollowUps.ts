@@ -61,6 +61,9 @@ export function followUpOf<N extends FollowUpName>(
   ok: boolean,
   extra?: FollowUpExtra<N>,
 ): AppThunk<Promise<void>> {
+  // A name from outside the table (a caller not checked by the compiler, or one named like an
+  // inherited member) only gets its token: nothing follows it.
+  if (!Object.prototype.hasOwnProperty.call(PUBLIC_TOKEN_FOLLOW_UPS, name)) return nothingFollows();
   const followUp: FollowUpTable[N] = PUBLIC_TOKEN_FOLLOW_UPS[name];
   return followUp(data, ok, extra);
 }
