@@ -6,6 +6,7 @@ import { MEMBER } from './harness/members';
 import {
   openSignInForm,
   SEED_PASSWORD,
+  showNewsAgain,
   signInToHome,
   startReturningDevice,
 } from './harness/session';
@@ -251,6 +252,44 @@ test('a member signs in, gets the code, claims a refund, switches language and l
       (focus) => focus.screens.includes('signInSignUpScreen'),
       'the sign-in choice',
     );
+  });
+});
+
+test('the payment method radios are one group: the arrows move, Space or Enter offers', async () => {
+  await journey('keyboard payment methods', async (page) => {
+    const member = MEMBER.withMethodsAndPurchases;
+    await signInToHome(page, member.campusId);
+    await showNewsAgain(page, member.customerId);
+    await page.getByTestId('home-news-addCard').click(VISIBLE);
+    await page.getByTestId('klarnaAccount').waitFor(VISIBLE);
+    await page.getByTestId('home-news-addCard').waitFor(GONE);
+    const popupTitle = page.getByTestId('defaultPaymentPopup-title');
+
+    // One stop for the group, on Klarna, the default: the cards' radios are not stops.
+    await tabTo(page, 'klarnaAccount-radio');
+    expect(await page.getByTestId('card-0-radio').getAttribute('tabindex')).toBe('-1');
+    await page.keyboard.press('ArrowDown');
+    await onControl(page, 'card-0-radio');
+    await page.keyboard.press('End');
+    await onControl(page, 'card-1-radio');
+    await page.keyboard.press('ArrowDown');
+    await onControl(page, 'klarnaAccount-radio');
+    await page.keyboard.press('ArrowUp');
+    await onControl(page, 'card-1-radio');
+    // Moving offers nothing: no question, the default unchanged.
+    expect(await popupTitle.count()).toBe(0);
+    expect(await page.getByTestId('klarnaAccount-radio').getAttribute('aria-checked')).toBe('true');
+
+    for (const key of ['Space', 'Enter']) {
+      await page.keyboard.press(key);
+      await popupTitle.waitFor(VISIBLE);
+      expect(await popupTitle.textContent()).toBe('Set Default');
+      await expectFocus(page, (focus) => focus.role === 'dialog', 'the question');
+      await page.keyboard.press('Escape');
+      await popupTitle.waitFor(GONE);
+      await onControl(page, 'card-1-radio');
+    }
+    expect(await page.getByTestId('card-1-radio').getAttribute('aria-checked')).toBe('false');
   });
 });
 

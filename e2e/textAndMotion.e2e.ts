@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { openAccountTab } from './harness/account';
 import { MEMBER } from './harness/members';
 import {
   SEED_PASSWORD,
@@ -125,7 +126,7 @@ const SMALL_WINDOW = { width: 320, height: 256 };
  * not under anything else (the tab bar, say).
  */
 async function partsOutOfReach(page: Page, screenTestId: string): Promise<string[]> {
-  // Right after a move the press guard lies over everything for a moment.
+  // Right after a move the press guard lies over the whole screen: every part would be under it.
   await untilPressesTaken(page);
   return page.evaluate((id) => {
     const screen = document.querySelector(`[data-testid="${id}"]`);
@@ -194,6 +195,46 @@ test('in a window of 320 × 256 every part of the screens can be scrolled into v
       await page.getByTestId('more-settings').click();
       await page.getByTestId('settings-language').waitFor(VISIBLE);
       expect(await partsOutOfReach(page, 'settingsScreen')).toEqual([]);
+    },
+    { viewport: SMALL_WINDOW },
+  );
+});
+
+test('in a window of 320 × 256 the sign-up and the verification can be scrolled through', async () => {
+  await journey(
+    'small window entry',
+    async (page) => {
+      await startReturningDevice(page);
+      await page.getByTestId('signInSignUp-register').click(VISIBLE);
+      await page.getByTestId('signUpScreen').waitFor(VISIBLE);
+      expect(await partsOutOfReach(page, 'signUpScreen')).toEqual([]);
+
+      await page.goto(page.url().replace(/\/[^/]*$/, '/'));
+      await page.getByTestId('signInSignUp-login').click(VISIBLE);
+      await page.getByTestId('signIn-campusId').fill(MEMBER.unverified.campusId);
+      await page.getByTestId('signIn-password').fill(SEED_PASSWORD);
+      await page.getByTestId('signIn-submit').click();
+      await page.getByTestId('verifyOTPScreen').waitFor(VISIBLE);
+      expect(await partsOutOfReach(page, 'verifyOTPScreen')).toEqual([]);
+    },
+    { viewport: SMALL_WINDOW },
+  );
+});
+
+test.each([
+  ['paymentCardScreen', ['more-settings', 'settings-payment']],
+  ['updateProfileScreen', ['more-settings', 'settings-account', 'account-edit']],
+  ['changePasswordScreen', ['more-settings', 'settings-account', 'account-changePassword']],
+  ['feedbackScreen', ['more-contact', 'contact-feedback']],
+] as const)('in a window of 320 × 256 %s can be scrolled through', async (screen, rows) => {
+  await journey(
+    `small window ${screen}`,
+    async (page) => {
+      await openAccountTab(page, MEMBER.withMethodsAndPurchases.campusId);
+      for (const row of rows) await page.getByTestId(row).click(VISIBLE);
+      await page.getByTestId(screen).waitFor(VISIBLE);
+      if (screen === 'paymentCardScreen') await page.getByTestId('klarnaAccount').waitFor(VISIBLE);
+      expect(await partsOutOfReach(page, screen)).toEqual([]);
     },
     { viewport: SMALL_WINDOW },
   );

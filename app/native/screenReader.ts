@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /** Whether a screen reader is on, and a way to speak a text that appeared on screen. */
 export interface ScreenReaderService {
@@ -7,6 +7,11 @@ export interface ScreenReaderService {
   onChange(handler: (on: boolean) => void): () => void;
   /** Speaks `text` now, for a change that the reader would not notice by itself. */
   announce(text: string): void;
+  /**
+   * Speaks `text` where a live region would not: a text shown in a polite live region is
+   * read by Android's reader and the browser's, but iOS has no live regions.
+   */
+  announceOutsideLiveRegion(text: string): void;
 }
 
 export const screenReader: ScreenReaderService = {
@@ -16,6 +21,9 @@ export const screenReader: ScreenReaderService = {
     return () => subscription.remove();
   },
   announce: (text) => AccessibilityInfo.announceForAccessibility(text),
+  announceOutsideLiveRegion(text) {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  },
 };
 
 export default screenReader;

@@ -7,6 +7,7 @@ export const screenReader: ScreenReaderService = {
   isOn: () => Promise.resolve(true),
   onChange: () => () => undefined,
   announce: () => undefined,
+  announceOutsideLiveRegion: () => undefined,
 };
 
 export default screenReader;

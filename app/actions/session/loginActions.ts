@@ -3,7 +3,7 @@ import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk } from '../../store/createAppStore';
 import { handleError } from './handleError';
 import { hideLoginLoading, showLoginLoading, updateUserInfo } from './loginCreators';
-import type { LoginData } from './loginApiCall';
+import type { LoginData, LoginRefusalCallback } from './loginApiCall';
 import { getPublicToken } from './publicTokenActions';
 
 export * from './loginCreators';
@@ -11,9 +11,12 @@ export { loginAPICall, type LoginData } from './loginApiCall';
 export { loginRespHandler, setUserTokenRenewalTimer, callRefreshTokenApi } from './tokenLifecycle';
 export { logoutUser, showLogoutAlert, deleteAccount } from './logoutActions';
 
-/** The sign-in form's submit: a public token first, then the sign-in itself. */
+/**
+ * The sign-in form's submit: a public token first, then the sign-in itself. A refused sign-in's
+ * text is also handed to `onRefused`, so the form can mark its password field.
+ */
 export const loginButtonSubmit =
-  (campusId: string, password: string): AppThunk<Promise<void>> =>
+  (campusId: string, password: string, onRefused?: LoginRefusalCallback): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(showLoginLoading());
     CommonUtils.hideSnackBar();
@@ -27,7 +30,7 @@ export const loginButtonSubmit =
       return;
     }
     const data: LoginData = { clientInstanceId, campusId, password };
-    await dispatch(getPublicToken(data, 'SingIn'));
+    await dispatch(getPublicToken(data, 'SingIn', onRefused));
   };
 
 /** The payment set-up has started and awaits the backend's confirmation. */

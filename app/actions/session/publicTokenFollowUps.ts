@@ -11,7 +11,7 @@ import {
   type UserInfoCheckCallback,
   type UserInfoCheckData,
 } from '../signup/signupApiCalls';
-import { loginAPICall, type LoginData } from './loginApiCall';
+import { loginAPICall, type LoginData, type LoginRefusalCallback } from './loginApiCall';
 
 /**
  * What each follow-up of the public token is handed, by the exact name the entry action asks
@@ -24,7 +24,8 @@ export type FollowUpArgs = {
   campusIdCheck: { data: CampusIdCheckData; extra: undefined };
   emailIdCheck: { data: EmailIdCheckData; extra: undefined };
   campusUserCheck: { data: UserInfoCheckData; extra: UserInfoCheckCallback | undefined };
-  SingIn: { data: LoginData; extra: undefined };
+  /** The extra is told the refusal the member is shown, when the backend refuses. */
+  SingIn: { data: LoginData; extra: LoginRefusalCallback | undefined };
   /** The sign-up screen holds a token early under this name; nothing follows it. */
   SignupInit: { data: Record<string, never>; extra: undefined };
 };
@@ -50,7 +51,7 @@ export const PUBLIC_TOKEN_FOLLOW_UPS: FollowUpTable = {
   campusIdCheck: (data, ok) => campusIdCheckApiCall(data, ok),
   emailIdCheck: (data, ok) => emailIdCheckApiCall(data, ok),
   campusUserCheck: (data, ok, onResult) => userInfoCheckApiCall(data, ok, onResult),
-  SingIn: (data, ok) => loginAPICall(data, ok),
+  SingIn: (data, ok, onRefused) => loginAPICall(data, ok, onRefused),
   SignupInit: nothingFollows,
 };
 

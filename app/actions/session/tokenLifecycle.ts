@@ -45,10 +45,11 @@ function storeUserToken(dispatch: AppDispatch, answer: UserTokenAnswer): void {
 /**
  * Handles every user token answer: the sign-in, the start-up refresh, and the verification and
  * password answers (with navigate false). A verified customer is signed in; an unverified one
- * keeps the token as the public token for the e-mail code.
+ * keeps the token as the public token for the e-mail code. Any other answer is a refusal: its
+ * text is shown, and handed to `onRefused` as well.
  */
 export const loginRespHandler =
-  (answer: unknown, navigate = true): AppThunk =>
+  (answer: unknown, navigate = true, onRefused?: (refusal: string) => void): AppThunk =>
   (dispatch) => {
     const text = Messages.MESSAGE;
     const token = readUserToken(answer);
@@ -72,6 +73,7 @@ export const loginRespHandler =
     } else {
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.AUTH_FAILED);
     }
+    onRefused?.(message ?? text.AUTH_FAILED);
   };
 
 /**

@@ -1,7 +1,8 @@
 /**
  * Jest stand-in for the screen reader service (`jest.mock('<path>/native/screenReader')`).
- * Off unless a test turns it on with `setScreenReader(true)`; `announce` is recorded. Reach
- * the helpers with `jest.requireMock<ScreenReaderMock>('<path>/native/screenReader')`.
+ * Off unless a test turns it on with `setScreenReader(true)`; `announce` and
+ * `announceOutsideLiveRegion` are recorded. Reach the helpers with
+ * `jest.requireMock<ScreenReaderMock>('<path>/native/screenReader')`.
  */
 const handlers = new Set<(on: boolean) => void>();
 let on = false;
@@ -25,6 +26,7 @@ export const screenReader = {
     };
   }),
   announce: jest.fn<void, [string]>(),
+  announceOutsideLiveRegion: jest.fn<void, [string]>(),
 };
 
 export default screenReader;

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import type { Catalogue } from '../../messages/Messages';
+import { screenReader } from '../../native/screenReader';
 import { BOTTOM_AREA, type BottomAreaRow } from './homeAreas';
 import { SCAN_INSTRUCTION_ID } from './QrArea';
 
@@ -28,8 +29,16 @@ export const BottomArea = memo(function BottomArea({
   screenHeight,
   onConfigurePayment,
 }: Props) {
+  const scanLine = useRef(m.STRING_HOME_QRCODE_TITLE);
+  scanLine.current = m.STRING_HOME_QRCODE_TITLE;
+  const codeShown = row === BOTTOM_AREA.SCAN_TITLE;
+  // Told once as the code appears, not again when a language switch redraws the line.
+  useEffect(() => {
+    if (codeShown) screenReader.announceOutsideLiveRegion(scanLine.current);
+  }, [codeShown]);
+
   let content;
-  if (row === BOTTOM_AREA.SCAN_TITLE) {
+  if (codeShown) {
     content = (
       <View testID="home-scanTitle" style={styles.strip}>
         <Text nativeID={SCAN_INSTRUCTION_ID} style={styles.stripText}>

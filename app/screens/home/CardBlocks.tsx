@@ -6,13 +6,22 @@ import { cardNumberText } from './paymentOffers';
 type Props = {
   details?: PaymentCardDetails;
   cards: readonly PaymentAccountRecord[];
+  /** Each card radio's stop for the Tab key in the screen's radio group, by the card's index. */
+  radioTabIndex: (index: number) => 0 | -1;
   onAdd: () => void;
   onOfferDefault: (method: PaymentAccountRecord, index: number) => void;
   onOfferRemoval: (method: PaymentAccountRecord) => void;
 };
 
 /** One block per registered card, in the backend's order, then the pending set-up or the offer. */
-export function CardBlocks({ details, cards, onAdd, onOfferDefault, onOfferRemoval }: Props) {
+export function CardBlocks({
+  details,
+  cards,
+  radioTabIndex,
+  onAdd,
+  onOfferDefault,
+  onOfferRemoval,
+}: Props) {
   const m = Messages.MESSAGE;
   let tail = null;
   if (details?.ccPaymentInitiationStatus === true) {
@@ -41,6 +50,7 @@ export function CardBlocks({ details, cards, onAdd, onOfferDefault, onOfferRemov
             testID={`card-${index}-radio`}
             checked={card.defaultPayment === true}
             label={`${m.STRING_CREDIT_CARD} ${cardNumberText(card)}`}
+            tabIndex={radioTabIndex(index)}
             onPress={() => onOfferDefault(card, index)}
           >
             <MethodTitle kind="card" title={m.STRING_CREDIT_CARD} />

@@ -302,6 +302,7 @@ describe('HomeScreen: what a shake redraws', () => {
   test('a language switch reaches every text of the areas drawn before it', async () => {
     const { store } = await renderHome({ newsOpen: true });
     await screen.findByTestId('home-shake');
+    expect(readerMock.screenReader.announceOutsideLiveRegion).not.toHaveBeenCalled();
     act(() => shakeMock.shake());
     await settle();
     expect(screen.getByTestId('home-scanTitle')).toHaveTextContent(en.STRING_HOME_QRCODE_TITLE);
@@ -310,6 +311,10 @@ describe('HomeScreen: what a shake redraws', () => {
       applyLanguage('German');
       store.dispatch(updateLanguage('German'));
     });
+    // The code's arrival is told once; the redrawn line is not news.
+    expect(readerMock.screenReader.announceOutsideLiveRegion.mock.calls).toEqual([
+      [en.STRING_HOME_QRCODE_TITLE],
+    ]);
 
     expect(screen.getByTestId('home-scanTitle')).toHaveTextContent(de.STRING_HOME_QRCODE_TITLE);
     expect(screen.getByTestId('home-qrCode').props['aria-label']).toBe(de.STRING_ENTRY_QR_CODE);

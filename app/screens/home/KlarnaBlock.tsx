@@ -6,13 +6,30 @@ import { BlockLink, BlockText, MethodBlock, MethodTitle, RadioRow } from './Meth
 type Props = {
   details?: PaymentCardDetails;
   klarna: readonly PaymentAccountRecord[];
+  /** Its radio's stop for the Tab key in the screen's radio group. */
+  radioTabIndex: 0 | -1;
   onAdd: () => void;
   onOfferDefault: (method: PaymentAccountRecord) => void;
   onOfferRemoval: (method: PaymentAccountRecord) => void;
 };
 
+/** The Klarna account the block offers as default, if it shows one with its radio. */
+export function klarnaWithRadio(
+  details: PaymentCardDetails | undefined,
+  klarna: readonly PaymentAccountRecord[],
+): PaymentAccountRecord | undefined {
+  return details?.paymentInitiationStatus === true ? undefined : klarna[0];
+}
+
 /** The member's Klarna account (only the first one listed), its pending set-up, or the offer. */
-export function KlarnaBlock({ details, klarna, onAdd, onOfferDefault, onOfferRemoval }: Props) {
+export function KlarnaBlock({
+  details,
+  klarna,
+  radioTabIndex,
+  onAdd,
+  onOfferDefault,
+  onOfferRemoval,
+}: Props) {
   const m = Messages.MESSAGE;
   if (details?.paymentInitiationStatus === true) {
     return (
@@ -39,6 +56,7 @@ export function KlarnaBlock({ details, klarna, onAdd, onOfferDefault, onOfferRem
         testID="klarnaAccount-radio"
         checked={account.defaultPayment === true}
         label={m.STRING_KLARNA}
+        tabIndex={radioTabIndex}
         onPress={() => onOfferDefault(account)}
       >
         <MethodTitle kind="klarna" title={m.STRING_KLARNA} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Icon } from '../../components/Icon';
-import { spaceActivates } from '../../components/a11yProps';
+import { itemKeys } from '../../components/compositeKeys';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 
 const PICTURE_SIZE = 28;
@@ -36,17 +36,22 @@ export function MethodTitle({ kind, title }: { kind: 'klarna' | 'card'; title: s
   );
 }
 
-/** The radio row: a tap offers the method as the default one. */
+/**
+ * The radio row: a tap offers the method as the default one. The rows of the screen are one
+ * radio group: only `tabIndex` 0 is a stop for the Tab key, the arrows walk the others.
+ */
 export function RadioRow({
   testID,
   checked,
   label,
+  tabIndex,
   onPress,
   children,
 }: {
   testID: string;
   checked: boolean;
   label: string;
+  tabIndex: 0 | -1;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -56,8 +61,10 @@ export function RadioRow({
       role="radio"
       aria-label={label}
       aria-checked={checked}
+      tabIndex={tabIndex}
       onPress={onPress}
-      {...spaceActivates(onPress)}
+      // An offer asks the backend once confirmed: the arrows only move, Space or Enter offers.
+      {...itemKeys('radio', { onChoose: onPress })}
       style={styles.radioRow}
     >
       <Icon

@@ -16,6 +16,7 @@ import {
   showDefaultPaymentModal,
 } from '../../actions/device/deviceCreators';
 import { updatePaymentInit } from '../../actions/session/loginActions';
+import { tabStop } from '../../components/compositeKeys';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -30,7 +31,7 @@ import type { AppDispatch, RootState } from '../../store/createAppStore';
 import { CardBlocks } from './CardBlocks';
 import { DefaultPaymentPopup, type PopupChoice } from './DefaultPaymentPopup';
 import { ErrorPopup } from './ErrorPopup';
-import { KlarnaBlock } from './KlarnaBlock';
+import { KlarnaBlock, klarnaWithRadio } from './KlarnaBlock';
 import {
   defaultOffer,
   EMPTY_POPUP,
@@ -138,6 +139,15 @@ export function PaymentCardScreen() {
     [dispatch, showSuccess],
   );
 
+  // Klarna's radio, when it shows, comes before the cards' in the screen's one radio group.
+  const klarnaRadio = klarnaWithRadio(home.paymentCardDetails, home.klarnaValue);
+  const firstCardRadio = klarnaRadio ? 1 : 0;
+  const radios = [...(klarnaRadio ? [klarnaRadio] : []), ...home.ccValue];
+  const chosenRadio = radios.findIndex((method) => method.defaultPayment === true);
+  // No group is announced around offers alone, with no method to choose.
+  const group =
+    radios.length > 0 ? { role: 'radiogroup' as const, 'aria-label': m.STRING_PAYMENT_METHOD } : {};
+
   return (
     <ScreenBackground testID="paymentCardScreen" topColor={COLOR.THEME_COLOR}>
       <HeaderBar
@@ -166,20 +176,24 @@ export function PaymentCardScreen() {
             />
           }
         >
-          <KlarnaBlock
-            details={home.paymentCardDetails}
-            klarna={home.klarnaValue}
-            onAdd={addKlarna}
-            onOfferDefault={offerDefault}
-            onOfferRemoval={offerRemoval}
-          />
-          <CardBlocks
-            details={home.paymentCardDetails}
-            cards={home.ccValue}
-            onAdd={addCard}
-            onOfferDefault={offerDefault}
-            onOfferRemoval={offerRemoval}
-          />
+          <View testID="paymentCardRadios" {...group}>
+            <KlarnaBlock
+              details={home.paymentCardDetails}
+              klarna={home.klarnaValue}
+              radioTabIndex={tabStop(0, chosenRadio)}
+              onAdd={addKlarna}
+              onOfferDefault={offerDefault}
+              onOfferRemoval={offerRemoval}
+            />
+            <CardBlocks
+              details={home.paymentCardDetails}
+              cards={home.ccValue}
+              radioTabIndex={(index) => tabStop(firstCardRadio + index, chosenRadio)}
+              onAdd={addCard}
+              onOfferDefault={offerDefault}
+              onOfferRemoval={offerRemoval}
+            />
+          </View>
         </ScrollView>
       )}
       {home.ccValue.length > 0 ? (

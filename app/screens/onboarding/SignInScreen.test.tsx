@@ -173,16 +173,34 @@ describe('SignInScreen submit checks', () => {
     expect(screen.queryByTestId('signIn-submit-spinner')).toBeNull();
   });
 
-  it('a refused sign-in shows the backend’s message and keeps the fields', async () => {
-    signInAnswer = () =>
-      transport.httpResponse(200, { response_code: 1, response_message: 'Wrong password.' });
-    await renderWithStore(<SignInScreen />, { testStore });
-    await fill('KV1001', VALID_PASSWORD);
-    await submit();
-    expect(snackbar.getCurrent()?.message).toBe('Wrong password.');
-    expect(field(CAMPUS).props.value).toBe('KV1001');
-    expect(nav.goTo).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'the backend’s message',
+      () => transport.httpResponse(200, { response_code: 1, response_message: 'Wrong password.' }),
+      'Wrong password.',
+    ],
+    ['the failed call’s text', () => transport.httpResponse(401, {}), en.AUTH_FAILED],
+  ])(
+    'a refused sign-in shows %s, keeps the fields and marks the password',
+    async (_, answer, refusal) => {
+      signInAnswer = answer;
+      await renderWithStore(<SignInScreen />, { testStore });
+      await fill('KV1001', VALID_PASSWORD);
+      await submit();
+      expect(snackbar.getCurrent()?.message).toBe(refusal);
+      expect(field(CAMPUS).props.value).toBe('KV1001');
+      expect(nav.goTo).not.toHaveBeenCalled();
+      // Marked wrong and described by the refusal until the member edits it.
+      expect(field(PASSWORD).props['aria-invalid']).toBe(true);
+      expect(field(PASSWORD).props['aria-describedby']).toBe(`${PASSWORD}-refusal`);
+      expect(
+        screen.getByTestId(`${PASSWORD}-refusal`, { includeHiddenElements: true }),
+      ).toHaveTextContent(refusal);
+      fireEvent.changeText(field(PASSWORD), `${VALID_PASSWORD}x`);
+      expect(field(PASSWORD).props['aria-invalid']).toBe(false);
+      expect(field(PASSWORD).props['aria-describedby']).toBeUndefined();
+    },
+  );
 });
 
 describe('SignInScreen links', () => {

@@ -33,6 +33,8 @@ export function SignInScreen() {
   const [passwordSecure, setPasswordSecure] = useState(true);
   const [campusIdError, setCampusIdError] = useState('');
   const [passwordError, setPasswordError] = useState('');
+  // The backend's "no match": it marks the password field until the member edits it.
+  const [passwordRefusal, setPasswordRefusal] = useState('');
   const campusIdField = useRef<FormTextFieldHandle | null>(null);
   const passwordField = useRef<FormTextFieldHandle | null>(null);
 
@@ -54,6 +56,7 @@ export function SignInScreen() {
     passwordField.current?.clear();
     setCampusIdError('');
     setPasswordError('');
+    setPasswordRefusal('');
     setPasswordSecure(true);
   };
 
@@ -80,7 +83,9 @@ export function SignInScreen() {
     const passwordValid = CommonUtils.validatePassword(secret);
     setPasswordError(passwordValid ? '' : text.NO_PASSWORD);
     if (!passwordValid && idValid) passwordField.current?.focus();
-    if (idValid && passwordValid) void dispatch(loginButtonSubmit(id, secret));
+    if (!idValid || !passwordValid) return;
+    setPasswordRefusal('');
+    void dispatch(loginButtonSubmit(id, secret, setPasswordRefusal));
   };
 
   return (
@@ -108,7 +113,11 @@ export function SignInScreen() {
           label={text.STRING_PASSWORD}
           value={password}
           error={passwordError}
-          onChangeText={setPassword}
+          refusal={passwordRefusal}
+          onChangeText={(next) => {
+            setPassword(next);
+            setPasswordRefusal('');
+          }}
           secureTextEntry={passwordSecure}
           onPressEye={() => setPasswordSecure((secure) => !secure)}
           eyeTestID="signIn-passwordEye"
