@@ -270,6 +270,8 @@ export function readPaymentAnswer(status: number, text: string): BackendOutcome 
       typeof response.resultCode === 'string' ? response.resultCode : 'Refused',
     );
   }
+  // The action is the provider's own record, passed through the backend untouched: only its
+  // `type` is ours to check; the SDK reads the rest and refuses what it cannot handle.
   if (isRecord(response.action) && typeof response.action.type === 'string')
     return { kind: 'action', action: response.action as unknown as PaymentAction };
   if (response.resultCode === 'Authorised') {
