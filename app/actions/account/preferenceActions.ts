@@ -1,15 +1,20 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { readCustomerAnswer, UNUSABLE } from '../../api/accountAnswers';
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { HEADER_MODE } from '../../api/httpHeader';
+import {
+  PREF_EMAIL_NOTIFICATION,
+  PREF_LANGUAGE,
+  PREF_PUSH_NOTIFICATION,
+  SUBMIT_FEEDBACK,
+} from '../../api/accountAnswers';
+import type { Endpoint } from '../../api/endpoint';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import { Messages, type Catalogue } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
+import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import type { LanguagePref } from '../../store/deviceState';
+import { callBackend } from '../backendCall';
 import {
   hideEmailNotificationLoading,
   hideFeedbackLoading,
@@ -22,14 +27,12 @@ import {
 } from '../device/deviceCreators';
 import { updateLanguageInfo } from '../device/languageActions';
 import { updateUserInfo } from '../session/loginCreators';
-import { requestLowering } from '../session/requestLowering';
-import { acceptedEnvelope } from './acceptedEnvelope';
 
 /** What the backend calls each language. */
 export const LANGUAGE_NUMBER = { ENGLISH: 1, GERMAN: 2 } as const;
 
 type NotificationPreference = {
-  endpoint: string;
+  endpoint: Endpoint<CustomerRecord>;
   field: 'enablePushNotification' | 'enableInvoiceEmail';
   show: () => UnknownAction;
   hide: () => UnknownAction;
@@ -38,7 +41,7 @@ type NotificationPreference = {
 };
 
 const PUSH: NotificationPreference = {
-  endpoint: Endpoints.PREF_PUSH_NOTIFICATION,
+  endpoint: PREF_PUSH_NOTIFICATION,
   field: 'enablePushNotification',
   show: showPushNotificationLoading,
   hide: hidePushNotificationLoading,
@@ -47,7 +50,7 @@ const PUSH: NotificationPreference = {
 };
 
 const EMAIL: NotificationPreference = {
-  endpoint: Endpoints.PREF_EMAIL_NOTIFICATION,
+  endpoint: PREF_EMAIL_NOTIFICATION,
   field: 'enableInvoiceEmail',
   show: showEmailNotificationLoading,
   hide: hideEmailNotificationLoading,
@@ -63,21 +66,16 @@ const toggleNotification =
   (preference: NotificationPreference): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const stored = getState().loggedInUserDetailsState.loggedInUserDetails?.[preference.field];
-    dispatch(preference.show());
-    const sent = await requestLowering(dispatch, preference.hide, () =>
-      ApiClient.put(preference.endpoint, { [preference.field]: !stored }, HEADER_MODE.USER),
-    );
-    if (!sent) return;
     const text = Messages.MESSAGE;
-    const envelope = acceptedEnvelope(sent.answer, preference.fallback(text));
-    if (!envelope) return;
-    const customer = readCustomerAnswer(envelope.response);
-    if (customer === UNUSABLE) {
-      // Storing nothing would sign the member's record out of the app: keep the stored one.
-      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, preference.fallback(text));
-      return;
-    }
-    dispatch(updateUserInfo(customer));
+    // A success without the record would sign the member's record out of the app: the
+    // unusable answer shows the fallback and keeps the stored one.
+    const result = await callBackend(dispatch, preference.endpoint, {
+      body: { [preference.field]: !stored },
+      flag: { up: preference.show, down: preference.hide },
+      fallback: () => preference.fallback(text),
+    });
+    if (result.kind !== 'accepted') return;
+    dispatch(updateUserInfo(result.value));
     CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, preference.success(text));
   };
 
@@ -91,27 +89,24 @@ export const updateLanguageToServer =
   async (dispatch) => {
     const number =
       language === SETTINGS_PREF.GERMANY ? LANGUAGE_NUMBER.GERMAN : LANGUAGE_NUMBER.ENGLISH;
-    dispatch(showLanguageLoading());
-    const sent = await requestLowering(dispatch, hideLanguageLoading, () =>
-      ApiClient.put(Endpoints.PREF_LANGUAGE, { language: number }, HEADER_MODE.USER),
-    );
-    if (!sent) return;
-    if (!acceptedEnvelope(sent.answer, Messages.MESSAGE.REQ_FAILED)) return;
-    dispatch(updateLanguageInfo(language));
+    const result = await callBackend(dispatch, PREF_LANGUAGE, {
+      body: { language: number },
+      flag: { up: showLanguageLoading, down: hideLanguageLoading },
+    });
+    if (result.kind === 'accepted') dispatch(updateLanguageInfo(language));
   };
 
 /** Sends a feedback message; accepted, it closes the feedback screen with the backend's thanks. */
 export const callFeedbackApi =
   (type: number, message: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(showFeedbackLoading());
-    const sent = await requestLowering(dispatch, hideFeedbackLoading, () =>
-      ApiClient.post(Endpoints.SUBMIT_FEEDBACK, { type, message }, HEADER_MODE.USER),
-    );
-    if (!sent) return;
     const text = Messages.MESSAGE;
-    const envelope = acceptedEnvelope(sent.answer, text.SUBMIT_FEEDBACK_FAILED);
-    if (!envelope) return;
-    CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, envelope.message);
+    const result = await callBackend(dispatch, SUBMIT_FEEDBACK, {
+      body: { type, message },
+      flag: { up: showFeedbackLoading, down: hideFeedbackLoading },
+      fallback: () => text.SUBMIT_FEEDBACK_FAILED,
+    });
+    if (result.kind !== 'accepted') return;
+    CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, result.message);
     NavigationService.pop();
   };
