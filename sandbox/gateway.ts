@@ -15,7 +15,7 @@ const Scan = fields({ qrCode: text({ max: QR_CODE_MAX }) });
 
 export function registerGateway(app: FastifyInstance, ctx: SandboxContext): void {
   const api = app.withTypeProvider<ValibotTypeProvider>();
-  api.post('/cloudpick-gw/validQrCode', { schema: { body: Scan } }, async (req) => {
+  api.post('/cloudpick-gw/validQrCode', { schema: { body: Scan } }, (req) => {
     const m = messages(req);
     const { qrCode } = req.body;
     const scan = gateScan(ctx, qrCode);

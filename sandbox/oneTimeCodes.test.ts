@@ -67,7 +67,7 @@ describe('one-time code limits', () => {
     app = new AppClient(sandbox.url);
   });
   beforeEach(async () => {
-    await sandbox.reset();
+    sandbox.reset();
     publicToken = await app.publicToken();
     memberToken = (await app.signIn('KV1004')).auth;
   });

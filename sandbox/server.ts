@@ -45,7 +45,7 @@ export type Sandbox = {
   /** the seeded members, for printing */
   seeded: SeedProfile[];
   state(): SandboxState;
-  reset(): Promise<void>;
+  reset(): void;
   faults: FaultBook;
   close(): Promise<void>;
 };
@@ -150,7 +150,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
   ctx.reporter = socket.reporter;
   ctx.sockets = socket.control;
 
-  const reset = async () => {
+  const reset = () => {
     clearTimers();
     ctx.faults.clear();
     ctx.sockets.drop(undefined, 'server');

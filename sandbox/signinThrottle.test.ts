@@ -25,7 +25,7 @@ describe('sign-in against online guessing', () => {
     app = new AppClient(sandbox.url);
   });
   beforeEach(async () => {
-    await sandbox.reset();
+    sandbox.reset();
     clock = Date.now();
     publicToken = await app.publicToken();
   });

@@ -24,18 +24,18 @@ function optionalId(value: unknown, name: string): string | undefined {
 export function registerTestApi(
   app: FastifyInstance,
   ctx: SandboxContext,
-  reset: () => Promise<void>,
+  reset: () => void,
 ): void {
   const m = t('en');
 
-  app.post('/__sandbox/reset', async () => {
-    await reset();
+  app.post('/__sandbox/reset', () => {
+    reset();
     return ok('The sandbox is back in its seeded state.', {});
   });
 
-  app.get('/__sandbox/faults', async () => ok('Faults in force.', ctx.faults.current));
+  app.get('/__sandbox/faults', () => ok('Faults in force.', ctx.faults.current));
 
-  app.put('/__sandbox/faults', async (req) => {
+  app.put('/__sandbox/faults', (req) => {
     const checked = validateFaults(req.body, ctx.options.idleTimeoutMs);
     if (!checked.ok) throw new Refusal(CODE.INVALID, checked.reason);
     ctx.faults.clear();
@@ -44,19 +44,19 @@ export function registerTestApi(
     return ok('Faults set.', ctx.faults.current);
   });
 
-  app.delete('/__sandbox/faults', async () => {
+  app.delete('/__sandbox/faults', () => {
     ctx.faults.clear();
     return ok('Faults cleared.', ctx.faults.current);
   });
 
-  app.post('/__sandbox/tokens/expire', async (req) => {
+  app.post('/__sandbox/tokens/expire', (req) => {
     const customerId = optionalId(bodyOf(req, m).customerId, 'customerId');
     const count = expireAccessTokens(ctx.state, ctx.now(), customerId);
     ctx.log.info(`expired ${count} access tokens`);
     return ok('Access tokens expired.', { count });
   });
 
-  app.post('/__sandbox/entry-codes/expire', async (req) => {
+  app.post('/__sandbox/entry-codes/expire', (req) => {
     const customerId = optionalId(bodyOf(req, m).customerId, 'customerId');
     let count = 0;
     for (const code of ctx.state.entryCodes.values()) {
@@ -68,7 +68,7 @@ export function registerTestApi(
     return ok('Entry codes expired.', { count });
   });
 
-  app.post('/__sandbox/sockets/drop', async (req) => {
+  app.post('/__sandbox/sockets/drop', (req) => {
     const body = bodyOf(req, m);
     const customerId = optionalId(body.customerId, 'customerId');
     const mode = body.mode ?? 'transport';
@@ -77,7 +77,7 @@ export function registerTestApi(
     return ok('Sockets dropped.', { count: ctx.sockets.drop(customerId, mode) });
   });
 
-  app.get('/__sandbox/otp', async (req) => {
+  app.get('/__sandbox/otp', (req) => {
     const query = queryOf(req);
     const campusId = typeof query.campusId === 'string' ? query.campusId : '';
     const purpose = query.purpose === 'recovery' ? 'recovery' : 'verify';
@@ -91,12 +91,12 @@ export function registerTestApi(
     });
   });
 
-  app.get('/__sandbox/mails', async () => ok('Mails sent, newest first.', ctx.state.mails));
-  app.get('/__sandbox/pushes', async () =>
+  app.get('/__sandbox/mails', () => ok('Mails sent, newest first.', ctx.state.mails));
+  app.get('/__sandbox/pushes', () =>
     ok('Push notifications sent, newest first.', ctx.state.pushes),
   );
 
-  app.put('/__sandbox/version', async (req) => {
+  app.put('/__sandbox/version', (req) => {
     const lvar = bodyOf(req, m).lvar;
     if (typeof lvar !== 'string' || !VERSION_PATTERN.test(lvar))
       throw new Refusal(CODE.INVALID, 'lvar must look like 1.2.3');

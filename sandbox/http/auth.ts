@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preValidationHookHandler } from 'fastify';
 import { findAccessToken } from '../state/tokens';
 import type { AccessToken, Member, TokenKind } from '../state/types';
 import { messages, type SandboxContext } from './context';
@@ -89,7 +89,7 @@ export function authenticateMember(
   return { ...caller, member };
 }
 
-type Scope = { preValidation: preValidationAsyncHookHandler };
+type Scope = { preValidation: preValidationHookHandler };
 
 /**
  * Route options for a scope of token kinds: the token is checked once the body is read and
@@ -97,8 +97,9 @@ type Scope = { preValidation: preValidationAsyncHookHandler };
  */
 export function tokenScope(ctx: SandboxContext, kinds: readonly TokenKind[]): Scope {
   return {
-    preValidation: async (req) => {
+    preValidation: (req, _reply, done) => {
       checkedOf(req)[CALLER] = authenticate(ctx, req, kinds);
+      done();
     },
   };
 }
@@ -106,10 +107,11 @@ export function tokenScope(ctx: SandboxContext, kinds: readonly TokenKind[]): Sc
 /** As `tokenScope`, for calls made as a member, who is then `req.member` too. */
 export function memberScope(ctx: SandboxContext, kinds: readonly TokenKind[]): Scope {
   return {
-    preValidation: async (req) => {
+    preValidation: (req, _reply, done) => {
       const { member, ...caller } = authenticateMember(ctx, req, kinds);
       checkedOf(req)[CALLER] = caller;
       checkedOf(req)[MEMBER] = member;
+      done();
     },
   };
 }
@@ -117,9 +119,10 @@ export function memberScope(ctx: SandboxContext, kinds: readonly TokenKind[]): S
 /** Checks a token only when one is sent (the version check before sign-in). */
 export function sentTokenScope(ctx: SandboxContext, kinds: readonly TokenKind[]): Scope {
   return {
-    preValidation: async (req) => {
+    preValidation: (req, _reply, done) => {
       if (req.headers.authorization !== undefined)
         checkedOf(req)[CALLER] = authenticate(ctx, req, kinds);
+      done();
     },
   };
 }

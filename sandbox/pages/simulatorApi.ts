@@ -99,7 +99,7 @@ function setupInWords(campusId: string, result: SetupResult): string {
 export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext): void {
   // Polled by the page every few seconds: its requests stay out of the log, where the one-time
   // codes must stand out.
-  app.get('/simulator/api/state', { config: { quietLog: true } }, async () => {
+  app.get('/simulator/api/state', { config: { quietLog: true } }, () => {
     const statusNames = t('en').status;
     return ok('Sandbox state.', {
       // Shown to the demonstrator: the fixture password every seeded member signs in with.
@@ -123,7 +123,7 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
   const answer = (message: string, delivery: Delivery, extra: Record<string, unknown> = {}) =>
     ok(message, { ...extra, push: delivery === 'push' ? (ctx.state.pushes[0] ?? null) : null });
 
-  app.post('/simulator/api/scan', async (req) => {
+  app.post('/simulator/api/scan', (req) => {
     const body = bodyOf(req, t('en'));
     const delivery = deliveryOf(body);
     const value =
@@ -138,7 +138,7 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
     return answer(`Gate: ${words}.`, delivery, { result: scan.result });
   });
 
-  app.post('/simulator/api/checkout', async (req) => {
+  app.post('/simulator/api/checkout', (req) => {
     const body = bodyOf(req, t('en'));
     const delivery = deliveryOf(body);
     const order = checkout(ctx, {
@@ -152,7 +152,7 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
     });
   });
 
-  app.post('/simulator/api/status', async (req) => {
+  app.post('/simulator/api/status', (req) => {
     const body = bodyOf(req, t('en'));
     const delivery = deliveryOf(body);
     const order = changeOrderStatus(ctx, {
@@ -163,7 +163,7 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
     return answer(`Purchase ${order.invoiceDetailsId} is now status ${order.status}.`, delivery);
   });
 
-  app.post('/simulator/api/payment', async (req) => {
+  app.post('/simulator/api/payment', (req) => {
     const body = bodyOf(req, t('en'));
     const delivery = deliveryOf(body);
     const member = activeMember(ctx, body.customerId);
@@ -182,14 +182,14 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
     return answer(setupInWords(member.campusId, result), delivery, { result });
   });
 
-  app.post('/simulator/api/profile-confirm', async (req) => {
+  app.post('/simulator/api/profile-confirm', (req) => {
     const member = activeMember(ctx, bodyOf(req, t('en')).customerId);
     if (!confirmProfileChange(ctx, member))
       throw new Refusal(CODE.NOT_FOUND, t('en').nothingToConfirm);
     return ok(t('en').profileConfirmed, {});
   });
 
-  app.post('/simulator/api/block', async (req) => {
+  app.post('/simulator/api/block', (req) => {
     const body = bodyOf(req, t('en'));
     const member = activeMember(ctx, body.customerId);
     const days = body.days;

@@ -33,7 +33,7 @@ export function registerHome(app: FastifyInstance, ctx: SandboxContext): void {
   const user = memberScope(ctx, USER);
   const api = app.withTypeProvider<ValibotTypeProvider>();
 
-  app.get('/resource/user/blockDetails', user, async (req) => {
+  app.get('/resource/user/blockDetails', user, (req) => {
     const m = messages(req);
     const { member } = req;
     const till = blockedTill(ctx, member);
@@ -45,31 +45,27 @@ export function registerHome(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
-  api.post(
-    '/resource/user/qrcode/generate',
-    { ...user, schema: { body: anyFields } },
-    async (req) => {
-      const m = messages(req);
-      const { member } = req;
-      if (blockedTill(ctx, member) !== undefined) throw new Refusal(CODE.BLOCKED, m.qrBlocked);
-      if (!hasPaymentAccount(member)) throw new Refusal(CODE.NOT_ALLOWED, m.qrNoPayment);
-      const code = generateEntryCode(ctx.state, member, ctx.now(), ctx.options.qrCodeTtlSeconds);
-      ctx.log.info(`entry code made for customer ${member.customerId}`);
-      return ok(m.qrGenerated, {
-        qrCode: code.value,
-        validTill: formatDate(code.expiresAt, viewContext(ctx, req).offset),
-      });
-    },
-  );
+  api.post('/resource/user/qrcode/generate', { ...user, schema: { body: anyFields } }, (req) => {
+    const m = messages(req);
+    const { member } = req;
+    if (blockedTill(ctx, member) !== undefined) throw new Refusal(CODE.BLOCKED, m.qrBlocked);
+    if (!hasPaymentAccount(member)) throw new Refusal(CODE.NOT_ALLOWED, m.qrNoPayment);
+    const code = generateEntryCode(ctx.state, member, ctx.now(), ctx.options.qrCodeTtlSeconds);
+    ctx.log.info(`entry code made for customer ${member.customerId}`);
+    return ok(m.qrGenerated, {
+      qrCode: code.value,
+      validTill: formatDate(code.expiresAt, viewContext(ctx, req).offset),
+    });
+  });
 
-  app.get('/resource/user/payment/account', user, async (req) => {
+  app.get('/resource/user/payment/account', user, (req) => {
     const { member } = req;
     return ok(messages(req).paymentStatus, { paymentAccount: hasPaymentAccount(member) });
   });
 
   /** `isVersion2` 0 offers Klarna, 1 cards. */
   const offer = { ...user, schema: { querystring: fields({ isVersion2: integer(0, 1) }) } };
-  api.get('/resource/transaction/payment/methods', offer, async (req) => {
+  api.get('/resource/transaction/payment/methods', offer, (req) => {
     const m = messages(req);
     const version = req.query.isVersion2;
     return ok(m.paymentMethodsOffered, {

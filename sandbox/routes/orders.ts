@@ -71,7 +71,7 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
   api.get(
     '/resource/transaction/invoice/v2/list',
     { ...user, schema: { querystring: Paging } },
-    async (req) => {
+    (req) => {
       const m = messages(req);
       const { member } = req;
       const { offset, limit } = req.query;
@@ -84,14 +84,14 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
     },
   );
 
-  api.get('/resource/transaction/invoice/v2/details', invoice, async (req) => {
+  api.get('/resource/transaction/invoice/v2/details', invoice, (req) => {
     const m = messages(req);
     const { member } = req;
     const order = ownOrder(ctx, member, req.query.invoiceId, m);
     return ok(m.orderLoaded, orderView(order, viewContext(ctx, req)));
   });
 
-  api.get('/resource/transaction/invoice/email', invoice, async (req) => {
+  api.get('/resource/transaction/invoice/email', invoice, (req) => {
     const m = messages(req);
     const { member } = req;
     const order = ownOrder(ctx, member, req.query.invoiceId, m);
@@ -109,7 +109,7 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
    * request is checked before anything changes, so a refused one changes nothing.
    */
   const refund = { ...user, schema: { body: Invoice } };
-  api.post('/resource/transaction/invoice/product/refund', refund, async (req) => {
+  api.post('/resource/transaction/invoice/product/refund', refund, (req) => {
     const m = messages(req);
     const { member, body } = req;
     const order = ownOrder(ctx, member, body.invoiceId, m);

@@ -35,46 +35,38 @@ export function registerPasswords(app: FastifyInstance, ctx: SandboxContext): vo
   const anyToken = tokenScope(ctx, ANY_TOKEN);
   const api = app.withTypeProvider<ValibotTypeProvider>();
 
-  api.post(
-    '/forgotPassword/campusId/otp',
-    { ...anyToken, schema: { body: CampusId } },
-    async (req) => {
-      const m = messages(req);
-      const member = ctx.state.memberByCampusId(req.body.campusId);
-      if (!member || member.isDeleted) throw new Refusal(CODE.NOT_FOUND, m.forgotUnknown);
-      resendOneTimeCode(ctx, member, 'recovery', m);
-      return ok(m.forgotSent, {});
-    },
-  );
+  api.post('/forgotPassword/campusId/otp', { ...anyToken, schema: { body: CampusId } }, (req) => {
+    const m = messages(req);
+    const member = ctx.state.memberByCampusId(req.body.campusId);
+    if (!member || member.isDeleted) throw new Refusal(CODE.NOT_FOUND, m.forgotUnknown);
+    resendOneTimeCode(ctx, member, 'recovery', m);
+    return ok(m.forgotSent, {});
+  });
 
   /** A right code earns a short-lived token that can only set a new password. */
-  api.post(
-    '/forgotPassword/verify',
-    { ...anyToken, schema: { body: RecoveryCode } },
-    async (req) => {
-      const m = messages(req);
-      const { caller } = req;
-      const code = req.body.emailOtp;
-      const member = ctx.state.memberByCampusId(req.body.campusId);
-      if (!member || member.isDeleted) throw new Refusal(CODE.INVALID, m.otpInvalid);
-      takeOtp(ctx, member.customerId, 'recovery', code, m);
-      const access_token = issueAccessToken(ctx.state, {
-        kind: 'recovery',
-        customerId: member.customerId,
-        ttlSeconds: RECOVERY_TOKEN_TTL_S,
-        now: ctx.now(),
-        // The installation that proved the code is the one the new sign-in belongs to.
-        ...(caller.record.clientInstanceId !== undefined
-          ? { clientInstanceId: caller.record.clientInstanceId }
-          : {}),
-      });
-      return ok(m.forgotVerified, {
-        access_token,
-        token_type: TOKEN_TYPE,
-        expires_in: RECOVERY_TOKEN_TTL_S,
-      });
-    },
-  );
+  api.post('/forgotPassword/verify', { ...anyToken, schema: { body: RecoveryCode } }, (req) => {
+    const m = messages(req);
+    const { caller } = req;
+    const code = req.body.emailOtp;
+    const member = ctx.state.memberByCampusId(req.body.campusId);
+    if (!member || member.isDeleted) throw new Refusal(CODE.INVALID, m.otpInvalid);
+    takeOtp(ctx, member.customerId, 'recovery', code, m);
+    const access_token = issueAccessToken(ctx.state, {
+      kind: 'recovery',
+      customerId: member.customerId,
+      ttlSeconds: RECOVERY_TOKEN_TTL_S,
+      now: ctx.now(),
+      // The installation that proved the code is the one the new sign-in belongs to.
+      ...(caller.record.clientInstanceId !== undefined
+        ? { clientInstanceId: caller.record.clientInstanceId }
+        : {}),
+    });
+    return ok(m.forgotVerified, {
+      access_token,
+      token_type: TOKEN_TYPE,
+      expires_in: RECOVERY_TOKEN_TTL_S,
+    });
+  });
 
   /** Ends the recovery: every earlier session ends, and the member is signed in afresh. */
   const recovery = { ...memberScope(ctx, RECOVERY), schema: { body: NewPassword } };

@@ -184,7 +184,7 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
   const user = { ...memberScope(ctx, USER), schema: { body: anyFields } };
   const api = app.withTypeProvider<ValibotTypeProvider>();
 
-  api.post('/payment/api/payments', user, async (req) => {
+  api.post('/payment/api/payments', user, (req) => {
     const m = messages(req);
     const { body } = req;
     const payer = member(req, body, m);
@@ -237,7 +237,7 @@ export function registerPaymentComponent(app: FastifyInstance, ctx: SandboxConte
     return ok(m.registrationStarted, authorised(CARD_TYPE));
   });
 
-  api.post('/payment/api/payments/details', user, async (req) => {
+  api.post('/payment/api/payments/details', user, (req) => {
     const m = messages(req);
     const payer = member(req, req.body, m);
     const details = fieldsOf(req.body.details);

@@ -11,12 +11,12 @@ export function registerPaymentMethods(app: FastifyInstance, ctx: SandboxContext
   const api = app.withTypeProvider<ValibotTypeProvider>();
   const tokenChoice = { ...user, schema: { body: fields({ tokenId: identifier }) } };
 
-  app.get('/resource/user/payment/methods/getactive', user, async (req) => {
+  app.get('/resource/user/payment/methods/getactive', user, (req) => {
     const { member } = req;
     return ok(messages(req).paymentList, paymentListView(member));
   });
 
-  api.post('/resource/user/payment/methods/makedefault', tokenChoice, async (req) => {
+  api.post('/resource/user/payment/methods/makedefault', tokenChoice, (req) => {
     const m = messages(req);
     const { member } = req;
     const { tokenId } = req.body;
@@ -27,7 +27,7 @@ export function registerPaymentMethods(app: FastifyInstance, ctx: SandboxContext
   });
 
   /** The default method stays: a member who can shop must always have one to pay with. */
-  api.put('/resource/user/payment/methods/delete', tokenChoice, async (req) => {
+  api.put('/resource/user/payment/methods/delete', tokenChoice, (req) => {
     const m = messages(req);
     const { member } = req;
     const { tokenId } = req.body;

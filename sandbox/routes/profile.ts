@@ -64,7 +64,7 @@ export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void
   const user = memberScope(ctx, USER);
   const api = app.withTypeProvider<ValibotTypeProvider>();
 
-  api.put('/resource/user/details', { ...user, schema: { body: anyFields } }, async (req) => {
+  api.put('/resource/user/details', { ...user, schema: { body: anyFields } }, (req) => {
     const m = messages(req);
     const { member, body } = req;
     const findings: Finding[] = [];
@@ -91,7 +91,7 @@ export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void
   });
 
   const push = { ...user, schema: { body: PushChoice } };
-  api.put('/resource/user/pushNotification', push, async (req) => {
+  api.put('/resource/user/pushNotification', push, (req) => {
     const m = messages(req);
     const { member } = req;
     member.enablePushNotification = req.body.enablePushNotification;
@@ -99,7 +99,7 @@ export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void
   });
 
   const invoiceMail = { ...user, schema: { body: InvoiceMailChoice } };
-  api.put('/resource/user/emailNotification', invoiceMail, async (req) => {
+  api.put('/resource/user/emailNotification', invoiceMail, (req) => {
     const m = messages(req);
     const { member } = req;
     member.enableInvoiceEmail = req.body.enableInvoiceEmail;
@@ -107,14 +107,14 @@ export function registerProfile(app: FastifyInstance, ctx: SandboxContext): void
   });
 
   /** 1 English, 2 German; the confirmation comes in the language just chosen. */
-  api.put('/resource/user/language', { ...user, schema: { body: LanguageChoice } }, async (req) => {
+  api.put('/resource/user/language', { ...user, schema: { body: LanguageChoice } }, (req) => {
     const { member } = req;
     member.language = req.body.language === 2 ? 2 : 1;
     const chosen = CATALOGUES[member.language === 2 ? 'de' : 'en'];
     return ok(chosen.languageUpdated, { customer: customerView(member) });
   });
 
-  api.post('/resource/user/feedback', { ...user, schema: { body: Feedback } }, async (req) => {
+  api.post('/resource/user/feedback', { ...user, schema: { body: Feedback } }, (req) => {
     const m = messages(req);
     const { member } = req;
     const { type, message } = req.body;

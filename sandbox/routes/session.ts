@@ -83,7 +83,7 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
     return userTokenRecord(ctx, member, typeof instance === 'string' ? instance : undefined);
   });
 
-  app.post('/api/signout', memberScope(ctx, PENDING_MEMBER), async (req) => {
+  app.post('/api/signout', memberScope(ctx, PENDING_MEMBER), (req) => {
     const { session } = req.caller.record;
     if (session) endSession(ctx, session);
     return ok(messages(req).signedOut, {});

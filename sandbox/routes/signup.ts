@@ -73,7 +73,7 @@ export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void 
   const anyToken = tokenScope(ctx, ANY_TOKEN);
   const api = app.withTypeProvider<ValibotTypeProvider>();
 
-  api.get('/api/campus', { ...anyToken, schema: { querystring: Campus } }, async (req) => {
+  api.get('/api/campus', { ...anyToken, schema: { querystring: Campus } }, (req) => {
     const m = messages(req);
     const { campusId } = req.query;
     if (!ctx.state.campusPerson(campusId)) throw new Refusal(CODE.NOT_FOUND, m.campusUnknown);
@@ -81,7 +81,7 @@ export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(m.campusAvailable, { campusId });
   });
 
-  api.post('/api/campus/email', { ...anyToken, schema: { body: Email } }, async (req) => {
+  api.post('/api/campus/email', { ...anyToken, schema: { body: Email } }, (req) => {
     const m = messages(req);
     const { emailId } = req.body;
     if (!isEmail(emailId)) throw new Refusal(CODE.INVALID, m.invalidEmail);
@@ -97,7 +97,7 @@ export function registerSignup(app: FastifyInstance, ctx: SandboxContext): void 
       fieldRefusal: (message: string) => [{ code: SIGNUP_FINDING.REQUEST, field: '', message }],
     },
   };
-  api.post('/api/customer/check', check, async (req) => {
+  api.post('/api/customer/check', check, (req) => {
     const m = messages(req);
     const input = req.body;
     if (accountExists(ctx, input.campusId)) throw new Refusal(CODE.CONFLICT, m.campusTaken, '');

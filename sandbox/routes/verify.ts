@@ -54,7 +54,7 @@ export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void 
   const api = app.withTypeProvider<ValibotTypeProvider>();
 
   /** A right code verifies the address (and brings a deleted account back) and signs in. */
-  api.post('/otp/verify', { ...pending, schema: { body: Otp } }, async (req) => {
+  api.post('/otp/verify', { ...pending, schema: { body: Otp } }, (req) => {
     const m = messages(req);
     const { member } = req;
     const { record } = req.caller;
@@ -68,7 +68,7 @@ export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(m.otpVerified, userTokenRecord(ctx, member, record.clientInstanceId));
   });
 
-  api.post('/otp/resend/email', { ...pending, schema: { body: anyFields } }, async (req) => {
+  api.post('/otp/resend/email', { ...pending, schema: { body: anyFields } }, (req) => {
     const m = messages(req);
     const { member } = req;
     stillUnverified(member, m);
@@ -76,7 +76,7 @@ export function registerVerify(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(m.otpResent(member.emailId), {});
   });
 
-  api.post('/api/update/email', { ...pending, schema: { body: Email } }, async (req) => {
+  api.post('/api/update/email', { ...pending, schema: { body: Email } }, (req) => {
     const m = messages(req);
     const { member } = req;
     const { emailId } = req.body;

@@ -8,7 +8,7 @@ export function registerVersion(app: FastifyInstance, ctx: SandboxContext): void
    * The splash asks before anyone has signed in, and then the app has no token to send; a
    * token that is sent is still checked.
    */
-  app.get('/version/getVersion', sentTokenScope(ctx, ANY_TOKEN), async (req) => {
+  app.get('/version/getVersion', sentTokenScope(ctx, ANY_TOKEN), (req) => {
     const latest = { lvar: ctx.state.latestVersion };
     return ok(messages(req).versionOk, { vra: latest, vri: latest });
   });
