@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { logger } from '../logger';
 import { keyValueStorage } from './keyValueStorage';
-import { randomInstanceId } from './randomInstanceId';
-import { rememberResult } from './rememberResult';
+import { randomInstanceId } from '../lib/randomInstanceId';
+import { rememberResult } from '../lib/rememberResult';
 
 /** What the app asks about the device it runs on. */
 export interface DeviceInfo {

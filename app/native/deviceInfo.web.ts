@@ -2,8 +2,8 @@ import Constants from 'expo-constants';
 
 import type { DeviceInfo } from './deviceInfo';
 import { keyValueStorage } from './keyValueStorage';
-import { randomInstanceId } from './randomInstanceId';
-import { rememberResult } from './rememberResult';
+import { randomInstanceId } from '../lib/randomInstanceId';
+import { rememberResult } from '../lib/rememberResult';
 
 /** Entry of the browser's own id; kept in localStorage so a reload keeps the same device. */
 const INSTANCE_ID_ENTRY = 'deviceInstanceId';

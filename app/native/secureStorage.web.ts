@@ -1,4 +1,4 @@
-import { randomInstanceId } from './randomInstanceId';
+import { randomInstanceId } from '../lib/randomInstanceId';
 import type { SecureStorage } from './secureStorage';
 
 /**

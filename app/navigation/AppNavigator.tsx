@@ -18,7 +18,7 @@ import { TopBanner } from './overlays/TopBanner';
 import { holdPressesAfterMove, transitionListeners } from './pressGuard';
 import { scenePath, rootMove } from './scenePaths';
 import { sceneLayout } from './sceneLayout';
-import { ROOT_SCREENS } from './screenRegistry';
+import { screenFor } from './screenRegistry';
 import {
   INITIAL_SCENE,
   ROOT_SCENE_KEYS,
@@ -139,7 +139,7 @@ export function AppNavigator() {
             key === TAB_BAR_SCENE ? (
               <RootStack.Screen key={key} name={key} component={HomeTabBar} />
             ) : (
-              <RootStack.Screen key={key} name={key} component={ROOT_SCREENS[key]} />
+              <RootStack.Screen key={key} name={key} component={screenFor(key)} />
             ),
           )}
         </RootStack.Navigator>

@@ -6,7 +6,7 @@ import { CustomTabBar } from './CustomTabBar';
 import { transitionListeners } from './pressGuard';
 import { sceneLayout } from './sceneLayout';
 import { prefetchScreenAreas } from './screenAreas';
-import { TAB_SCREENS } from './screenRegistry';
+import { screenFor } from './screenRegistry';
 import {
   INITIAL_TAB,
   TAB_KEYS,
@@ -30,7 +30,7 @@ function TabStackNavigator({ tab }: { tab: TabKey }) {
       screenLayout={sceneLayout}
     >
       {scenes.map((scene) => (
-        <TabStack.Screen key={scene} name={scene} component={TAB_SCREENS[scene]} />
+        <TabStack.Screen key={scene} name={scene} component={screenFor(scene)} />
       ))}
     </TabStack.Navigator>
   );

@@ -110,6 +110,17 @@ describe('scene table', () => {
     }
     for (const key of ROOT_SCENE_KEYS) expect(SCENES[key]).not.toHaveProperty('tab');
   });
+
+  it('starts each stack on the one scene its rows enter as the first', () => {
+    // The stacks are read off the table in row order; a row moved above its tab's first scene
+    // would make the navigator open the tab on it.
+    expect(ROOT_SCENE_KEYS[0]).toBe(INITIAL_SCENE);
+    for (const tab of TAB_KEYS) {
+      const [first, ...rest] = TAB_STACKS[tab];
+      expect(SCENES[first].entry).toBe('first');
+      for (const key of rest) expect(SCENES[key].entry).not.toBe('first');
+    }
+  });
 });
 
 describe('NavigationService', () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SpinnerOrMessageView } from '../components/SpinnerOrMessageView';
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
-import { rememberResult } from '../native/rememberResult';
+import { rememberResult } from '../lib/rememberResult';
 
 /** A chunk on a working connection arrives well within this; only a slower one shows a spinner. */
 export const SPINNER_DELAY_MS = 300;

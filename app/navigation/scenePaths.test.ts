@@ -1,4 +1,5 @@
-import { rootMove, SCENE_PATHS } from './scenePaths';
+import { rootMove } from './scenePaths';
+import { SCENES } from './scenes';
 
 describe('root stack moves', () => {
   test.each([
@@ -17,7 +18,7 @@ describe('root stack moves', () => {
 });
 
 test('no scene address could carry a parameter, and none is one of the sandbox site’s own', () => {
-  for (const path of Object.values(SCENE_PATHS)) {
+  for (const { path } of Object.values(SCENES)) {
     expect(path).toMatch(/^\/[a-z/-]*$/);
     expect(path).not.toMatch(/^\/(legal|store|payment|products|simulator|api|resource)(\/|$)/);
   }

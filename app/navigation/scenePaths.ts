@@ -1,45 +1,9 @@
 import type { RootMove } from '../native/sceneHistory';
-import { SCENES, TAB_BAR_SCENE, type SceneKey } from './scenes';
+import { INITIAL_SCENE, SCENES, type SceneKey } from './scenes';
 
-/**
- * The browser's address of each scene. An address names the scene alone: no parameter, record
- * or id ever goes into it, so nothing a member typed or was sent shows in the history. A
- * reload starts the app afresh, whatever the address says.
- */
-export const SCENE_PATHS = {
-  splashScreen: '/',
-  welcomeScreen: '/welcome',
-  initGuideScreen: '/introduction',
-  signInSignUpScreen: '/start',
-  signInScreen: '/sign-in',
-  signUpScreen: '/sign-up',
-  verifyOTPScreen: '/verify-email',
-  forgotPasswordScreen: '/forgot-password',
-  setPasswordScreen: '/new-password',
-  [TAB_BAR_SCENE]: '/home',
-  homeScreen: '/home',
-  orderScreen: '/orders',
-  orderDetailScreen: '/receipt',
-  refundDetailScreen: '/refund',
-  paymentCardScreen: '/payment-methods',
-  moreScreen: '/account',
-  settingsScreen: '/account/settings',
-  languageScreen: '/account/settings/language',
-  notificationScreen: '/account/settings/notifications',
-  accountScreen: '/account/settings/account',
-  updateProfileScreen: '/account/settings/account/profile',
-  changePasswordScreen: '/account/settings/account/password',
-  contactScreen: '/account/contact',
-  feedbackScreen: '/account/contact/feedback',
-  helpScreen: '/account/help',
-  guideScreen: '/account/help/guide',
-  aboutScreen: '/account/help/about',
-  legalScreen: '/account/legal',
-  webviewScreen: '/page',
-} as const satisfies Record<keyof typeof SCENES, string>;
-
+/** The browser's address of the scene on screen; a reload starts the app afresh, whatever it says. */
 export function scenePath(scene: SceneKey | undefined): string {
-  return scene === undefined ? SCENE_PATHS.splashScreen : SCENE_PATHS[scene];
+  return SCENES[scene ?? INITIAL_SCENE].path;
 }
 
 /** How the root stack moved, given the keys of its scenes before and after. */

@@ -4,7 +4,7 @@ import { RECOVERY_SCREENS } from '../screens/onboarding/recoveryScreens';
 import { HOME_SCREENS } from '../screens/home/homeScreens';
 import { ORDER_SCREENS } from '../screens/orders/orderScreens';
 import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
-import type { ScreenTable } from './screenRegistry';
+import type { ScreenTable } from './scenes';
 
 /*
  * On the phone every screen is in the one bundle: Hermes maps its bytecode instead of
@@ -12,7 +12,7 @@ import type { ScreenTable } from './screenRegistry';
  * areas on demand.
  */
 
-/** Every built screen, by scene key. */
+/** Every scene's screen, by scene key: an area left out fails to build. */
 export const SCREENS: ScreenTable = {
   ...ENTRY_SCREENS,
   ...SIGNUP_SCREENS,

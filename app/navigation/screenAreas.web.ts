@@ -1,10 +1,19 @@
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { whenIdle } from '../idle';
-import { rememberResult } from '../native/rememberResult';
+import { rememberResult } from '../lib/rememberResult';
 import { lazyScreen } from './lazyScreen';
-import type { SceneScreen } from './screenRegistry';
-import type { SceneKey, TAB_BAR_SCENE } from './scenes';
+import {
+  SCENES,
+  SCENE_KEYS,
+  TAB_BAR_SCENE,
+  type AreaScreens,
+  type SceneRow,
+  type SceneScreen,
+  type ScreenArea,
+  type ScreenSceneKey,
+  type ScreenTable,
+} from './scenes';
 
 /*
  * The browser compiles all of its script before the first screen draws, so a member who opens
@@ -16,7 +25,8 @@ import type { SceneKey, TAB_BAR_SCENE } from './scenes';
 /** How long after the home tab is up the other areas are fetched. */
 const PREFETCH_DELAY_MS = 1000;
 
-const AREAS = {
+/* Each area is one chunk of script; a scene's row names its area. */
+const AREAS: { [A in ScreenArea]: () => Promise<AreaScreens<A>> } = {
   entry: rememberResult(
     async () => (await import('../screens/onboarding/entryScreens')).ENTRY_SCREENS,
   ),
@@ -26,7 +36,7 @@ const AREAS = {
   recovery: rememberResult(
     async () => (await import('../screens/onboarding/recoveryScreens')).RECOVERY_SCREENS,
   ),
-  payment: rememberResult(async () => (await import('../screens/home/homeScreens')).HOME_SCREENS),
+  home: rememberResult(async () => (await import('../screens/home/homeScreens')).HOME_SCREENS),
   orders: rememberResult(
     async () => (await import('../screens/orders/orderScreens')).ORDER_SCREENS,
   ),
@@ -34,47 +44,34 @@ const AREAS = {
     async () => (await import('../screens/account/accountScreens')).ACCOUNT_SCREENS,
   ),
 };
-type Area = keyof typeof AREAS;
 
-function fromArea<K extends SceneKey>(area: Area, key: K): SceneScreen<K> {
+/** The screens in the first script, drawn at once. */
+const IN_FIRST_SCRIPT: Partial<ScreenTable> = {
+  splashScreen: SplashScreen,
+  homeScreen: HomeScreen,
+};
+
+function fromArea<K extends ScreenSceneKey>(key: K): SceneScreen<K> {
+  const row: SceneRow = SCENES[key];
+  const area = row.area;
+  if (area === undefined) throw new Error(`The scene table gives ${key} no area.`);
   return lazyScreen(async () => {
-    const screen: SceneScreen<K> | undefined = (await AREAS[area]())[key];
+    const screens: Partial<ScreenTable> = await AREAS[area]();
+    const screen = screens[key];
     if (!screen) throw new Error(`The ${area} area has no screen for ${key}.`);
     return screen;
   }, key);
 }
 
-/** Every scene has its screen here: the table must name each key, none left to a placeholder. */
-export const SCREENS: { [K in Exclude<SceneKey, typeof TAB_BAR_SCENE>]-?: SceneScreen<K> } = {
-  splashScreen: SplashScreen,
-  homeScreen: HomeScreen,
-  welcomeScreen: fromArea('entry', 'welcomeScreen'),
-  initGuideScreen: fromArea('entry', 'initGuideScreen'),
-  guideScreen: fromArea('entry', 'guideScreen'),
-  signInSignUpScreen: fromArea('entry', 'signInSignUpScreen'),
-  signInScreen: fromArea('entry', 'signInScreen'),
-  signUpScreen: fromArea('signup', 'signUpScreen'),
-  verifyOTPScreen: fromArea('recovery', 'verifyOTPScreen'),
-  forgotPasswordScreen: fromArea('recovery', 'forgotPasswordScreen'),
-  setPasswordScreen: fromArea('recovery', 'setPasswordScreen'),
-  paymentCardScreen: fromArea('payment', 'paymentCardScreen'),
-  orderScreen: fromArea('orders', 'orderScreen'),
-  orderDetailScreen: fromArea('orders', 'orderDetailScreen'),
-  refundDetailScreen: fromArea('orders', 'refundDetailScreen'),
-  moreScreen: fromArea('account', 'moreScreen'),
-  settingsScreen: fromArea('account', 'settingsScreen'),
-  languageScreen: fromArea('account', 'languageScreen'),
-  notificationScreen: fromArea('account', 'notificationScreen'),
-  accountScreen: fromArea('account', 'accountScreen'),
-  updateProfileScreen: fromArea('account', 'updateProfileScreen'),
-  changePasswordScreen: fromArea('account', 'changePasswordScreen'),
-  contactScreen: fromArea('account', 'contactScreen'),
-  feedbackScreen: fromArea('account', 'feedbackScreen'),
-  helpScreen: fromArea('account', 'helpScreen'),
-  legalScreen: fromArea('account', 'legalScreen'),
-  aboutScreen: fromArea('account', 'aboutScreen'),
-  webviewScreen: fromArea('account', 'webviewScreen'),
-};
+/* Object.fromEntries cannot say which screen goes with which key; each entry is the first
+   script's screen for its own key or the one fromArea made for it. */
+/** Every scene's screen, by scene key, derived from the table: each area's on demand. */
+export const SCREENS = Object.fromEntries(
+  SCENE_KEYS.filter((key): key is ScreenSceneKey => key !== TAB_BAR_SCENE).map((key) => [
+    key,
+    IN_FIRST_SCRIPT[key] ?? fromArea(key),
+  ]),
+) as ScreenTable;
 
 /**
  * Once the home tab is up the member is one tap from the purchases, the account and the
@@ -84,7 +81,7 @@ export const SCREENS: { [K in Exclude<SceneKey, typeof TAB_BAR_SCENE>]-?: SceneS
  * A failed fetch is left for the tap to retry.
  */
 export function prefetchScreenAreas(): () => void {
-  const waiting: Area[] = ['payment', 'orders', 'account'];
+  const waiting: ScreenArea[] = ['home', 'orders', 'account'];
   let stopped = false;
   const fetchNext = () => {
     const area = waiting.shift();

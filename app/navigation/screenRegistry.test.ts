@@ -1,9 +1,14 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { ROOT_SCREENS, TAB_SCREENS } from './screenRegistry';
+import { SCREENS as PHONE_SCREENS } from './screenAreas';
+import { SCREENS as BROWSER_SCREENS } from './screenAreas.web';
+import { SCENE_KEYS, TAB_BAR_SCENE } from './scenes';
 
-it('draws a built screen for every scene, none of them the placeholder', () => {
-  const stillPlaceholders = Object.entries({ ...ROOT_SCREENS, ...TAB_SCREENS })
-    .filter(([, screen]) => screen === PlaceholderScreen)
-    .map(([key]) => key);
-  expect(stillPlaceholders).toEqual([]);
+/* The type check makes each table name every scene; this holds the derived browser table,
+   built at run time from the scene rows, to the same. */
+test.each([
+  ['phone', PHONE_SCREENS],
+  ['browser', BROWSER_SCREENS],
+])('the %s draws a screen of its own for every scene but the tab bar', (_platform, screens) => {
+  const keys = SCENE_KEYS.filter((key) => key !== TAB_BAR_SCENE);
+  expect(Object.keys(screens).sort()).toEqual([...keys].sort());
+  for (const key of keys) expect(typeof screens[key]).toBe('function');
 });

@@ -8,6 +8,7 @@ import { useMessages } from '../../messages/useMessages';
 import { deviceInfo } from '../../native/deviceInfo';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppWindow } from '../../native/appWindow';
+import type { SceneProps } from '../../navigation/scenes';
 
 const LOGO_WIDTH_SHARE = 0.6;
 const LOGO_HEIGHT_SHARE = 0.2;
@@ -15,7 +16,7 @@ const LOGO_HEIGHT_SHARE = 0.2;
 export const VERSION_PREFIX = 'Version ';
 
 /** The logo and the installed version on the background picture. */
-export function AboutScreen() {
+export function AboutScreen(_props: SceneProps<'aboutScreen'>) {
   const text = useMessages();
   const { width, height } = useAppWindow();
   return (

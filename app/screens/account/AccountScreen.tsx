@@ -5,13 +5,14 @@ import { hideDeleteModal, showDeleteModal } from '../../actions/device/deviceCre
 import { COLOR } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { DeletePopup } from './DeletePopup';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
 
 /** What the member can do with the account: edit the name, change the password, delete it. */
-export function AccountScreen() {
+export function AccountScreen(_props: SceneProps<'accountScreen'>) {
   const text = useMessages();
   const dispatch = useDispatch<AppDispatch>();
 

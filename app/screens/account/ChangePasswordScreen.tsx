@@ -10,10 +10,11 @@ import { validatePassword } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { AccountForm } from './AccountForm';
 
 /** The old password, the new one held to the rule, and its repetition. */
-export function ChangePasswordScreen() {
+export function ChangePasswordScreen(_props: SceneProps<'changePasswordScreen'>) {
   const text = useMessages();
   const isChangeLoading = useSelector((state: RootState) => state.forgotState.isChangeLoading);
   const dispatch = useDispatch<AppDispatch>();

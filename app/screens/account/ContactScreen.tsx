@@ -4,13 +4,14 @@ import { useDispatch } from 'react-redux';
 import { emailCustomerService } from '../../actions/device/deviceActions';
 import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
 import { WebPagePanel } from './WebPagePanel';
 
 /** A mail to customer service, the feedback form, and the operator's disclaimer below. */
-export function ContactScreen() {
+export function ContactScreen(_props: SceneProps<'contactScreen'>) {
   const text = useMessages();
   const dispatch = useDispatch<AppDispatch>();
   return (

@@ -10,6 +10,7 @@ import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { useAppWindow } from '../../native/appWindow';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { AccountForm } from './AccountForm';
 import { FeedbackTypeChooser } from './FeedbackTypeChooser';
 
@@ -22,7 +23,7 @@ export function feedbackTypeNumber(types: readonly string[], selected: string): 
 }
 
 /** A typed message to the operator: a type, a text, and the check before it is sent. */
-export function FeedbackScreen() {
+export function FeedbackScreen(_props: SceneProps<'feedbackScreen'>) {
   const text = useMessages();
   const isFeedbackLoading = useSelector((state: RootState) => state.deviceState.isFeedbackLoading);
   const dispatch = useDispatch<AppDispatch>();

@@ -1,11 +1,12 @@
 import { useMessages } from '../../messages/useMessages';
+import type { SceneProps } from '../../navigation/scenes';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
 import { WebPageRows } from './WebPageRows';
 
 /** The guide, the four help pages and the about screen. */
-export function HelpScreen() {
+export function HelpScreen(_props: SceneProps<'helpScreen'>) {
   const text = useMessages();
   const pages = [
     { testID: 'help-kivomat', title: text.STRING_HELP_KIVOMAT, url: text.URL.PAGE_KIVOMAT },

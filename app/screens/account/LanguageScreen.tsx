@@ -8,13 +8,14 @@ import { COLOR, SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { LanguagePref } from '../../store/deviceState';
+import type { SceneProps } from '../../navigation/scenes';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 
 const RADIO_SIZE = 22;
 
 /** English or German; the texts change only once the backend has taken the choice. */
-export function LanguageScreen() {
+export function LanguageScreen(_props: SceneProps<'languageScreen'>) {
   const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
   const isLanguageLoading = useSelector((state: RootState) => state.deviceState.isLanguageLoading);
   const dispatch = useDispatch<AppDispatch>();

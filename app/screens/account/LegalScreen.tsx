@@ -1,9 +1,10 @@
 import { useMessages } from '../../messages/useMessages';
+import type { SceneProps } from '../../navigation/scenes';
 import { MenuScreen } from './MenuScreen';
 import { WebPageRows } from './WebPageRows';
 
 /** The terms of use, privacy notice, imprint and licences, each a page of the operator's site. */
-export function LegalScreen() {
+export function LegalScreen(_props: SceneProps<'legalScreen'>) {
   const text = useMessages();
   const pages = [
     { testID: 'legal-tos', title: text.STRING_TERMS_OF_USE, url: text.URL.PAGE_TOS },

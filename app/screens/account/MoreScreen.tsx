@@ -3,14 +3,14 @@ import { useDispatch } from 'react-redux';
 import { showLogoutAlert } from '../../actions/session/loginActions';
 import { COLOR } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
-import type { SceneKey } from '../../navigation/scenes';
+import type { SceneKey, SceneProps } from '../../navigation/scenes';
 import type { AppDispatch } from '../../store/createAppStore';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
 
 /** The account tab's menu: settings, help, legal information, contact and logout. */
-export function MoreScreen() {
+export function MoreScreen(_props: SceneProps<'moreScreen'>) {
   const text = useMessages();
   const dispatch = useDispatch<AppDispatch>();
   const rows = [

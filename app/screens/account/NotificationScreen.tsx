@@ -6,12 +6,13 @@ import {
 } from '../../actions/account/preferenceActions';
 import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { PreferenceSwitch } from './PreferenceSwitch';
 
 /** Push notifications and invoices by e-mail, as the backend holds them. */
-export function NotificationScreen() {
+export function NotificationScreen(_props: SceneProps<'notificationScreen'>) {
   const text = useMessages();
   const customer = useSelector(
     (state: RootState) => state.loggedInUserDetailsState.loggedInUserDetails,

@@ -5,13 +5,14 @@ import { updateTouchIDInfo } from '../../actions/device/deviceActions';
 import { COLOR, FONT_SIZE, SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
 import { PreferenceSwitch } from './PreferenceSwitch';
 
 /** Language, notifications, the biometric sign-in, the account and the payment method. */
-export function SettingsScreen() {
+export function SettingsScreen(_props: SceneProps<'settingsScreen'>) {
   const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
   const prefTouchID = useSelector((state: RootState) => state.deviceState.prefTouchID);
   const dispatch = useDispatch<AppDispatch>();

@@ -11,6 +11,7 @@ import { validateName } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { AccountForm } from './AccountForm';
 
 /** The longest first or last name the form takes. */
@@ -20,7 +21,7 @@ export const FIELD_CODE = { FIRST_NAME: '003010', LAST_NAME: '003020' } as const
 const LABEL_GAP = ':   ';
 
 /** The member's name; the Campus ID and the e-mail address are shown but not edited here. */
-export function UpdateProfileScreen() {
+export function UpdateProfileScreen(_props: SceneProps<'updateProfileScreen'>) {
   const text = useMessages();
   const customer = useSelector(
     (state: RootState) => state.loggedInUserDetailsState.loggedInUserDetails,

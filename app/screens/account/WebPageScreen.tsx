@@ -4,10 +4,10 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { COLOR } from '../../constants/Constants';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { WebPageParams } from './openScene';
+import type { SceneProps } from '../../navigation/scenes';
 import { WebPagePanel } from './WebPagePanel';
 
-type Props = { route: { params?: Partial<WebPageParams> } };
+type Props = SceneProps<'webviewScreen'>;
 
 /** One page of the operator's legal and help site under the title it was opened with. */
 export function WebPageScreen({ route }: Props) {

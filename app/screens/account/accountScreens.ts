@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../../navigation/screenRegistry';
+import type { AreaScreens } from '../../navigation/scenes';
 import { AboutScreen } from './AboutScreen';
 import { AccountScreen } from './AccountScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -13,8 +13,8 @@ import { SettingsScreen } from './SettingsScreen';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
 import { WebPageScreen } from './WebPageScreen';
 
-/** The screens of this area that are built, by scene key; the navigator draws them. */
-export const ACCOUNT_SCREENS: ScreenTable = {
+/** The screens of this area, by scene key: exactly the scenes whose row names the area. */
+export const ACCOUNT_SCREENS: AreaScreens<'account'> = {
   moreScreen: MoreScreen,
   settingsScreen: SettingsScreen,
   languageScreen: LanguageScreen,

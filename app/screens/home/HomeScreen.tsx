@@ -19,6 +19,7 @@ import { push } from '../../native/push';
 import { onShake } from '../../native/shake';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { HomeContent } from './HomeContent';
 import { selectHomeView, shakeMayCheck } from './homeAreas';
 import { HomeNewsSheet } from './HomeNewsSheet';
@@ -38,7 +39,7 @@ function onShaken(getState: () => RootState, dispatch: AppDispatch): void {
 }
 
 /** The home tab: the entry code, or why there is none and the step that helps. */
-export function HomeScreen() {
+export function HomeScreen(_props: SceneProps<'homeScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const messages = useMessages();

@@ -28,6 +28,7 @@ import { AdyenPayments } from '../../native/adyenPayments';
 import { currentAppState, subscribeAppState, type AppStateName } from '../../native/appState';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { CardBlocks } from './CardBlocks';
 import { DefaultPaymentPopup, type PopupChoice } from './DefaultPaymentPopup';
 import { ErrorPopup } from './ErrorPopup';
@@ -50,7 +51,7 @@ const AWAY_STATES: readonly AppStateName[] = ['inactive', 'background'];
 const ACTIVE_STATE = 'active';
 
 /** The member's payment methods: add Klarna or cards, choose the default, remove. */
-export function PaymentCardScreen() {
+export function PaymentCardScreen(_props: SceneProps<'paymentCardScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const m = useMessages();
   const home = useSelector(

@@ -1,9 +1,9 @@
-import type { ScreenTable } from '../../navigation/screenRegistry';
+import type { AreaScreens } from '../../navigation/scenes';
 import { HomeScreen } from './HomeScreen';
 import { PaymentCardScreen } from './PaymentCardScreen';
 
-/** The screens of this area that are built, by scene key; the navigator draws them. */
-export const HOME_SCREENS: ScreenTable = {
+/** The screens of this area, by scene key: exactly the scenes whose row names the area. */
+export const HOME_SCREENS: AreaScreens<'home'> = {
   homeScreen: HomeScreen,
   paymentCardScreen: PaymentCardScreen,
 };

@@ -15,6 +15,7 @@ import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { LinkLine } from './LinkLine';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -26,7 +27,7 @@ export const CAMPUS_ID_MAX_LENGTH = 10;
  * Password recovery, first stage: the Campus ID, to which account the code is mailed; second
  * stage: the code, which earns the token that may set a new password.
  */
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>) {
   const text = useMessages();
   const isLoading = useSelector((state: RootState) => state.forgotState.isLoading);
   const stage = useSelector((state: RootState) => state.forgotState.checkingStatus);

@@ -4,6 +4,7 @@ import { setPasswordSubmit } from '../../actions/account/accountActions';
 import { NewPasswordPair, useNewPasswordPair } from '../../components/NewPasswordPair';
 import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -11,7 +12,7 @@ import { OnboardingScreen } from './OnboardingScreen';
  * The end of the password recovery: the new password, held to the rule, and its repetition.
  * It replaced the whole stack, so there is no way back from it.
  */
-export function SetPasswordScreen() {
+export function SetPasswordScreen(_props: SceneProps<'setPasswordScreen'>) {
   const text = useMessages();
   const isSetLoading = useSelector((state: RootState) => state.forgotState.isSetLoading);
   const dispatch = useDispatch<AppDispatch>();

@@ -9,6 +9,7 @@ import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { LinkLine } from './LinkLine';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -21,7 +22,7 @@ const SCOPE = 'signIn';
  * The sign-in form. Its fields are checked only on submit, in screen order, on trimmed
  * texts; while the request runs the form ignores touches and a second press sends nothing.
  */
-export function SignInScreen() {
+export function SignInScreen(_props: SceneProps<'signInScreen'>) {
   const text = useMessages();
   const isLoginLoading = useSelector(
     (state: RootState) => state.loggedInUserDetailsState.isLoginLoading,

@@ -10,6 +10,7 @@ import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -20,7 +21,7 @@ function openOnce(scene: 'signInScreen' | 'signUpScreen'): void {
 }
 
 /** The choice between signing in and signing up, with the forced update dialog above it. */
-export function SignInSignUpScreen() {
+export function SignInSignUpScreen(_props: SceneProps<'signInSignUpScreen'>) {
   const text = useMessages();
   const update = useSelector((state: RootState) => state.splashState);
 

@@ -13,6 +13,7 @@ import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { LinkLine } from './LinkLine';
 import { OnboardingScreen } from './OnboardingScreen';
 import { AccountPage } from './signup/AccountPage';
@@ -23,7 +24,7 @@ import { useSignUpForm } from './signup/useSignUpForm';
 export const LAST_NAME_DONE_DELAY_MS = 200;
 
 /** Creating an account: who the member is on campus, then the address and the password. */
-export function SignUpScreen() {
+export function SignUpScreen(_props: SceneProps<'signUpScreen'>) {
   const text = useMessages();
   const loading = useSelector((state: RootState) => state.signupState.isSingupLoading);
   const store = useStore<RootState>();

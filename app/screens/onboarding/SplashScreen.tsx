@@ -15,6 +15,7 @@ import { useAppWindow } from '../../native/appWindow';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { LanguagePref } from '../../store/deviceState';
+import type { SceneProps } from '../../navigation/scenes';
 import { LanguageDialog } from './splash/LanguageDialog';
 import { NewsSheet } from './splash/NewsSheet';
 import { ReloadControl } from './splash/ReloadControl';
@@ -55,7 +56,7 @@ function UnderLogo({ integrity, dialogOpen, isLoading, errorMessage, onReload }:
  * (owner check, connectivity, the sign-in step) on a sound device. The sign-in step hands the
  * first start back here to show the news.
  */
-export function SplashScreen() {
+export function SplashScreen(_props: SceneProps<'splashScreen'>) {
   const language = useSelector((state: RootState) => state.deviceState.prefLanguage);
   const isLoading = useSelector((state: RootState) => state.splashState.isLoading);
   const errorMessage = useSelector((state: RootState) => state.splashState.errorMessage);

@@ -7,6 +7,7 @@ import { Logo } from '../../images/Logo';
 import { useMessages } from '../../messages/useMessages';
 import { useAppWindow } from '../../native/appWindow';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { SceneProps } from '../../navigation/scenes';
 import { LOGO_WIDTH_SHARE } from './OnboardingScreen';
 
 const BUTTON_WIDTH_SHARE = 0.9;
@@ -19,7 +20,7 @@ function openIntroduction(): void {
 }
 
 /** The first screen of a new member, until the introduction has been read to its end. */
-export function WelcomeScreen() {
+export function WelcomeScreen(_props: SceneProps<'welcomeScreen'>) {
   // Read so that a language switch redraws the texts.
   const text = useMessages();
   const { width } = useAppWindow();

@@ -1,12 +1,12 @@
-import type { ScreenTable } from '../../navigation/screenRegistry';
+import type { AreaScreens } from '../../navigation/scenes';
 import { GuideScreen } from './GuideScreen';
 import { SignInScreen } from './SignInScreen';
 import { SignInSignUpScreen } from './SignInSignUpScreen';
 import { SplashScreen } from './SplashScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
-/** The screens of this area that are built, by scene key; the navigator draws them. */
-export const ENTRY_SCREENS: ScreenTable = {
+/** The screens of this area, by scene key: exactly the scenes whose row names the area. */
+export const ENTRY_SCREENS: AreaScreens<'entry'> = {
   splashScreen: SplashScreen,
   welcomeScreen: WelcomeScreen,
   // One screen for both: the introduction is opened with `isInitScreen` true, help without.

@@ -1,10 +1,10 @@
-import type { ScreenTable } from '../../navigation/screenRegistry';
+import type { AreaScreens } from '../../navigation/scenes';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SetPasswordScreen } from './SetPasswordScreen';
 import { VerifyOTPScreen } from './VerifyOTPScreen';
 
-/** The screens of this area that are built, by scene key; the navigator draws them. */
-export const RECOVERY_SCREENS: ScreenTable = {
+/** The screens of this area, by scene key: exactly the scenes whose row names the area. */
+export const RECOVERY_SCREENS: AreaScreens<'recovery'> = {
   verifyOTPScreen: VerifyOTPScreen,
   forgotPasswordScreen: ForgotPasswordScreen,
   setPasswordScreen: SetPasswordScreen,

@@ -1,7 +1,7 @@
-import type { ScreenTable } from '../../navigation/screenRegistry';
+import type { AreaScreens } from '../../navigation/scenes';
 import { SignUpScreen } from './SignUpScreen';
 
-/** The screens of this area that are built, by scene key; the navigator draws them. */
-export const SIGNUP_SCREENS: ScreenTable = {
+/** The screens of this area, by scene key: exactly the scenes whose row names the area. */
+export const SIGNUP_SCREENS: AreaScreens<'signup'> = {
   signUpScreen: SignUpScreen,
 };

@@ -14,6 +14,7 @@ import { COLOR } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { ReceiptButtonBar } from './ReceiptButtonBar';
 import { ReceiptFoot } from './ReceiptFoot';
 import { ReceiptHead } from './ReceiptHead';
@@ -70,7 +71,7 @@ function Receipt({
 }
 
 /** One purchase as a receipt, with the refund and invoice e-mail buttons under it. */
-export function OrderDetailScreen() {
+export function OrderDetailScreen(_props: SceneProps<'orderDetailScreen'>) {
   const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
   const isDetailLoading = useSelector((state: RootState) => state.orderState.isDetailLoading);
   const orderDetails = useSelector((state: RootState) => state.orderState.orderDetails);

@@ -23,6 +23,7 @@ import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { orderListKeys } from './orderListKeys';
 import { OrderListRow } from './OrderListRow';
 
@@ -32,7 +33,7 @@ const EMPTY_LOGO_WIDTH_SHARE = 0.4;
 const LIST_PADDING_V = 6;
 
 /** The orders tab: the member's purchases, page by page, newest first. */
-export function OrdersScreen() {
+export function OrdersScreen(_props: SceneProps<'orderScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
   const isLoading = useSelector((state: RootState) => state.orderState.isLoading);

@@ -17,12 +17,13 @@ import { COLOR } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { SceneProps } from '../../navigation/scenes';
 import { RefundItemRow } from './RefundItemRow';
 
 const SUBMIT_MARGIN = 16;
 
 /** The refund request of one purchase: per item the pieces, the category and a note. */
-export function RefundDetailScreen() {
+export function RefundDetailScreen(_props: SceneProps<'refundDetailScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
   const refundDetails = useSelector((state: RootState) => state.orderState.refundDetails);
