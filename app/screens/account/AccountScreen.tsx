@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { hideDeleteModal, showDeleteModal } from '../../actions/device/deviceCreators';
 import { COLOR } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
-import type { AppDispatch } from '../../store/createAppStore';
+import { useAppDispatch } from '../../store/hooks';
 import { DeletePopup } from './DeletePopup';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
@@ -13,7 +12,7 @@ import { openScene } from './openScene';
 /** What the member can do with the account: edit the name, change the password, delete it. */
 export function AccountScreen() {
   const text = useMessages();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     // A deletion dialog left over from an interrupted visit never greets the member.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { loginButtonSubmit } from '../../actions/session/loginActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -8,7 +8,8 @@ import { logger } from '../../logger';
 import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LinkLine } from './LinkLine';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -23,10 +24,8 @@ const SCOPE = 'signIn';
  */
 export function SignInScreen() {
   const text = useMessages();
-  const isLoginLoading = useSelector(
-    (state: RootState) => state.loggedInUserDetailsState.isLoginLoading,
-  );
-  const dispatch = useDispatch<AppDispatch>();
+  const isLoginLoading = useAppSelector((state) => state.loggedInUserDetailsState.isLoginLoading);
+  const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const [campusId, setCampusId] = useState('');
   const [password, setPassword] = useState('');
