@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { COLOR } from '../constants/Constants';
-import type { RootState } from '../store/store';
+import { useAppSelector } from '../store/hooks';
 import { renderWithStore, TEST_SAFE_AREA } from '../../test/renderWithStore';
 import { ScreenBackground } from './ScreenBackground';
 
@@ -38,7 +37,7 @@ describe('ScreenBackground', () => {
 describe('renderWithStore', () => {
   function Probe() {
     const route = useRoute();
-    const isFirstOpen = useSelector((state: RootState) => state.deviceState.isFirstOpen);
+    const isFirstOpen = useAppSelector((state) => state.deviceState.isFirstOpen);
     return (
       <Text testID="probe">
         {route.name} {JSON.stringify(route.params)} {String(isFirstOpen)}

@@ -1,6 +1,4 @@
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../store/createAppStore';
+import { useAppSelector } from '../store/hooks';
 import { Messages, type Catalogue } from './Messages';
 
 /**
@@ -9,6 +7,6 @@ import { Messages, type Catalogue } from './Messages';
  * Handlers that run later read `Messages.MESSAGE` themselves, so they never keep an old one.
  */
 export function useMessages(): Catalogue {
-  useSelector((state: RootState) => state.deviceState.prefLanguage);
+  useAppSelector((state) => state.deviceState.prefLanguage);
   return Messages.MESSAGE;
 }

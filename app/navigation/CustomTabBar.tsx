@@ -1,7 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { Icon, type IconName } from '../components/Icon';
 import { displayBrightness } from '../actions/device/deviceActions';
@@ -12,6 +11,7 @@ import { Messages } from '../messages/Messages';
 import { useMessages } from '../messages/useMessages';
 import { useAppWindow } from '../native/appWindow';
 import type { AppDispatch } from '../store/createAppStore';
+import { useAppDispatch } from '../store/hooks';
 import { NavigationService } from './NavigationService';
 import { TAB_STACKS, isTabKey, type TabKey } from './scenes';
 
@@ -61,7 +61,7 @@ export function pressTab(
 }
 
 export function CustomTabBar({ state }: BottomTabBarProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const texts = useMessages();
   const { width } = useAppWindow();
   const insets = useSafeAreaInsets();

@@ -136,18 +136,6 @@ export type ActionName = keyof typeof ACTIONS;
 
 type SliceName = keyof typeof ACTIONS_BY_SLICE;
 
-/** The type texts each slice answers, as its reducer checks them. */
-export const SLICE_TYPES = {
-  deviceState: Object.values(ACTIONS_BY_SLICE.deviceState),
-  loggedInUserDetailsState: Object.values(ACTIONS_BY_SLICE.loggedInUserDetailsState),
-  splashState: Object.values(ACTIONS_BY_SLICE.splashState),
-  forgotState: Object.values(ACTIONS_BY_SLICE.forgotState),
-  signupState: Object.values(ACTIONS_BY_SLICE.signupState),
-  verifyOTPState: Object.values(ACTIONS_BY_SLICE.verifyOTPState),
-  homeState: Object.values(ACTIONS_BY_SLICE.homeState),
-  orderState: Object.values(ACTIONS_BY_SLICE.orderState),
-} as const;
-
 function namesOf<S extends SliceName>(slice: S): (keyof (typeof ACTIONS_BY_SLICE)[S])[] {
   // Object.keys gives the own keys of the literal above, which are exactly its names.
   return Object.keys(ACTIONS_BY_SLICE[slice]) as (keyof (typeof ACTIONS_BY_SLICE)[S])[];

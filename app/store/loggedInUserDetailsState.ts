@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { ACTIONS, SLICE_TYPES } from './actionTypes';
-import { sliceActionGuard } from './sliceActions';
+import type * as loginCreators from '../actions/session/loginCreators';
+import { ACTIONS } from './actionTypes';
+import { createSliceReducer, type ActionsOf } from './sliceActions';
 
 /**
  * The customer record as the backend sends it (`customer` in token and profile answers).
@@ -55,64 +54,42 @@ export const LOGGED_IN_USER_PERSIST_DENY_LIST = [
   'isLoginLoading',
 ] as const satisfies readonly (keyof LoggedInUserDetailsState)[];
 
-type State = LoggedInUserDetailsState;
+/** Every action the signed-in slice answers: the records of the sign-in creators. */
+export type LoggedInUserDetailsAction = ActionsOf<typeof loginCreators>;
 
-/** Every action the signed-in slice answers; the fields are copied as they come. */
-export type LoggedInUserDetailsAction =
-  | { type: typeof ACTIONS.LOGIN_SHOW_LOADING }
-  | { type: typeof ACTIONS.LOGIN_HIDE_LOADING }
-  | ({ type: typeof ACTIONS.LOGIN_USER_TOKEN_UPDATE; paymentAccount: boolean | undefined } & Pick<
-      State,
-      | 'customerId'
-      | 'loggedInUserRefreshToken'
-      | 'loggedInUserToken'
-      | 'loggedInUserDetails'
-      | 'supportRedirectMail'
-    >)
-  | ({ type: typeof ACTIONS.LOGIN_USER_INFO_UPDATE } & Pick<State, 'loggedInUserDetails'>)
-  | ({ type: typeof ACTIONS.LOGIN_USER_PAYMENT_ACCOUNT } & Pick<State, 'paymentAccount'>)
-  | ({ type: typeof ACTIONS.LOGIN_UPDATE_PUBLIC_TOKEN } & Pick<State, 'publicUserToken'>)
-  | { type: typeof ACTIONS.LOGGEDIN_USER_DETAILS_RESET };
-
-const isLoggedInUserDetailsAction = sliceActionGuard<LoggedInUserDetailsAction>(
-  SLICE_TYPES.loggedInUserDetailsState,
-);
-
-export function loggedInUserDetailsReducer(
-  state: LoggedInUserDetailsState = loggedInUserDetailsInitialState,
-  action: UnknownAction,
-): LoggedInUserDetailsState {
-  if (!isLoggedInUserDetailsAction(action)) return state;
-  switch (action.type) {
-    case ACTIONS.LOGIN_SHOW_LOADING:
-      return { ...state, isLoginLoading: true };
-    case ACTIONS.LOGIN_HIDE_LOADING:
-      return { ...state, isLoginLoading: false };
-    case ACTIONS.LOGIN_USER_TOKEN_UPDATE:
-      return {
-        ...state,
-        customerId: action.customerId,
-        loggedInUserRefreshToken: action.loggedInUserRefreshToken,
-        loggedInUserToken: action.loggedInUserToken,
-        // A token answer without the flag reports no usable payment method.
-        paymentAccount: action.paymentAccount ?? false,
-        loggedInUserDetails: action.loggedInUserDetails,
-        supportRedirectMail: action.supportRedirectMail,
-        publicUserToken: undefined,
-      };
-    case ACTIONS.LOGIN_USER_INFO_UPDATE:
-      return { ...state, loggedInUserDetails: action.loggedInUserDetails };
-    case ACTIONS.LOGIN_USER_PAYMENT_ACCOUNT:
-      return {
-        ...state,
-        paymentAccount: action.paymentAccount,
-        loggedInUserDetails: { ...state.loggedInUserDetails, paymentInitiationStatus: false },
-      };
-    case ACTIONS.LOGIN_UPDATE_PUBLIC_TOKEN:
-      return { ...state, publicUserToken: action.publicUserToken };
-    case ACTIONS.LOGGEDIN_USER_DETAILS_RESET:
-      return loggedInUserDetailsInitialState;
-    default:
-      return state;
-  }
-}
+// The fields are copied as they come, so an absent one makes the slice field absent.
+export const loggedInUserDetailsReducer = createSliceReducer<
+  LoggedInUserDetailsState,
+  LoggedInUserDetailsAction
+>(loggedInUserDetailsInitialState, (builder) => {
+  builder
+    .addCase(ACTIONS.LOGIN_SHOW_LOADING, (state) => {
+      state.isLoginLoading = true;
+    })
+    .addCase(ACTIONS.LOGIN_HIDE_LOADING, (state) => {
+      state.isLoginLoading = false;
+    })
+    .addCase(ACTIONS.LOGIN_USER_TOKEN_UPDATE, (state, action) => {
+      state.customerId = action.customerId;
+      state.loggedInUserRefreshToken = action.loggedInUserRefreshToken;
+      state.loggedInUserToken = action.loggedInUserToken;
+      // A token answer without the flag reports no usable payment method.
+      state.paymentAccount = action.paymentAccount ?? false;
+      state.loggedInUserDetails = action.loggedInUserDetails;
+      state.supportRedirectMail = action.supportRedirectMail;
+      state.publicUserToken = undefined;
+    })
+    .addCase(ACTIONS.LOGIN_USER_INFO_UPDATE, (state, action) => {
+      state.loggedInUserDetails = action.loggedInUserDetails;
+    })
+    .addCase(ACTIONS.LOGIN_USER_PAYMENT_ACCOUNT, (state, action) => {
+      state.paymentAccount = action.paymentAccount;
+      // The held record keeps every other field; with none held it holds this flag alone.
+      if (state.loggedInUserDetails) state.loggedInUserDetails.paymentInitiationStatus = false;
+      else state.loggedInUserDetails = { paymentInitiationStatus: false };
+    })
+    .addCase(ACTIONS.LOGIN_UPDATE_PUBLIC_TOKEN, (state, action) => {
+      state.publicUserToken = action.publicUserToken;
+    })
+    .addCase(ACTIONS.LOGGEDIN_USER_DETAILS_RESET, () => loggedInUserDetailsInitialState);
+});

@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
-import { sliceActionGuard } from '../../store/sliceActions';
+import { ACTIONS } from '../../store/actionTypes';
+import { createSliceReducer, type ActionsOf } from '../../store/sliceActions';
+import type * as forgotCreators from './forgotCreators';
 
 /** The stage of the recovery screen. */
 export const FORGOT_STAGE = { CAMPUS_ID: 0, CODE: 1 } as const;
@@ -28,84 +27,36 @@ export const forgotInitialState: ForgotState = {
   checkingStatus: FORGOT_STAGE.CAMPUS_ID,
 };
 
-export function showForgotLoading(): { type: typeof ACTIONS.FORGOT_SHOW_LOADING } {
-  return { type: ACTIONS.FORGOT_SHOW_LOADING };
-}
+export * from './forgotCreators';
 
-export function hideForgotLoading(): { type: typeof ACTIONS.FORGOT_HIDE_LOADING } {
-  return { type: ACTIONS.FORGOT_HIDE_LOADING };
-}
+/** Every action the recovery slice answers: the records of its creators. */
+export type ForgotAction = ActionsOf<typeof forgotCreators>;
 
-export function showSetPasswordLoading(): {
-  type: typeof ACTIONS.FORGOT_SET_PASSWORD_SHOW_LOADING;
-} {
-  return { type: ACTIONS.FORGOT_SET_PASSWORD_SHOW_LOADING };
-}
-
-export function hideSetPasswordLoading(): {
-  type: typeof ACTIONS.FORGOT_SET_PASSWORD_HIDE_LOADING;
-} {
-  return { type: ACTIONS.FORGOT_SET_PASSWORD_HIDE_LOADING };
-}
-
-export function showChangePasswordLoading(): {
-  type: typeof ACTIONS.CHANGE_PASSWORD_SHOW_LOADING;
-} {
-  return { type: ACTIONS.CHANGE_PASSWORD_SHOW_LOADING };
-}
-
-export function hideChangePasswordLoading(): {
-  type: typeof ACTIONS.CHANGE_PASSWORD_HIDE_LOADING;
-} {
-  return { type: ACTIONS.CHANGE_PASSWORD_HIDE_LOADING };
-}
-
-export function changeForgotCheckStatus(checkingStatus: ForgotStage): {
-  type: typeof ACTIONS.FORGOT_SET_CHECKING_STATUS;
-  checkingStatus: ForgotStage;
-} {
-  return { type: ACTIONS.FORGOT_SET_CHECKING_STATUS, checkingStatus };
-}
-
-export function resetToInitial(): { type: typeof ACTIONS.FORGOT_RESET_TO_INITIAL } {
-  return { type: ACTIONS.FORGOT_RESET_TO_INITIAL };
-}
-
-export type ForgotAction =
-  | ReturnType<typeof showForgotLoading>
-  | ReturnType<typeof hideForgotLoading>
-  | ReturnType<typeof showSetPasswordLoading>
-  | ReturnType<typeof hideSetPasswordLoading>
-  | ReturnType<typeof showChangePasswordLoading>
-  | ReturnType<typeof hideChangePasswordLoading>
-  | ReturnType<typeof changeForgotCheckStatus>
-  | ReturnType<typeof resetToInitial>;
-
-const isForgotAction = sliceActionGuard<ForgotAction>(SLICE_TYPES.forgotState);
-
-export function forgotReducer(
-  state: ForgotState = forgotInitialState,
-  action: UnknownAction,
-): ForgotState {
-  if (!isForgotAction(action)) return state;
-  switch (action.type) {
-    case ACTIONS.FORGOT_SHOW_LOADING:
-      return { ...state, isLoading: true };
-    case ACTIONS.FORGOT_HIDE_LOADING:
-      return { ...state, isLoading: false };
-    case ACTIONS.FORGOT_SET_PASSWORD_SHOW_LOADING:
-      return { ...state, isSetLoading: true };
-    case ACTIONS.FORGOT_SET_PASSWORD_HIDE_LOADING:
-      return { ...state, isSetLoading: false };
-    case ACTIONS.CHANGE_PASSWORD_SHOW_LOADING:
-      return { ...state, isChangeLoading: true };
-    case ACTIONS.CHANGE_PASSWORD_HIDE_LOADING:
-      return { ...state, isChangeLoading: false };
-    case ACTIONS.FORGOT_SET_CHECKING_STATUS:
-      return { ...state, checkingStatus: action.checkingStatus };
-    case ACTIONS.FORGOT_RESET_TO_INITIAL:
-      return forgotInitialState;
-    default:
-      return state;
-  }
-}
+export const forgotReducer = createSliceReducer<ForgotState, ForgotAction>(
+  forgotInitialState,
+  (builder) => {
+    builder
+      .addCase(ACTIONS.FORGOT_SHOW_LOADING, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(ACTIONS.FORGOT_HIDE_LOADING, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(ACTIONS.FORGOT_SET_PASSWORD_SHOW_LOADING, (state) => {
+        state.isSetLoading = true;
+      })
+      .addCase(ACTIONS.FORGOT_SET_PASSWORD_HIDE_LOADING, (state) => {
+        state.isSetLoading = false;
+      })
+      .addCase(ACTIONS.CHANGE_PASSWORD_SHOW_LOADING, (state) => {
+        state.isChangeLoading = true;
+      })
+      .addCase(ACTIONS.CHANGE_PASSWORD_HIDE_LOADING, (state) => {
+        state.isChangeLoading = false;
+      })
+      .addCase(ACTIONS.FORGOT_SET_CHECKING_STATUS, (state, action) => {
+        state.checkingStatus = action.checkingStatus;
+      })
+      .addCase(ACTIONS.FORGOT_RESET_TO_INITIAL, () => forgotInitialState);
+  },
+);

@@ -1,12 +1,12 @@
 import { ACTIONS } from '../../store/actionTypes';
 import type {
   CustomerRecord,
-  LoggedInUserDetailsAction,
   LoggedInUserDetailsState,
 } from '../../store/loggedInUserDetailsState';
 
 /* Plain creators of the signed-in slice. Fields are copied as they come, so an absent one
-   makes the slice field absent. */
+   makes the slice field absent. The slice's action union is read from this module's exports:
+   a creator added here is known to the reducer. */
 
 /** The token as it is sent: the type, one blank, the token. */
 export type TokenParts = { token_type: string; access_token: string };
@@ -14,17 +14,13 @@ export type TokenParts = { token_type: string; access_token: string };
 export const tokenText = (answer: TokenParts): string =>
   `${answer.token_type} ${answer.access_token}`;
 
-export const updatePublicToken = (answer: TokenParts): LoggedInUserDetailsAction => ({
+export const updatePublicToken = (answer: TokenParts) => ({
   type: ACTIONS.LOGIN_UPDATE_PUBLIC_TOKEN,
   publicUserToken: tokenText(answer),
 });
 
-export const showLoginLoading = (): LoggedInUserDetailsAction => ({
-  type: ACTIONS.LOGIN_SHOW_LOADING,
-});
-export const hideLoginLoading = (): LoggedInUserDetailsAction => ({
-  type: ACTIONS.LOGIN_HIDE_LOADING,
-});
+export const showLoginLoading = () => ({ type: ACTIONS.LOGIN_SHOW_LOADING });
+export const hideLoginLoading = () => ({ type: ACTIONS.LOGIN_HIDE_LOADING });
 
 export const updateUserTokenInfo = (
   customerId: LoggedInUserDetailsState['customerId'],
@@ -33,7 +29,7 @@ export const updateUserTokenInfo = (
   loggedInUserRefreshToken: LoggedInUserDetailsState['loggedInUserRefreshToken'],
   loggedInUserDetails: LoggedInUserDetailsState['loggedInUserDetails'],
   supportRedirectMail: LoggedInUserDetailsState['supportRedirectMail'],
-): LoggedInUserDetailsAction => ({
+) => ({
   type: ACTIONS.LOGIN_USER_TOKEN_UPDATE,
   customerId,
   paymentAccount,
@@ -43,19 +39,15 @@ export const updateUserTokenInfo = (
   supportRedirectMail,
 });
 
-export const updateUserInfo = (
-  loggedInUserDetails: CustomerRecord | undefined,
-): LoggedInUserDetailsAction => ({
+export const updateUserInfo = (loggedInUserDetails: CustomerRecord | undefined) => ({
   type: ACTIONS.LOGIN_USER_INFO_UPDATE,
   loggedInUserDetails,
 });
 
-export const updatePaymentAccount = (paymentAccount: boolean): LoggedInUserDetailsAction => ({
+export const updatePaymentAccount = (paymentAccount: boolean) => ({
   type: ACTIONS.LOGIN_USER_PAYMENT_ACCOUNT,
   paymentAccount,
 });
 
 /** Empties the signed-in slice; persistence removes the stored refresh token with it. */
-export const dispatchLogout = (): LoggedInUserDetailsAction => ({
-  type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET,
-});
+export const dispatchLogout = () => ({ type: ACTIONS.LOGGEDIN_USER_DETAILS_RESET });

@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
-import { sliceActionGuard } from '../../store/sliceActions';
+import { ACTIONS } from '../../store/actionTypes';
+import { createSliceReducer, type ActionsOf } from '../../store/sliceActions';
+import type * as signupCreators from './signupCreators';
 
 /** Progress of an availability check: these three codes, or the text of its error. */
 export const CHECKING_STATUS = { NONE: 0, CHECKING: 1, CONFIRMED: 2 } as const;
@@ -20,58 +19,27 @@ export const signupInitialState: SignupState = {
   checkingEmailStatus: CHECKING_STATUS.NONE,
 };
 
-export function showSignupLoading(): { type: typeof ACTIONS.SIGNUP_SHOW_LOADING } {
-  return { type: ACTIONS.SIGNUP_SHOW_LOADING };
-}
+export * from './signupCreators';
 
-export function hideSignupLoading(): { type: typeof ACTIONS.SIGNUP_HIDE_LOADING } {
-  return { type: ACTIONS.SIGNUP_HIDE_LOADING };
-}
+/** Every action the sign-up slice answers: the records of its creators. */
+export type SignupAction = ActionsOf<typeof signupCreators>;
 
-export function updatedCampusCheckStatus(checkingCampusStatus: CheckingStatus): {
-  type: typeof ACTIONS.SIGNUP_SET_CHECKING_STATUS;
-  checkingCampusStatus: CheckingStatus;
-} {
-  return { type: ACTIONS.SIGNUP_SET_CHECKING_STATUS, checkingCampusStatus };
-}
-
-export function updatedEmailCheckStatus(checkingEmailStatus: CheckingStatus): {
-  type: typeof ACTIONS.SIGNUP_SET_CHECKING_EMAIL_STATUS;
-  checkingEmailStatus: CheckingStatus;
-} {
-  return { type: ACTIONS.SIGNUP_SET_CHECKING_EMAIL_STATUS, checkingEmailStatus };
-}
-
-export function resetToInitial(): { type: typeof ACTIONS.SIGNUP_RESET_TO_INITIAL } {
-  return { type: ACTIONS.SIGNUP_RESET_TO_INITIAL };
-}
-
-export type SignupAction =
-  | ReturnType<typeof showSignupLoading>
-  | ReturnType<typeof hideSignupLoading>
-  | ReturnType<typeof updatedCampusCheckStatus>
-  | ReturnType<typeof updatedEmailCheckStatus>
-  | ReturnType<typeof resetToInitial>;
-
-const isSignupAction = sliceActionGuard<SignupAction>(SLICE_TYPES.signupState);
-
-export function signupReducer(
-  state: SignupState = signupInitialState,
-  action: UnknownAction,
-): SignupState {
-  if (!isSignupAction(action)) return state;
-  switch (action.type) {
-    case ACTIONS.SIGNUP_SHOW_LOADING:
-      return { ...state, isSingupLoading: true };
-    case ACTIONS.SIGNUP_HIDE_LOADING:
-      return { ...state, isSingupLoading: false };
-    case ACTIONS.SIGNUP_SET_CHECKING_STATUS:
-      return { ...state, checkingCampusStatus: action.checkingCampusStatus };
-    case ACTIONS.SIGNUP_SET_CHECKING_EMAIL_STATUS:
-      return { ...state, checkingEmailStatus: action.checkingEmailStatus };
-    case ACTIONS.SIGNUP_RESET_TO_INITIAL:
-      return signupInitialState;
-    default:
-      return state;
-  }
-}
+export const signupReducer = createSliceReducer<SignupState, SignupAction>(
+  signupInitialState,
+  (builder) => {
+    builder
+      .addCase(ACTIONS.SIGNUP_SHOW_LOADING, (state) => {
+        state.isSingupLoading = true;
+      })
+      .addCase(ACTIONS.SIGNUP_HIDE_LOADING, (state) => {
+        state.isSingupLoading = false;
+      })
+      .addCase(ACTIONS.SIGNUP_SET_CHECKING_STATUS, (state, action) => {
+        state.checkingCampusStatus = action.checkingCampusStatus;
+      })
+      .addCase(ACTIONS.SIGNUP_SET_CHECKING_EMAIL_STATUS, (state, action) => {
+        state.checkingEmailStatus = action.checkingEmailStatus;
+      })
+      .addCase(ACTIONS.SIGNUP_RESET_TO_INITIAL, () => signupInitialState);
+  },
+);

@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
-import { sliceActionGuard } from '../../store/sliceActions';
+import { ACTIONS } from '../../store/actionTypes';
+import { createSliceReducer, type ActionsOf } from '../../store/sliceActions';
+import type * as splashCreators from './splashCreators';
 
 export type SplashState = {
   isLoading: boolean;
@@ -23,60 +22,28 @@ export const splashInitialState: SplashState = {
   userVersion: undefined,
 };
 
-export function showSpinner(): { type: typeof ACTIONS.SPLASH_SHOW_LOADING } {
-  return { type: ACTIONS.SPLASH_SHOW_LOADING };
-}
+export * from './splashCreators';
 
-export function hideSpinner(): { type: typeof ACTIONS.SPLASH_HIDE_LOADING } {
-  return { type: ACTIONS.SPLASH_HIDE_LOADING };
-}
+/** Every action the splash slice answers: the records of its creators. */
+export type SplashAction = ActionsOf<typeof splashCreators>;
 
-export function updateErrorMessage(errorMessage: string): {
-  type: typeof ACTIONS.SPLASH_ERROR_UPDATE;
-  errorMessage: string;
-} {
-  return { type: ACTIONS.SPLASH_ERROR_UPDATE, errorMessage };
-}
-
-export function showNewAppUpdateAvailablePopup(
-  currentVersion: string,
-  userVersion: string,
-): {
-  type: typeof ACTIONS.SPLASH_SHOW_APP_UPDATE_MODAL;
-  currentVersion: string;
-  userVersion: string;
-} {
-  return { type: ACTIONS.SPLASH_SHOW_APP_UPDATE_MODAL, currentVersion, userVersion };
-}
-
-export type SplashAction =
-  | ReturnType<typeof showSpinner>
-  | ReturnType<typeof hideSpinner>
-  | ReturnType<typeof updateErrorMessage>
-  | ReturnType<typeof showNewAppUpdateAvailablePopup>;
-
-const isSplashAction = sliceActionGuard<SplashAction>(SLICE_TYPES.splashState);
-
-export function splashReducer(
-  state: SplashState = splashInitialState,
-  action: UnknownAction,
-): SplashState {
-  if (!isSplashAction(action)) return state;
-  switch (action.type) {
-    case ACTIONS.SPLASH_SHOW_LOADING:
-      return { ...state, isLoading: true };
-    case ACTIONS.SPLASH_HIDE_LOADING:
-      return { ...state, isLoading: false };
-    case ACTIONS.SPLASH_ERROR_UPDATE:
-      return { ...state, errorMessage: action.errorMessage };
-    case ACTIONS.SPLASH_SHOW_APP_UPDATE_MODAL:
-      return {
-        ...state,
-        currentVersion: action.currentVersion,
-        userVersion: action.userVersion,
-        isAppUpdateAvailable: true,
-      };
-    default:
-      return state;
-  }
-}
+export const splashReducer = createSliceReducer<SplashState, SplashAction>(
+  splashInitialState,
+  (builder) => {
+    builder
+      .addCase(ACTIONS.SPLASH_SHOW_LOADING, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(ACTIONS.SPLASH_HIDE_LOADING, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(ACTIONS.SPLASH_ERROR_UPDATE, (state, action) => {
+        state.errorMessage = action.errorMessage;
+      })
+      .addCase(ACTIONS.SPLASH_SHOW_APP_UPDATE_MODAL, (state, action) => {
+        state.currentVersion = action.currentVersion;
+        state.userVersion = action.userVersion;
+        state.isAppUpdateAvailable = true;
+      });
+  },
+);

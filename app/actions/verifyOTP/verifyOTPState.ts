@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { ACTIONS, SLICE_TYPES } from '../../store/actionTypes';
-import { sliceActionGuard } from '../../store/sliceActions';
+import { ACTIONS } from '../../store/actionTypes';
+import { createSliceReducer, type ActionsOf } from '../../store/sliceActions';
+import type * as verifyOTPCreators from './verifyOTPCreators';
 
 /** No reset: both flags are lowered by the requests that raise them. */
 export type VerifyOTPState = {
@@ -16,45 +15,26 @@ export const verifyOTPInitialState: VerifyOTPState = {
   isEmailLoading: false,
 };
 
-export function showLoading(): { type: typeof ACTIONS.OTP_VERIFY_SHOW_LOADING } {
-  return { type: ACTIONS.OTP_VERIFY_SHOW_LOADING };
-}
+export * from './verifyOTPCreators';
 
-export function hideLoading(): { type: typeof ACTIONS.OTP_VERIFY_HIDE_LOADING } {
-  return { type: ACTIONS.OTP_VERIFY_HIDE_LOADING };
-}
+/** Every action the code verification slice answers: the records of its creators. */
+export type VerifyOTPAction = ActionsOf<typeof verifyOTPCreators>;
 
-export function showEmailLoading(): { type: typeof ACTIONS.OTP_EMAIL_RESEND_SHOW_LOADING } {
-  return { type: ACTIONS.OTP_EMAIL_RESEND_SHOW_LOADING };
-}
-
-export function hideEmailLoading(): { type: typeof ACTIONS.OTP_EMAIL_RESEND_HIDE_LOADING } {
-  return { type: ACTIONS.OTP_EMAIL_RESEND_HIDE_LOADING };
-}
-
-export type VerifyOTPAction =
-  | ReturnType<typeof showLoading>
-  | ReturnType<typeof hideLoading>
-  | ReturnType<typeof showEmailLoading>
-  | ReturnType<typeof hideEmailLoading>;
-
-const isVerifyOTPAction = sliceActionGuard<VerifyOTPAction>(SLICE_TYPES.verifyOTPState);
-
-export function verifyOTPReducer(
-  state: VerifyOTPState = verifyOTPInitialState,
-  action: UnknownAction,
-): VerifyOTPState {
-  if (!isVerifyOTPAction(action)) return state;
-  switch (action.type) {
-    case ACTIONS.OTP_VERIFY_SHOW_LOADING:
-      return { ...state, isLoading: true };
-    case ACTIONS.OTP_VERIFY_HIDE_LOADING:
-      return { ...state, isLoading: false };
-    case ACTIONS.OTP_EMAIL_RESEND_SHOW_LOADING:
-      return { ...state, isEmailLoading: true };
-    case ACTIONS.OTP_EMAIL_RESEND_HIDE_LOADING:
-      return { ...state, isEmailLoading: false };
-    default:
-      return state;
-  }
-}
+export const verifyOTPReducer = createSliceReducer<VerifyOTPState, VerifyOTPAction>(
+  verifyOTPInitialState,
+  (builder) => {
+    builder
+      .addCase(ACTIONS.OTP_VERIFY_SHOW_LOADING, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(ACTIONS.OTP_VERIFY_HIDE_LOADING, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(ACTIONS.OTP_EMAIL_RESEND_SHOW_LOADING, (state) => {
+        state.isEmailLoading = true;
+      })
+      .addCase(ACTIONS.OTP_EMAIL_RESEND_HIDE_LOADING, (state) => {
+        state.isEmailLoading = false;
+      });
+  },
+);

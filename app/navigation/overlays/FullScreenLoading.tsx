@@ -1,17 +1,16 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { useReducedMotion } from '../../components/useReducedMotion';
 import { useMessages } from '../../messages/useMessages';
-import type { RootState } from '../../store/createAppStore';
+import { useAppSelector } from '../../store/hooks';
 
 /**
  * While the app waits on something the member must not interrupt, a transparent layer covers
  * every screen and takes all touches. The back button is held off by the navigator.
  */
 export function FullScreenLoading() {
-  const visible = useSelector((state: RootState) => state.deviceState.isFullLoading);
+  const visible = useAppSelector((state) => state.deviceState.isFullLoading);
   const texts = useMessages();
   const reducedMotion = useReducedMotion();
   return (

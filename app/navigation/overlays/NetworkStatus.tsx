@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { COLOR, Constants } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
-import type { RootState } from '../../store/createAppStore';
+import { useAppSelector } from '../../store/hooks';
 
 const STRIP_INSET = 5;
 
@@ -13,8 +12,8 @@ const STRIP_INSET = 5;
  * any report, the status is unknown and nothing shows.
  */
 export function NetworkStatus({ inFlow = false }: { inFlow?: boolean }) {
-  const offline = useSelector(
-    (state: RootState) => state.deviceState.isNetworkConnectivityAvailable === false,
+  const offline = useAppSelector(
+    (state) => state.deviceState.isNetworkConnectivityAvailable === false,
   );
   // Read so a language switch redraws the text.
   const text = useMessages();

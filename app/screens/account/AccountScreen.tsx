@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { hideDeleteModal, showDeleteModal } from '../../actions/device/deviceCreators';
 import { COLOR } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
-import type { AppDispatch } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppDispatch } from '../../store/hooks';
 import { DeletePopup } from './DeletePopup';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
@@ -14,7 +13,7 @@ import { openScene } from './openScene';
 /** What the member can do with the account: edit the name, change the password, delete it. */
 export function AccountScreen(_props: SceneProps<'accountScreen'>) {
   const text = useMessages();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     // A deletion dialog left over from an interrupted visit never greets the member.

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { changePasswordSubmit } from '../../actions/account/accountActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -9,15 +9,16 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { validatePassword } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AccountForm } from './AccountForm';
 
 /** The old password, the new one held to the rule, and its repetition. */
 export function ChangePasswordScreen(_props: SceneProps<'changePasswordScreen'>) {
   const text = useMessages();
-  const isChangeLoading = useSelector((state: RootState) => state.forgotState.isChangeLoading);
-  const dispatch = useDispatch<AppDispatch>();
+  const isChangeLoading = useAppSelector((state) => state.forgotState.isChangeLoading);
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const pair = useNewPasswordPair();
   const [oldPassword, setOldPassword] = useState('');

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { emailCustomerService } from '../../actions/device/deviceActions';
 import { useMessages } from '../../messages/useMessages';
-import type { AppDispatch } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppDispatch } from '../../store/hooks';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
@@ -13,7 +12,7 @@ import { WebPagePanel } from './WebPagePanel';
 /** A mail to customer service, the feedback form, and the operator's disclaimer below. */
 export function ContactScreen(_props: SceneProps<'contactScreen'>) {
   const text = useMessages();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <MenuScreen title={text.STRING_CONTACT_BTN} testID="contactScreen" scroll={false}>
       <View style={styles.rows}>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { hideDeleteModal } from '../../actions/device/deviceCreators';
 import { deleteAccount } from '../../actions/session/loginActions';
@@ -10,16 +10,17 @@ import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { validatePassword } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const BUTTON_HEIGHT = 48;
 const SPINNER_SIZE = 24;
 
 /** Asks for the password before the account is deleted; drawn over `AccountScreen`. */
 export function DeletePopup() {
-  const visible = useSelector((state: RootState) => state.deviceState.deleteModelVisible);
-  const isDeleteLoading = useSelector((state: RootState) => state.deviceState.isDeleteLoading);
-  const dispatch = useDispatch<AppDispatch>();
+  const visible = useAppSelector((state) => state.deviceState.deleteModelVisible);
+  const isDeleteLoading = useAppSelector((state) => state.deviceState.isDeleteLoading);
+  const dispatch = useAppDispatch();
   // Presses read the flag as it is now: a second press may come before the redraw.
   const store = useStore<RootState>();
   const [password, setPassword] = useState('');

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { callFeedbackApi } from '../../actions/account/preferenceActions';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -9,8 +9,9 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { useAppWindow } from '../../native/appWindow';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AccountForm } from './AccountForm';
 import { FeedbackTypeChooser } from './FeedbackTypeChooser';
 
@@ -25,8 +26,8 @@ export function feedbackTypeNumber(types: readonly string[], selected: string): 
 /** A typed message to the operator: a type, a text, and the check before it is sent. */
 export function FeedbackScreen(_props: SceneProps<'feedbackScreen'>) {
   const text = useMessages();
-  const isFeedbackLoading = useSelector((state: RootState) => state.deviceState.isFeedbackLoading);
-  const dispatch = useDispatch<AppDispatch>();
+  const isFeedbackLoading = useAppSelector((state) => state.deviceState.isFeedbackLoading);
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { width } = useAppWindow();
   const types = [text.STRING_GENERAL, text.STRING_SUGGESTION, text.STRING_PROBLEM];

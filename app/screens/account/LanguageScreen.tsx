@@ -1,12 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
 import { itemKeys, tabStop } from '../../components/compositeKeys';
 import { updateLanguageToServer } from '../../actions/account/preferenceActions';
 import { COLOR, SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LanguagePref } from '../../store/deviceState';
 import type { SceneProps } from '../../navigation/scenes';
 import { MenuRow } from './MenuRow';
@@ -16,9 +15,9 @@ const RADIO_SIZE = 22;
 
 /** English or German; the texts change only once the backend has taken the choice. */
 export function LanguageScreen(_props: SceneProps<'languageScreen'>) {
-  const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const isLanguageLoading = useSelector((state: RootState) => state.deviceState.isLanguageLoading);
-  const dispatch = useDispatch<AppDispatch>();
+  const prefLanguage = useAppSelector((state) => state.deviceState.prefLanguage);
+  const isLanguageLoading = useAppSelector((state) => state.deviceState.isLanguageLoading);
+  const dispatch = useAppDispatch();
   const text = Messages.MESSAGE;
   const rows: { language: LanguagePref; label: string; testID: string }[] = [
     { language: SETTINGS_PREF.ENGLISH, label: text.STRING_ENGLISH, testID: 'language-english' },

@@ -1,10 +1,8 @@
-import { useDispatch } from 'react-redux';
-
 import { showLogoutAlert } from '../../actions/session/loginActions';
 import { COLOR } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
 import type { SceneKey, SceneProps } from '../../navigation/scenes';
-import type { AppDispatch } from '../../store/createAppStore';
+import { useAppDispatch } from '../../store/hooks';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
@@ -12,7 +10,7 @@ import { openScene } from './openScene';
 /** The account tab's menu: settings, help, legal information, contact and logout. */
 export function MoreScreen(_props: SceneProps<'moreScreen'>) {
   const text = useMessages();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const rows = [
     {
       name: 'settings',

@@ -1,12 +1,13 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   updateEmailNotification,
   updatePushNotification,
 } from '../../actions/account/preferenceActions';
 import { useMessages } from '../../messages/useMessages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { PreferenceSwitch } from './PreferenceSwitch';
@@ -14,16 +15,10 @@ import { PreferenceSwitch } from './PreferenceSwitch';
 /** Push notifications and invoices by e-mail, as the backend holds them. */
 export function NotificationScreen(_props: SceneProps<'notificationScreen'>) {
   const text = useMessages();
-  const customer = useSelector(
-    (state: RootState) => state.loggedInUserDetailsState.loggedInUserDetails,
-  );
-  const isPushStatusLoading = useSelector(
-    (state: RootState) => state.deviceState.isPushStatusLoading,
-  );
-  const isEmailStatusLoading = useSelector(
-    (state: RootState) => state.deviceState.isEmailStatusLoading,
-  );
-  const dispatch = useDispatch<AppDispatch>();
+  const customer = useAppSelector((state) => state.loggedInUserDetailsState.loggedInUserDetails);
+  const isPushStatusLoading = useAppSelector((state) => state.deviceState.isPushStatusLoading);
+  const isEmailStatusLoading = useAppSelector((state) => state.deviceState.isEmailStatusLoading);
+  const dispatch = useAppDispatch();
   // A change may come before the redraw that shows the indicator: it reads the flag as it is.
   const store = useStore<RootState>();
   return (

@@ -1,11 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { updateTouchIDInfo } from '../../actions/device/deviceActions';
 import { COLOR, FONT_SIZE, SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
 import { openScene } from './openScene';
@@ -13,9 +12,9 @@ import { PreferenceSwitch } from './PreferenceSwitch';
 
 /** Language, notifications, the biometric sign-in, the account and the payment method. */
 export function SettingsScreen(_props: SceneProps<'settingsScreen'>) {
-  const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const prefTouchID = useSelector((state: RootState) => state.deviceState.prefTouchID);
-  const dispatch = useDispatch<AppDispatch>();
+  const prefLanguage = useAppSelector((state) => state.deviceState.prefLanguage);
+  const prefTouchID = useAppSelector((state) => state.deviceState.prefTouchID);
+  const dispatch = useAppDispatch();
   const text = Messages.MESSAGE;
   const languageName =
     prefLanguage === SETTINGS_PREF.GERMANY ? text.STRING_GERMAN : text.STRING_ENGLISH;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { updateProfile, type ProfileResult } from '../../actions/account/accountActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -10,8 +10,9 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { validateName } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AccountForm } from './AccountForm';
 
 /** The longest first or last name the form takes. */
@@ -23,11 +24,9 @@ const LABEL_GAP = ':   ';
 /** The member's name; the Campus ID and the e-mail address are shown but not edited here. */
 export function UpdateProfileScreen(_props: SceneProps<'updateProfileScreen'>) {
   const text = useMessages();
-  const customer = useSelector(
-    (state: RootState) => state.loggedInUserDetailsState.loggedInUserDetails,
-  );
-  const isChangeLoading = useSelector((state: RootState) => state.forgotState.isChangeLoading);
-  const dispatch = useDispatch<AppDispatch>();
+  const customer = useAppSelector((state) => state.loggedInUserDetailsState.loggedInUserDetails);
+  const isChangeLoading = useAppSelector((state) => state.forgotState.isChangeLoading);
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [firstName, setFirstName] = useState(customer?.firstName ?? '');
   const [lastName, setLastName] = useState(customer?.lastName ?? '');

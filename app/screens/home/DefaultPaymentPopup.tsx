@@ -1,11 +1,9 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import type { PaymentTokenId } from '../../actions/home/paymentActions';
 import { hideDefaultPaymentModal } from '../../actions/device/deviceCreators';
 import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PopupButton, PopupButtonDivider, PopupFrame } from './PopupFrame';
 
 /** The confirm button's spinner, relative to the large font size. */
@@ -31,9 +29,9 @@ export function DefaultPaymentPopup({
   buttonText,
   onItemSelected,
 }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const visible = useSelector((state: RootState) => state.deviceState.defualtPaymemntModelVisible);
-  const loading = useSelector((state: RootState) => state.homeState.isDefaultPaymentLoading);
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.deviceState.defualtPaymemntModelVisible);
+  const loading = useAppSelector((state) => state.homeState.isDefaultPaymentLoading);
   const close = () => dispatch(hideDefaultPaymentModal());
   const m = Messages.MESSAGE;
   return (

@@ -1,8 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import { hideDeleteMsg } from '../../actions/home/homeState';
 import { Messages } from '../../messages/Messages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PopupButton, PopupFrame } from './PopupFrame';
 
 /** The popup's one button reads the same in both languages. */
@@ -12,8 +10,8 @@ type Props = { errorMsg: string };
 
 /** Says why the default payment method cannot be removed. */
 export function ErrorPopup({ errorMsg }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const visible = useSelector((state: RootState) => state.homeState.isDeleteMsg);
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.homeState.isDeleteMsg);
   const close = () => dispatch(hideDeleteMsg());
   const m = Messages.MESSAGE;
   return (

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { webOnly } from '../../components/a11yProps';
 import { useStaysFocusable } from '../../components/keepFocus';
@@ -8,6 +8,7 @@ import { visuallyHidden } from '../../components/visuallyHidden';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
 import type { Catalogue } from '../../messages/Messages';
+import { useAppSelector } from '../../store/hooks';
 import { BottomArea } from './BottomArea';
 import { hintText, selectHomeDrawing } from './homeAreas';
 import { QrArea } from './QrArea';
@@ -49,7 +50,7 @@ export const HomeContent = memo(function HomeContent({
   onCustomerService,
   onConfigurePayment,
 }: Props) {
-  const drawing = useSelector(selectHomeDrawing, shallowEqual);
+  const drawing = useAppSelector(selectHomeDrawing, shallowEqual);
   const shakeInstead = drawing.shakeActs ? onShakeInstead : undefined;
   // While its code is asked for the button stays, busy, and keeps the focus.
   const shakeButton = drawing.shakeActs || drawing.shakeBusy ? onShakeInstead : undefined;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { displayBrightness, emailCustomerService } from '../../actions/device/deviceActions';
 import { updateisFirstNewsOpen } from '../../actions/device/deviceCreators';
@@ -20,6 +20,7 @@ import { onShake } from '../../native/shake';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { HomeContent } from './HomeContent';
 import { selectHomeView, shakeMayCheck } from './homeAreas';
 import { HomeNewsSheet } from './HomeNewsSheet';
@@ -40,12 +41,12 @@ function onShaken(getState: () => RootState, dispatch: AppDispatch): void {
 
 /** The home tab: the entry code, or why there is none and the step that helps. */
 export function HomeScreen(_props: SceneProps<'homeScreen'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const messages = useMessages();
-  const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const update = useSelector(
-    (state: RootState) => ({
+  const prefLanguage = useAppSelector((state) => state.deviceState.prefLanguage);
+  const update = useAppSelector(
+    (state) => ({
       isAppUpdateAvailable: state.splashState.isAppUpdateAvailable,
       currentVersion: state.splashState.currentVersion,
       userVersion: state.splashState.userVersion,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import {
   getAvailableAccount,
@@ -27,8 +27,8 @@ import { useMessages } from '../../messages/useMessages';
 import { AdyenPayments } from '../../native/adyenPayments';
 import { currentAppState, subscribeAppState, type AppStateName } from '../../native/appState';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CardBlocks } from './CardBlocks';
 import { DefaultPaymentPopup, type PopupChoice } from './DefaultPaymentPopup';
 import { ErrorPopup } from './ErrorPopup';
@@ -52,10 +52,10 @@ const ACTIVE_STATE = 'active';
 
 /** The member's payment methods: add Klarna or cards, choose the default, remove. */
 export function PaymentCardScreen(_props: SceneProps<'paymentCardScreen'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const m = useMessages();
-  const home = useSelector(
-    (state: RootState) => ({
+  const home = useAppSelector(
+    (state) => ({
       isPaymentCardLoading: state.homeState.isPaymentCardLoading,
       klarnaValue: state.homeState.klarnaValue,
       ccValue: state.homeState.ccValue,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   forgotButtonSubmit,
@@ -14,8 +14,9 @@ import { validateCampusId } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LinkLine } from './LinkLine';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -29,9 +30,9 @@ export const CAMPUS_ID_MAX_LENGTH = 10;
  */
 export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>) {
   const text = useMessages();
-  const isLoading = useSelector((state: RootState) => state.forgotState.isLoading);
-  const stage = useSelector((state: RootState) => state.forgotState.checkingStatus);
-  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useAppSelector((state) => state.forgotState.isLoading);
+  const stage = useAppSelector((state) => state.forgotState.checkingStatus);
+  const dispatch = useAppDispatch();
   // Presses read the flag as it is now: a second press may come before the redraw.
   const store = useStore<RootState>();
 

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
 import { updateisFirstNewsOpen, updateisFirstOpen } from '../../actions/device/deviceCreators';
@@ -12,7 +11,7 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GuideStage, guidePagesFor } from './guide';
 
 /** The same room as the header bar's row leaves around its arrow. */
@@ -30,8 +29,8 @@ export type GuideScreenProps = SceneProps<'initGuideScreen' | 'guideScreen'>;
  * it closes back to where it was opened.
  */
 export function GuideScreen({ route }: GuideScreenProps) {
-  const language = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const dispatch = useDispatch();
+  const language = useAppSelector((state) => state.deviceState.prefLanguage);
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const isInitScreen = route.params?.isInitScreen === true;
   // Picked once: a language switch while the guide is open keeps the pages it started with.

@@ -1,10 +1,11 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { setPasswordSubmit } from '../../actions/account/accountActions';
 import { NewPasswordPair, useNewPasswordPair } from '../../components/NewPasswordPair';
 import { useMessages } from '../../messages/useMessages';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -14,8 +15,8 @@ import { OnboardingScreen } from './OnboardingScreen';
  */
 export function SetPasswordScreen(_props: SceneProps<'setPasswordScreen'>) {
   const text = useMessages();
-  const isSetLoading = useSelector((state: RootState) => state.forgotState.isSetLoading);
-  const dispatch = useDispatch<AppDispatch>();
+  const isSetLoading = useAppSelector((state) => state.forgotState.isSetLoading);
+  const dispatch = useAppDispatch();
   // Presses read the flag as it is now: a second press may come before the redraw.
   const store = useStore<RootState>();
   const pair = useNewPasswordPair();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { loginButtonSubmit } from '../../actions/session/loginActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -8,8 +8,9 @@ import { logger } from '../../logger';
 import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LinkLine } from './LinkLine';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -24,10 +25,8 @@ const SCOPE = 'signIn';
  */
 export function SignInScreen(_props: SceneProps<'signInScreen'>) {
   const text = useMessages();
-  const isLoginLoading = useSelector(
-    (state: RootState) => state.loggedInUserDetailsState.isLoginLoading,
-  );
-  const dispatch = useDispatch<AppDispatch>();
+  const isLoginLoading = useAppSelector((state) => state.loggedInUserDetailsState.isLoginLoading);
+  const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const [campusId, setCampusId] = useState('');
   const [password, setPassword] = useState('');

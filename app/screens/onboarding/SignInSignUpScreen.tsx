@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { PAGE_TITLE_NAME } from '../../appInfo';
 import { AppUpdatePopup } from '../../components/AppUpdatePopup';
@@ -9,8 +8,8 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppSelector } from '../../store/hooks';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -23,7 +22,7 @@ function openOnce(scene: 'signInScreen' | 'signUpScreen'): void {
 /** The choice between signing in and signing up, with the forced update dialog above it. */
 export function SignInSignUpScreen(_props: SceneProps<'signInSignUpScreen'>) {
   const text = useMessages();
-  const update = useSelector((state: RootState) => state.splashState);
+  const update = useAppSelector((state) => state.splashState);
 
   useEffect(() => {
     // Whatever the app left in the system tray belongs to a session that is over.

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   getPublicToken,
@@ -12,8 +12,9 @@ import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LinkLine } from './LinkLine';
 import { OnboardingScreen } from './OnboardingScreen';
 import { AccountPage } from './signup/AccountPage';
@@ -26,9 +27,9 @@ export const LAST_NAME_DONE_DELAY_MS = 200;
 /** Creating an account: who the member is on campus, then the address and the password. */
 export function SignUpScreen(_props: SceneProps<'signUpScreen'>) {
   const text = useMessages();
-  const loading = useSelector((state: RootState) => state.signupState.isSingupLoading);
+  const loading = useAppSelector((state) => state.signupState.isSingupLoading);
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const form = useSignUpForm();
   const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { updateisFirstNewsOpen } from '../../actions/device/deviceCreators';
 import { updateLanguageInfo } from '../../actions/device/languageActions';
@@ -13,7 +13,8 @@ import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
 import { useAppWindow } from '../../native/appWindow';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LanguagePref } from '../../store/deviceState';
 import type { SceneProps } from '../../navigation/scenes';
 import { LanguageDialog } from './splash/LanguageDialog';
@@ -57,10 +58,10 @@ function UnderLogo({ integrity, dialogOpen, isLoading, errorMessage, onReload }:
  * first start back here to show the news.
  */
 export function SplashScreen(_props: SceneProps<'splashScreen'>) {
-  const language = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const isLoading = useSelector((state: RootState) => state.splashState.isLoading);
-  const errorMessage = useSelector((state: RootState) => state.splashState.errorMessage);
-  const dispatch = useDispatch<AppDispatch>();
+  const language = useAppSelector((state) => state.deviceState.prefLanguage);
+  const isLoading = useAppSelector((state) => state.splashState.isLoading);
+  const errorMessage = useAppSelector((state) => state.splashState.errorMessage);
+  const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const { width } = useAppWindow();
   const integrity = useDeviceIntegrity();

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { FormTextFieldHandle } from '../../components/FormTextField';
 import { validateEmail } from '../../constants/validators';
@@ -12,7 +12,8 @@ import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { showAlert } from '../../native/alerts';
 import type { SceneProps } from '../../navigation/scenes';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { RootState } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { OnboardingScreen } from './OnboardingScreen';
 import { CodeModeCard } from './verify/CodeModeCard';
@@ -32,9 +33,9 @@ function addressOf(user: CustomerRecord | undefined): string {
 /** The e-mail code of a new or returning account, with a way to correct the address. */
 export function VerifyOTPScreen({ route }: Props) {
   useMessages();
-  const isLoading = useSelector((state: RootState) => state.verifyOTPState.isLoading);
-  const isEmailLoading = useSelector((state: RootState) => state.verifyOTPState.isEmailLoading);
-  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useAppSelector((state) => state.verifyOTPState.isLoading);
+  const isEmailLoading = useAppSelector((state) => state.verifyOTPState.isEmailLoading);
+  const dispatch = useAppDispatch();
   // Presses read the flags as they are now: a second press may come before the redraw.
   const store = useStore<RootState>();
   const user = route.params.user;

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { emailInvoice } from '../../actions/order/orderActions';
 import { orderItems, textOf } from '../../actions/order/orderFormat';
@@ -13,8 +12,8 @@ import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { COLOR } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ReceiptButtonBar } from './ReceiptButtonBar';
 import { ReceiptFoot } from './ReceiptFoot';
 import { ReceiptHead } from './ReceiptHead';
@@ -31,7 +30,7 @@ function Receipt({
   isEmailInvoiceLoading: boolean;
   prefLanguage: unknown;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const items = useMemo(() => orderItems(order), [order]);
   const renderItem = useCallback<ListRenderItem<OrderItemRecord>>(
     ({ item, index }) => (
@@ -72,12 +71,10 @@ function Receipt({
 
 /** One purchase as a receipt, with the refund and invoice e-mail buttons under it. */
 export function OrderDetailScreen(_props: SceneProps<'orderDetailScreen'>) {
-  const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const isDetailLoading = useSelector((state: RootState) => state.orderState.isDetailLoading);
-  const orderDetails = useSelector((state: RootState) => state.orderState.orderDetails);
-  const isEmailInvoiceLoading = useSelector(
-    (state: RootState) => state.orderState.isEmailInvoiceLoading,
-  );
+  const prefLanguage = useAppSelector((state) => state.deviceState.prefLanguage);
+  const isDetailLoading = useAppSelector((state) => state.orderState.isDetailLoading);
+  const orderDetails = useAppSelector((state) => state.orderState.orderDetails);
+  const isEmailInvoiceLoading = useAppSelector((state) => state.orderState.isEmailInvoiceLoading);
   const m = Messages.MESSAGE;
 
   let body: ReactNode = null;

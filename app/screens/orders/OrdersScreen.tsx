@@ -8,7 +8,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getOrderList } from '../../actions/order/orderActions';
 import { resetListToInitial, updateOrderDetails } from '../../actions/order/orderState';
@@ -22,8 +21,8 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { orderListKeys } from './orderListKeys';
 import { OrderListRow } from './OrderListRow';
 
@@ -34,11 +33,11 @@ const LIST_PADDING_V = 6;
 
 /** The orders tab: the member's purchases, page by page, newest first. */
 export function OrdersScreen(_props: SceneProps<'orderScreen'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const isLoading = useSelector((state: RootState) => state.orderState.isLoading);
-  const isLoadMoreLoading = useSelector((state: RootState) => state.orderState.isLoadMoreLoading);
-  const orderList = useSelector((state: RootState) => state.orderState.orderList);
+  const dispatch = useAppDispatch();
+  const prefLanguage = useAppSelector((state) => state.deviceState.prefLanguage);
+  const isLoading = useAppSelector((state) => state.orderState.isLoading);
+  const isLoadMoreLoading = useAppSelector((state) => state.orderState.isLoadMoreLoading);
+  const orderList = useAppSelector((state) => state.orderState.orderList);
   const m = Messages.MESSAGE;
 
   useEffect(() => {

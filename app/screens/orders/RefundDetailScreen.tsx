@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   checkAndSubmitRefund,
@@ -16,18 +15,18 @@ import { useSnackbarClearance } from '../../components/snackbar/bottomClearance'
 import { COLOR } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { RefundItemRow } from './RefundItemRow';
 
 const SUBMIT_MARGIN = 16;
 
 /** The refund request of one purchase: per item the pieces, the category and a note. */
 export function RefundDetailScreen(_props: SceneProps<'refundDetailScreen'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const prefLanguage = useSelector((state: RootState) => state.deviceState.prefLanguage);
-  const refundDetails = useSelector((state: RootState) => state.orderState.refundDetails);
-  const isRefundLoading = useSelector((state: RootState) => state.orderState.isRefundLoading);
+  const dispatch = useAppDispatch();
+  const prefLanguage = useAppSelector((state) => state.deviceState.prefLanguage);
+  const refundDetails = useAppSelector((state) => state.orderState.refundDetails);
+  const isRefundLoading = useAppSelector((state) => state.orderState.isRefundLoading);
   const m = Messages.MESSAGE;
   const clearance = useSnackbarClearance('refundSubmit');
 
