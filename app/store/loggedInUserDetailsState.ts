@@ -1,26 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { CustomerRecord } from '../api/customerRecord';
 import { ACTIONS, SLICE_TYPES } from './actionTypes';
 import { sliceActionGuard } from './sliceActions';
 
-/**
- * The customer record as the backend sends it (`customer` in token and profile answers).
- * Every field may be missing; the app reads only these and keeps the rest as sent.
- */
-export type CustomerRecord = {
-  campusId?: string;
-  firstName?: string;
-  lastName?: string;
-  emailId?: string;
-  email?: string;
-  emailOtpVerified?: boolean;
-  isDeleted?: boolean;
-  enablePushNotification?: boolean;
-  enableInvoiceEmail?: boolean;
-  paymentInitiationStatus?: boolean;
-  ccPaymentInitiationStatus?: boolean;
-  [field: string]: unknown;
-};
+export type { CustomerRecord } from '../api/customerRecord';
 
 export type LoggedInUserDetailsState = {
   isLoginLoading: boolean;
