@@ -1,6 +1,6 @@
 import { validateCampusId } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
-import type { AppThunk } from '../../store/createAppStore';
+import type { AppThunk, RootState } from '../../store/createAppStore';
 import { callApiAfterPublicToken, getPublicToken } from '../session/publicTokenActions';
 import type { FollowUpData, FollowUpExtra, FollowUpName } from '../session/publicTokenFollowUps';
 import type {
@@ -44,16 +44,27 @@ function withPublicToken<N extends FollowUpName>(
   };
 }
 
+/** `whileIdle`: nothing is sent while a sign-up request runs (the form's second press). */
+export type IdleOption = { whileIdle?: boolean };
+
+const busy = (state: RootState) => state.signupState.isSingupLoading;
+
 export const userInfoCheck =
-  (data: UserInfoCheckData, onResult?: UserInfoCheckCallback): AppThunk<Promise<unknown>> =>
-  (dispatch) => {
+  (
+    data: UserInfoCheckData,
+    onResult?: UserInfoCheckCallback,
+    options: IdleOption = {},
+  ): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    if (options.whileIdle && busy(getState())) return Promise.resolve();
     dispatch(showSignupLoading());
     return dispatch(withPublicToken(data, 'campusUserCheck', onResult));
   };
 
 export const signUpButtonSubmit =
-  (data: SignUpData): AppThunk<Promise<unknown>> =>
-  (dispatch) => {
+  (data: SignUpData, options: IdleOption = {}): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    if (options.whileIdle && busy(getState())) return Promise.resolve();
     dispatch(showSignupLoading());
     return dispatch(withPublicToken(data, 'Signup'));
   };

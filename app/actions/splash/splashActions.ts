@@ -144,10 +144,12 @@ export const loadRefreshToken =
 /**
  * Runs the sign-in step when the device is connected, else tells the member to check the
  * connection. Later connectivity changes do not restart it: the splash's reload control does.
+ * `whileIdle` (the reload): nothing starts while a sign-in step is in progress.
  */
 export const checkMinimumVersion =
-  (onNews?: OnNews): AppThunk<Promise<void>> =>
+  (onNews?: OnNews, options: { whileIdle?: boolean } = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (options.whileIdle && getState().splashState.isLoading) return;
     dispatch(showSpinner());
     if (getState().deviceState.isNetworkConnectivityAvailable === true) {
       await dispatch(loadRefreshToken(onNews));

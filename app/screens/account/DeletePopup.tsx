@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { hideDeleteModal } from '../../actions/device/deviceCreators';
 import { deleteAccount } from '../../actions/session/loginActions';
@@ -20,8 +20,6 @@ export function DeletePopup() {
   const visible = useSelector((state: RootState) => state.deviceState.deleteModelVisible);
   const isDeleteLoading = useSelector((state: RootState) => state.deviceState.isDeleteLoading);
   const dispatch = useDispatch<AppDispatch>();
-  // Presses read the flag as it is now: a second press may come before the redraw.
-  const store = useStore<RootState>();
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [error, setError] = useState('');
@@ -42,7 +40,6 @@ export function DeletePopup() {
   };
 
   const submit = () => {
-    if (store.getState().deviceState.isDeleteLoading) return;
     const trimmed = latest.current.trim();
     if (!validatePassword(trimmed)) {
       setError(Messages.MESSAGE.NO_PASSWORD);
@@ -50,7 +47,8 @@ export function DeletePopup() {
       return;
     }
     setError('');
-    void dispatch(deleteAccount(trimmed, setError));
+    // A second press may come before the redraw: nothing is sent while the first runs.
+    void dispatch(deleteAccount(trimmed, setError, { whileIdle: true }));
   };
 
   const text = Messages.MESSAGE;

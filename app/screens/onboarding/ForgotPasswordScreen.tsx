@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import {
   forgotButtonSubmit,
@@ -31,8 +31,6 @@ export function ForgotPasswordScreen() {
   const isLoading = useSelector((state: RootState) => state.forgotState.isLoading);
   const stage = useSelector((state: RootState) => state.forgotState.checkingStatus);
   const dispatch = useDispatch<AppDispatch>();
-  // Presses read the flag as it is now: a second press may come before the redraw.
-  const store = useStore<RootState>();
 
   const [campusId, setCampusId] = useState('');
   const [OTPNumber, setOTPNumber] = useState('');
@@ -49,14 +47,12 @@ export function ForgotPasswordScreen() {
     [dispatch],
   );
 
-  const busyNow = () => store.getState().forgotState.isLoading;
-
+  // A second press may come before the redraw: the actions hold off while their request runs.
   const submitCampusId = () => {
-    if (busyNow()) return;
     const trimmed = campusId.trim();
     if (validateCampusId(trimmed)) {
       setCampusIdError('');
-      void dispatch(forgotButtonSubmit({ campusId: trimmed }));
+      void dispatch(forgotButtonSubmit({ campusId: trimmed }, { whileIdle: true }));
     } else {
       setCampusIdError(Messages.MESSAGE.NO_CAMPUS_ID);
       campusIdRef.current?.focus();
@@ -64,7 +60,6 @@ export function ForgotPasswordScreen() {
   };
 
   const submitCode = () => {
-    if (busyNow()) return;
     const code = OTPNumber.trim();
     if (code.length < OTP_MIN_LENGTH) {
       setOtpError(Messages.MESSAGE.NO_VALID_OTP);
@@ -72,7 +67,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     setOtpError('');
-    void dispatch(loginUsingOTP(campusId.trim(), code));
+    void dispatch(loginUsingOTP(campusId.trim(), code, { whileIdle: true }));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { setPasswordSubmit } from '../../actions/account/accountActions';
 import { NewPasswordPair, useNewPasswordPair } from '../../components/NewPasswordPair';
@@ -15,14 +15,12 @@ export function SetPasswordScreen() {
   const text = useMessages();
   const isSetLoading = useSelector((state: RootState) => state.forgotState.isSetLoading);
   const dispatch = useDispatch<AppDispatch>();
-  // Presses read the flag as it is now: a second press may come before the redraw.
-  const store = useStore<RootState>();
   const pair = useNewPasswordPair();
 
   const submit = () => {
-    if (store.getState().forgotState.isSetLoading) return;
     const result = pair.check({ retypeCheck: 'ruleThenMatch', mayFocus: true });
-    if (result.valid) void dispatch(setPasswordSubmit(result.password));
+    // A second press may come before the redraw: nothing is sent while the first runs.
+    if (result.valid) void dispatch(setPasswordSubmit(result.password, { whileIdle: true }));
   };
 
   return (

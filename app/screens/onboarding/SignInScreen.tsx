@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { loginButtonSubmit } from '../../actions/session/loginActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -27,7 +27,6 @@ export function SignInScreen() {
     (state: RootState) => state.loggedInUserDetailsState.isLoginLoading,
   );
   const dispatch = useDispatch<AppDispatch>();
-  const appStore = useStore<RootState>();
   const [campusId, setCampusId] = useState('');
   const [password, setPassword] = useState('');
   const [passwordSecure, setPasswordSecure] = useState(true);
@@ -73,8 +72,6 @@ export function SignInScreen() {
   };
 
   const validateInputs = () => {
-    // Read now: a second press before the form has redrawn must send nothing more.
-    if (appStore.getState().loggedInUserDetailsState.isLoginLoading) return;
     const id = campusId.trim();
     const secret = password.trim();
     const idValid = CommonUtils.validateCampusId(id);
@@ -85,7 +82,8 @@ export function SignInScreen() {
     if (!passwordValid && idValid) passwordField.current?.focus();
     if (!idValid || !passwordValid) return;
     setPasswordRefusal('');
-    void dispatch(loginButtonSubmit(id, secret, setPasswordRefusal));
+    // A second press before the form has redrawn sends nothing more.
+    void dispatch(loginButtonSubmit(id, secret, setPasswordRefusal, { whileIdle: true }));
   };
 
   return (

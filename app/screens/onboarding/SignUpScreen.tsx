@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import {
   getPublicToken,
@@ -26,7 +26,6 @@ export const LAST_NAME_DONE_DELAY_MS = 200;
 export function SignUpScreen() {
   const text = useMessages();
   const loading = useSelector((state: RootState) => state.signupState.isSingupLoading);
-  const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const form = useSignUpForm();
   const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -40,15 +39,12 @@ export function SignUpScreen() {
     };
   }, [dispatch]);
 
-  // Read from the store, not the last render: two presses within one frame send one request.
-  const isBusy = useCallback(() => store.getState().signupState.isSingupLoading, [store]);
-
   const { checkNamePage, onNameResult, checkAccountPage } = form;
+  // Two presses within one frame send one request: the actions hold off while one runs.
   const onNext = useCallback(() => {
-    if (isBusy()) return;
     const data = checkNamePage();
-    if (data) void dispatch(userInfoCheck(data, onNameResult));
-  }, [isBusy, checkNamePage, onNameResult, dispatch]);
+    if (data) void dispatch(userInfoCheck(data, onNameResult, { whileIdle: true }));
+  }, [checkNamePage, onNameResult, dispatch]);
 
   const onLastNameDone = useCallback(() => {
     clearTimeout(doneTimer.current);
@@ -56,15 +52,14 @@ export function SignUpScreen() {
   }, [onNext]);
 
   const onSubmit = useCallback(() => {
-    if (isBusy()) return;
     const result = checkAccountPage();
     if (result.kind === 'valid') {
-      void dispatch(signUpButtonSubmit(result.data));
+      void dispatch(signUpButtonSubmit(result.data, { whileIdle: true }));
     } else if (result.kind === 'notAgreed') {
       const text = Messages.MESSAGE;
       CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, text.VALID_AGREE_DISCLIMAR);
     }
-  }, [isBusy, checkAccountPage, dispatch]);
+  }, [checkAccountPage, dispatch]);
 
   return (
     <OnboardingScreen

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { updateisFirstNewsOpen } from '../../actions/device/deviceCreators';
-import { updateLanguageInfo } from '../../actions/device/languageActions';
+import { proceedWithLanguage, updateLanguageInfo } from '../../actions/device/languageActions';
 import { checkTouchIdAndNetwork } from '../../actions/session/connectivityActions';
 import { checkMinimumVersion } from '../../actions/splash/splashActions';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -60,7 +60,6 @@ export function SplashScreen() {
   const isLoading = useSelector((state: RootState) => state.splashState.isLoading);
   const errorMessage = useSelector((state: RootState) => state.splashState.errorMessage);
   const dispatch = useDispatch<AppDispatch>();
-  const appStore = useStore<RootState>();
   const { width } = useAppWindow();
   const integrity = useDeviceIntegrity();
   const [dialogOpen, setDialogOpen] = useState(() => language === undefined);
@@ -77,17 +76,10 @@ export function SplashScreen() {
 
   const pickLanguage = (picked: LanguagePref) => dispatch(updateLanguageInfo(picked));
 
-  const proceed = () => {
-    if (appStore.getState().deviceState.prefLanguage === undefined) return;
-    setDialogOpen(false);
-  };
+  const proceed = () => dispatch(proceedWithLanguage(() => setDialogOpen(false)));
 
-  const reload = () => {
-    // Read now, not from the last drawing: a second tap in the same frame must not start
-    // the sign-in step twice.
-    if (appStore.getState().splashState.isLoading) return;
-    void dispatch(checkMinimumVersion(openNews));
-  };
+  // A second tap in the same frame must not start the sign-in step twice.
+  const reload = () => void dispatch(checkMinimumVersion(openNews, { whileIdle: true }));
 
   const gotIt = () => {
     dispatch(updateisFirstNewsOpen(false));

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { FormTextFieldHandle } from '../../components/FormTextField';
 import { validateEmail } from '../../constants/validators';
@@ -35,8 +35,6 @@ export function VerifyOTPScreen({ route }: Props) {
   const isLoading = useSelector((state: RootState) => state.verifyOTPState.isLoading);
   const isEmailLoading = useSelector((state: RootState) => state.verifyOTPState.isEmailLoading);
   const dispatch = useDispatch<AppDispatch>();
-  // Presses read the flags as they are now: a second press may come before the redraw.
-  const store = useStore<RootState>();
   const user = route.params.user;
 
   const [emailOTPNumber, setEmailOTPNumber] = useState('');
@@ -56,10 +54,8 @@ export function VerifyOTPScreen({ route }: Props) {
     emailRef.current = handle;
   }, []);
 
-  const busyNow = () => store.getState().verifyOTPState.isLoading;
-
+  // A second press may come before the redraw: the actions hold off while their request runs.
   const submitCode = () => {
-    if (busyNow()) return;
     const code = emailOTPNumber.trim();
     if (code.length < OTP_MIN_LENGTH) {
       setOtpError(Messages.MESSAGE.NO_VALID_OTP);
@@ -68,12 +64,11 @@ export function VerifyOTPScreen({ route }: Props) {
     }
     setOtpError('');
     setCodeRefusal('');
-    void dispatch(verifyOTPSubmit(code, setCodeRefusal));
+    void dispatch(verifyOTPSubmit(code, setCodeRefusal, { whileIdle: true }));
   };
 
   const resend = () => {
-    if (store.getState().verifyOTPState.isEmailLoading) return;
-    void dispatch(resendEmailOtp());
+    void dispatch(resendEmailOtp({ whileIdle: true }));
   };
 
   const enterEditMode = () => {
@@ -104,7 +99,6 @@ export function VerifyOTPScreen({ route }: Props) {
   };
 
   const submitEmail = () => {
-    if (busyNow()) return;
     const address = emailId.trim();
     if (!validateEmail(address)) {
       setEmailError(Messages.MESSAGE.NO_USERNAME);
@@ -113,12 +107,16 @@ export function VerifyOTPScreen({ route }: Props) {
     }
     setEmailError('');
     void dispatch(
-      updateEmailId(address, (updated) => {
-        if (!updated) return;
-        setDisplayEmail(address);
-        backToCode();
-        setEmailId('');
-      }),
+      updateEmailId(
+        address,
+        (updated) => {
+          if (!updated) return;
+          setDisplayEmail(address);
+          backToCode();
+          setEmailId('');
+        },
+        { whileIdle: true },
+      ),
     );
   };
 
