@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import { logger } from '../../logger';
@@ -30,9 +31,7 @@ export const NO_SENSOR_CODES: readonly UnifiedAuthCode[] = [
 ];
 
 function failureCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { code?: unknown }).code
-    : undefined;
+  return isRecord(error) ? error.code : undefined;
 }
 
 function failureText(error: unknown): string {
