@@ -5,6 +5,7 @@ import type { AppThunk } from '../../store/createAppStore';
 import { callBackend } from '../backendCall';
 import { updatePublicToken } from '../session/loginCreators';
 import { getPublicToken } from '../session/publicTokenActions';
+import type { WhileIdle } from '../whileIdle';
 import type { ForgotData } from './forgotApiCall';
 import { hideForgotLoading, showForgotLoading } from './forgotState';
 
@@ -16,12 +17,9 @@ export {
 } from './forgotState';
 export { forgotApiCall, type ForgotData } from './forgotApiCall';
 
-/** `whileIdle`: nothing is sent while a code request or check runs (the form's second press). */
-export type IdleOption = { whileIdle?: boolean };
-
 /** The Campus ID stage's submit: always a fresh public token, then the code request. */
 export const forgotButtonSubmit =
-  (data: ForgotData, options: IdleOption = {}): AppThunk<Promise<void>> =>
+  (data: ForgotData, options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().forgotState.isLoading) return;
     dispatch(showForgotLoading());
@@ -34,7 +32,7 @@ export const forgotButtonSubmit =
  * and so does a refusal without words of its own.
  */
 export const loginUsingOTP =
-  (campusId: string, code: string, options: IdleOption = {}): AppThunk<Promise<void>> =>
+  (campusId: string, code: string, options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().forgotState.isLoading) return;
     const result = await callBackend(dispatch, FORGET_PASSWORD_VERIFY, {

@@ -1,6 +1,7 @@
 import { CommonUtils } from '../../constants/CommonUtils';
 import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk } from '../../store/createAppStore';
+import type { WhileIdle } from '../whileIdle';
 import { handleError } from './handleError';
 import { hideLoginLoading, showLoginLoading, updateUserInfo } from './loginCreators';
 import type { LoginData, LoginRefusalCallback } from './loginApiCall';
@@ -21,7 +22,7 @@ export const loginButtonSubmit =
     campusId: string,
     password: string,
     onRefused?: LoginRefusalCallback,
-    options: { whileIdle?: boolean } = {},
+    options: WhileIdle = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().loggedInUserDetailsState.isLoginLoading) return;

@@ -15,6 +15,7 @@ import {
   showDeleteLoading,
   showFullLoading,
 } from '../device/deviceCreators';
+import type { WhileIdle } from '../whileIdle';
 import { handleError } from './handleError';
 import { dispatchLogout } from './loginCreators';
 import { stopRenewal } from './renewalTimer';
@@ -94,7 +95,7 @@ export const deleteAccount =
   (
     password: string,
     onError: (message: string) => void,
-    options: { whileIdle?: boolean } = {},
+    options: WhileIdle = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().deviceState.isDeleteLoading) return;

@@ -3,6 +3,7 @@ import { Messages } from '../../messages/Messages';
 import type { AppThunk, RootState } from '../../store/createAppStore';
 import { callApiAfterPublicToken, getPublicToken } from '../session/publicTokenActions';
 import type { FollowUpData, FollowUpExtra, FollowUpName } from '../session/publicTokenFollowUps';
+import type { WhileIdle } from '../whileIdle';
 import type {
   CampusIdCheckData,
   EmailIdCheckData,
@@ -44,16 +45,13 @@ function withPublicToken<N extends FollowUpName>(
   };
 }
 
-/** `whileIdle`: nothing is sent while a sign-up request runs (the form's second press). */
-export type IdleOption = { whileIdle?: boolean };
-
 const busy = (state: RootState) => state.signupState.isSingupLoading;
 
 export const userInfoCheck =
   (
     data: UserInfoCheckData,
     onResult?: UserInfoCheckCallback,
-    options: IdleOption = {},
+    options: WhileIdle = {},
   ): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
     if (options.whileIdle && busy(getState())) return Promise.resolve();
@@ -62,7 +60,7 @@ export const userInfoCheck =
   };
 
 export const signUpButtonSubmit =
-  (data: SignUpData, options: IdleOption = {}): AppThunk<Promise<unknown>> =>
+  (data: SignUpData, options: WhileIdle = {}): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
     if (options.whileIdle && busy(getState())) return Promise.resolve();
     dispatch(showSignupLoading());

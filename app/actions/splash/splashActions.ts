@@ -11,6 +11,7 @@ import type { AppThunk, RootState } from '../../store/createAppStore';
 import { biometricPromptConfig } from '../device/deviceActions';
 import { dropEarlyRenewal } from '../session/earlyRenewal';
 import { callRefreshTokenApi } from '../session/tokenLifecycle';
+import type { WhileIdle } from '../whileIdle';
 import { hideSpinner, showSpinner, updateErrorMessage } from './splashState';
 import { getAppVersion } from './versionActions';
 
@@ -146,7 +147,7 @@ export const loadRefreshToken =
  * `whileIdle` (the reload): nothing starts while a sign-in step is in progress.
  */
 export const checkMinimumVersion =
-  (onNews?: OnNews, options: { whileIdle?: boolean } = {}): AppThunk<Promise<void>> =>
+  (onNews?: OnNews, options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().splashState.isLoading) return;
     dispatch(showSpinner());

@@ -11,6 +11,7 @@ import type { AppThunk } from '../../store/createAppStore';
 import { callBackend } from '../backendCall';
 import { tokenText, updatePublicToken, updateUserTokenInfo } from '../session/loginCreators';
 import { setUserTokenRenewalTimer } from '../session/tokenLifecycle';
+import type { WhileIdle } from '../whileIdle';
 import { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './verifyOTPState';
 
 export { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './verifyOTPState';
@@ -20,9 +21,6 @@ export { hideEmailLoading, hideLoading, showEmailLoading, showLoading } from './
 
 /** Called with true once the backend took the new address. */
 export type EmailUpdated = (updated: boolean) => void;
-
-/** `whileIdle`: nothing is sent while the request's own flag is up (the form's second press). */
-export type IdleOption = { whileIdle?: boolean };
 
 /**
  * Signs a verified customer in, or opens the verification again for one the backend still
@@ -60,7 +58,7 @@ export const verifyOTPSubmit =
   (
     code: string,
     onRefused?: (message: string) => void,
-    options: IdleOption = {},
+    options: WhileIdle = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().verifyOTPState.isLoading) return;
@@ -75,7 +73,7 @@ export const verifyOTPSubmit =
 
 /** Asks for a new code; the backend's words are shown whatever its code says. */
 export const resendEmailOtp =
-  (options: IdleOption = {}): AppThunk<Promise<void>> =>
+  (options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().verifyOTPState.isEmailLoading) return;
     const result = await callBackend(dispatch, RESEND_EMAIL, {
@@ -92,7 +90,7 @@ export const resendEmailOtp =
  * whole form waits for it.
  */
 export const updateEmailId =
-  (emailId: string, onUpdated: EmailUpdated, options: IdleOption = {}): AppThunk<Promise<void>> =>
+  (emailId: string, onUpdated: EmailUpdated, options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().verifyOTPState.isLoading) return;
     const result = await callBackend(dispatch, SIGNUP_UPDATE_EMAIL, {
