@@ -72,7 +72,7 @@ function readAnswer<T>(
   options: CallOptions<T>,
 ): CallResult<T> {
   if (!target.enveloped) {
-    const value = target.read(answer);
+    const value = target.read(answer, answer);
     return value === undefined
       ? { kind: 'unusable', answer }
       : { kind: 'accepted', value, message: '' };
@@ -87,7 +87,7 @@ function readAnswer<T>(
       response: envelope.response,
     };
   }
-  const value = target.read(envelope.response);
+  const value = target.read(envelope.response, answer);
   return value === undefined
     ? { kind: 'unusable', answer }
     : { kind: 'accepted', value, message: envelope.message ?? '' };

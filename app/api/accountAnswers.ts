@@ -2,6 +2,7 @@ import * as v from '../schemaParts';
 
 import type { CustomerRecord } from '../store/loggedInUserDetailsState';
 import { recordOf, reader } from './answerReading';
+import { customerRecord as customerSchema } from './customerRecord';
 import { anyResponse, endpoint } from './endpoint';
 import { Endpoints } from './Endpoints';
 import { HEADER_MODE } from './httpHeader';
@@ -12,15 +13,6 @@ import { HEADER_MODE } from './httpHeader';
 
 export const UNUSABLE = 'unusable';
 export type Unusable = typeof UNUSABLE;
-
-const customerSchema = recordOf({
-  campusId: v.optional(v.string()),
-  firstName: v.optional(v.string()),
-  lastName: v.optional(v.string()),
-  emailId: v.optional(v.string()),
-  enablePushNotification: v.optional(v.boolean()),
-  enableInvoiceEmail: v.optional(v.boolean()),
-});
 
 const customerAnswerSchema = recordOf({ customer: customerSchema });
 

@@ -6,8 +6,11 @@ import type { QueryParams } from './query';
 /** The header modes as `httpHeader` takes them. */
 export type HeaderMode = (typeof HEADER_MODE)[keyof typeof HEADER_MODE];
 
-/** Turns an answer's `response` into its typed record, or undefined when it is not one. */
-export type ResponseReader<T> = (response: unknown) => T | undefined;
+/**
+ * Turns an answer's `response` into its typed record, or undefined when it is not one. The
+ * whole answer comes second, for a record part of which rides beside the envelope.
+ */
+export type ResponseReader<T> = (response: unknown, answer: unknown) => T | undefined;
 
 /**
  * One backend endpoint as data: where it is, how it is sent and how its `response` is read.
@@ -27,6 +30,12 @@ export type ReadOf<E> = E extends Endpoint<infer T> ? T : never;
 
 /** Takes any `response` and keeps it as it came, for answers whose payload nobody reads. */
 export const anyResponse: ResponseReader<unknown> = (response) => response;
+
+/**
+ * For answers whose code alone decides: the payload is not looked at, so a success without
+ * one is a success all the same.
+ */
+export const noPayload: ResponseReader<null> = () => null;
 
 export function endpoint<T>(
   method: HttpMethod,

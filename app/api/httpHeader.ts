@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { SETTINGS_PREF } from '../constants/Constants';
+import { languageHeader } from '../constants/languageCodes';
 import { apiState } from './apiState';
 
 /** Header modes: the signed-in customer, the token endpoint, the calls before sign-in. */
@@ -7,8 +7,6 @@ export const HEADER_MODE = { USER: 1, CLIENT: 2, PUBLIC: 3 } as const;
 
 const JSON_CONTENT = 'application/json';
 const JSON_ACCEPT = 'application/json; charset=utf-8';
-const LANGUAGE_ENGLISH = '1';
-const LANGUAGE_GERMAN = '2';
 
 /** Minutes of UTC minus local time, so -60 in Central European winter time. */
 function offset(): string {
@@ -16,9 +14,7 @@ function offset(): string {
 }
 
 function language(): string {
-  return apiState().deviceState.prefLanguage === SETTINGS_PREF.GERMANY
-    ? LANGUAGE_GERMAN
-    : LANGUAGE_ENGLISH;
+  return languageHeader(apiState().deviceState.prefLanguage);
 }
 
 /**

@@ -40,7 +40,7 @@ const REQUIRED_FIELDS: Record<NotificationType, readonly (keyof NotificationPayl
 };
 
 function isNotificationType(value: unknown): value is NotificationType {
-  return typeof value === 'string' && (NOTIFICATION_TYPES as readonly string[]).includes(value);
+  return NOTIFICATION_TYPES.some((type) => type === value);
 }
 
 function text(value: unknown): string | undefined {

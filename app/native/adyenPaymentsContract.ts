@@ -1,3 +1,5 @@
+import { isRecord } from '../api/records';
+
 /* What the payment component and the app agree on, shared by the phone and browser versions. */
 
 /** The one event the payment component sends, when an attempt ends. */
@@ -42,9 +44,7 @@ export interface AdyenPaymentsService {
 
 /** A record the listeners can read, whatever the other side sent. */
 export function toResultRecord(value: unknown): PaymentResultRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as PaymentResultRecord)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The listeners of one twin, and the delivery of a record to each of them. */

@@ -15,6 +15,8 @@ import type {
   PaymentMethodsResponse,
 } from '@adyen/react-native';
 
+import { isRecord } from '../api/records';
+import { languageHeader } from '../constants/languageCodes';
 import type { InitiatePaymentArgs, PaymentResultRecord } from './adyenPaymentsContract';
 
 export const PAYMENTS_PATH = 'payment/api/payments';
@@ -25,8 +27,6 @@ export const LIVE_ENVIRONMENT: Environment = 'live-eu';
 export const PAYMENT_REQUEST_TIMEOUT_MS = 30000;
 /** The backend's envelope code for an accepted call. */
 const SUCCESS_CODE = 0;
-/** The backend's `language` header: 1 English, 2 German. */
-const LANGUAGE_HEADER = { German: '2', English: '1' } as const;
 const LOCALE = { German: 'de-DE', English: 'en-US' } as const;
 /** The SDK's error code when the member closes the Drop-in. */
 const CANCELED_BY_SHOPPER = 'canceledByShopper';
@@ -123,10 +123,6 @@ export type DropInPlatform = {
   countryCode: string;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function languageOf(args: InitiatePaymentArgs): 'German' | 'English' {
   return args[8] === 'English' ? 'English' : 'German';
 }
@@ -195,7 +191,7 @@ function backendRequest(args: InitiatePaymentArgs, path: string, body: object): 
     headers: {
       'Content-Type': 'application/json',
       Authorization: authorization ?? '',
-      language: LANGUAGE_HEADER[languageOf(args)],
+      language: languageHeader(languageOf(args)),
     },
     body: JSON.stringify(body),
   };

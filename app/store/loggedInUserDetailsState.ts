@@ -1,25 +1,9 @@
 import type * as loginCreators from '../actions/session/loginCreators';
+import type { CustomerRecord } from '../api/customerRecord';
 import { ACTIONS } from './actionTypes';
 import { createSliceReducer, type ActionsOf } from './sliceActions';
 
-/**
- * The customer record as the backend sends it (`customer` in token and profile answers).
- * Every field may be missing; the app reads only these and keeps the rest as sent.
- */
-export type CustomerRecord = {
-  campusId?: string;
-  firstName?: string;
-  lastName?: string;
-  emailId?: string;
-  email?: string;
-  emailOtpVerified?: boolean;
-  isDeleted?: boolean;
-  enablePushNotification?: boolean;
-  enableInvoiceEmail?: boolean;
-  paymentInitiationStatus?: boolean;
-  ccPaymentInitiationStatus?: boolean;
-  [field: string]: unknown;
-};
+export type { CustomerRecord };
 
 export type LoggedInUserDetailsState = {
   isLoginLoading: boolean;

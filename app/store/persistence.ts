@@ -1,6 +1,7 @@
 import * as v from '../schemaParts';
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
+import { customerRecord } from '../api/customerRecord';
 import { isRecord } from '../api/records';
 import type { KeyValueStorage } from '../native/keyValueStorage';
 import type { SecureStorage } from '../native/secureStorage';
@@ -81,9 +82,7 @@ export function splitSecretStorage(plain: KeyValueStorage, secure: SecureStorage
 
 function parseRecord(text: string): Record<string, unknown> | null {
   const value = parseJsonText(text);
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 function parseJsonText(text: string): unknown {
@@ -95,7 +94,9 @@ function parseJsonText(text: string): unknown {
 }
 
 /* What a stored record may hold. A field that fails its check is dropped, so the slice keeps
-   its initial value for it; a record that cannot be read at all is ignored as a whole. */
+   its initial value for it; a record that cannot be read at all is ignored as a whole. A field
+   that passes is kept as it was stored, so what a run stores comes back as it was: the
+   customer record passes the customer schema whenever it is a record at all. */
 type FieldChecks<T> = { [K in keyof T]-?: v.GenericSchema<unknown, T[K]> };
 type AnyShape = Record<string, v.GenericSchema>;
 
@@ -110,7 +111,7 @@ const storedDevice = {
 } satisfies FieldChecks<Pick<DeviceState, (typeof DEVICE_PERSIST_ALLOW_LIST)[number]>>;
 
 const storedLoggedInUser = {
-  loggedInUserDetails: v.custom<Record<string, unknown>>(isRecord),
+  loggedInUserDetails: customerRecord,
   paymentAccount: v.boolean(),
   customerId: v.string(),
   supportRedirectMail: v.string(),
@@ -127,7 +128,7 @@ export function sanitizeRecord(
   value: unknown,
   isStoredField: (field: string) => boolean,
 ): Record<string, unknown> | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const kept: [string, unknown][] = [];
   for (const [field, fieldValue] of Object.entries(value)) {
     if (field === '_persist') {

@@ -37,8 +37,10 @@ export {
  * (held as the public token). The answer signs the member in.
  */
 export const setPasswordSubmit =
-  (password: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (password: string, options: { whileIdle?: boolean } = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    // The form's second press sends nothing while the first runs.
+    if (options.whileIdle && getState().forgotState.isSetLoading) return;
     dispatch(showSetPasswordLoading());
     const sent = await requestLowering(dispatch, hideSetPasswordLoading, () =>
       ApiClient.post(Endpoints.SET_PASSWORD, { password }, HEADER_MODE.PUBLIC),

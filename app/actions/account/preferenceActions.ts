@@ -8,7 +8,7 @@ import {
 } from '../../api/accountAnswers';
 import type { Endpoint } from '../../api/endpoint';
 import { CommonUtils } from '../../constants/CommonUtils';
-import { SETTINGS_PREF } from '../../constants/Constants';
+import { languageNumber } from '../../constants/languageCodes';
 import { Messages, type Catalogue } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
@@ -27,9 +27,6 @@ import {
 } from '../device/deviceCreators';
 import { updateLanguageInfo } from '../device/languageActions';
 import { updateUserInfo } from '../session/loginCreators';
-
-/** What the backend calls each language. */
-export const LANGUAGE_NUMBER = { ENGLISH: 1, GERMAN: 2 } as const;
 
 type NotificationPreference = {
   endpoint: Endpoint<CustomerRecord>;
@@ -87,8 +84,7 @@ export const updateEmailNotification = (): AppThunk<Promise<void>> => toggleNoti
 export const updateLanguageToServer =
   (language: LanguagePref): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const number =
-      language === SETTINGS_PREF.GERMANY ? LANGUAGE_NUMBER.GERMAN : LANGUAGE_NUMBER.ENGLISH;
+    const number = languageNumber(language);
     const result = await callBackend(dispatch, PREF_LANGUAGE, {
       body: { language: number },
       flag: { up: showLanguageLoading, down: hideLanguageLoading },

@@ -2,7 +2,7 @@ import { createTestStore } from '../../../test/createTestStore';
 import { Messages } from '../../messages/Messages';
 import { de } from '../../messages/de';
 import { en } from '../../messages/en';
-import { updateLanguageInfo } from './languageActions';
+import { proceedWithLanguage, updateLanguageInfo } from './languageActions';
 
 describe('updateLanguageInfo', () => {
   it('switches the catalogue and stores the language', async () => {
@@ -28,4 +28,16 @@ describe('updateLanguageInfo', () => {
       expect(store.getState().deviceState.prefLanguage).toBe(language);
     },
   );
+});
+
+describe('proceedWithLanguage', () => {
+  it('goes on only once a language is stored', async () => {
+    const { store } = await createTestStore();
+    const onProceed = jest.fn();
+    store.dispatch(proceedWithLanguage(onProceed));
+    expect(onProceed).not.toHaveBeenCalled();
+    store.dispatch(updateLanguageInfo('English'));
+    store.dispatch(proceedWithLanguage(onProceed));
+    expect(onProceed).toHaveBeenCalledTimes(1);
+  });
 });

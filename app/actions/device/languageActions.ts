@@ -14,3 +14,14 @@ export const updateLanguageInfo =
     applyLanguage(language);
     dispatch(updateLanguage(language));
   };
+
+/**
+ * "Proceed" in the first start's language dialog: nothing happens until a language is
+ * stored; then `onProceed` goes on (the splash closes the dialog and starts up).
+ */
+export const proceedWithLanguage =
+  (onProceed: () => void): AppThunk =>
+  (_dispatch, getState) => {
+    if (getState().deviceState.prefLanguage === undefined) return;
+    onProceed();
+  };

@@ -1,14 +1,11 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { readEnvelope, SUCCESS_CODE, wordsOf } from '../../api/envelope';
-import { HEADER_MODE } from '../../api/httpHeader';
-import { readPublicToken } from '../../api/sessionAnswers';
-import { CommonUtils } from '../../constants/CommonUtils';
+import { FORGET_PASSWORD_VERIFY } from '../../api/signupAnswers';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
+import { callBackend } from '../backendCall';
 import { updatePublicToken } from '../session/loginCreators';
 import { getPublicToken } from '../session/publicTokenActions';
+import type { WhileIdle } from '../whileIdle';
 import type { ForgotData } from './forgotApiCall';
 import { hideForgotLoading, showForgotLoading } from './forgotState';
 
@@ -22,45 +19,30 @@ export { forgotApiCall, type ForgotData } from './forgotApiCall';
 
 /** The Campus ID stage's submit: always a fresh public token, then the code request. */
 export const forgotButtonSubmit =
-  (data: ForgotData): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (data: ForgotData, options: WhileIdle = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (options.whileIdle && getState().forgotState.isLoading) return;
     dispatch(showForgotLoading());
     await dispatch(getPublicToken(data, 'Forgot'));
   };
 
 /**
  * Checks the mailed code. Its answer carries the token that may set the new password; it
- * takes the public token's place for that one request. Every failure reads as a wrong code.
+ * takes the public token's place for that one request. Every failure reads as a wrong code,
+ * and so does a refusal without words of its own.
  */
 export const loginUsingOTP =
-  (campusId: string, code: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const text = Messages.MESSAGE;
-    dispatch(showForgotLoading());
-    let answer: unknown;
-    try {
-      answer = await ApiClient.post(
-        Endpoints.FORGET_PASSWORD_VERIFY,
-        { campusId, emailOtp: code },
-        HEADER_MODE.PUBLIC,
-      );
-    } catch {
-      dispatch(hideForgotLoading());
-      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.NO_VALID_OTP);
-      return;
-    }
-    dispatch(hideForgotLoading());
-    const envelope = readEnvelope(answer);
-    if (envelope.code === SUCCESS_CODE) {
-      const token = readPublicToken(envelope.response);
-      if (token) {
-        dispatch(updatePublicToken(token));
-        NavigationService.goTo('setPasswordScreen');
-      } else {
-        CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.NO_VALID_OTP);
-      }
-      return;
-    }
-    // A refusal without words of its own still means the code was not taken.
-    CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, wordsOf(envelope) ?? text.NO_VALID_OTP);
+  (campusId: string, code: string, options: WhileIdle = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (options.whileIdle && getState().forgotState.isLoading) return;
+    const result = await callBackend(dispatch, FORGET_PASSWORD_VERIFY, {
+      body: { campusId, emailOtp: code },
+      flag: { up: showForgotLoading, down: hideForgotLoading },
+      needs: 'code',
+      fallback: () => Messages.MESSAGE.NO_VALID_OTP,
+      failure: 'fallback',
+    });
+    if (result.kind !== 'accepted') return;
+    dispatch(updatePublicToken(result.value));
+    NavigationService.goTo('setPasswordScreen');
   };

@@ -1,11 +1,7 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { isComplete, readEnvelope, SUCCESS_CODE } from '../../api/envelope';
-import { HEADER_MODE } from '../../api/httpHeader';
-import { CommonUtils } from '../../constants/CommonUtils';
+import { FORGET_PASSWORD } from '../../api/signupAnswers';
 import { Messages } from '../../messages/Messages';
 import type { AppThunk } from '../../store/createAppStore';
-import { requestLowering } from '../session/requestLowering';
+import { callBackend } from '../backendCall';
 import { changeForgotCheckStatus, FORGOT_STAGE, hideForgotLoading } from './forgotState';
 
 /** The body of the code request. */
@@ -23,17 +19,10 @@ export const forgotApiCall =
       dispatch(hideForgotLoading());
       return;
     }
-    const sent = await requestLowering(dispatch, hideForgotLoading, () =>
-      ApiClient.post(Endpoints.FORGET_PASSWORD, data, HEADER_MODE.PUBLIC),
-    );
-    if (!sent) return;
-    const text = Messages.MESSAGE;
-    const envelope = readEnvelope(sent.answer);
-    if (!isComplete(envelope)) {
-      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_CREATE_ACCOUNT);
-    } else if (envelope.code === SUCCESS_CODE) {
-      dispatch(changeForgotCheckStatus(FORGOT_STAGE.CODE));
-    } else {
-      CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, envelope.message);
-    }
+    const result = await callBackend(dispatch, FORGET_PASSWORD, {
+      body: data,
+      flag: { down: hideForgotLoading },
+      fallback: () => Messages.MESSAGE.UNABLE_CREATE_ACCOUNT,
+    });
+    if (result.kind === 'accepted') dispatch(changeForgotCheckStatus(FORGOT_STAGE.CODE));
   };

@@ -1,13 +1,11 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { HEADER_MODE } from '../../api/httpHeader';
-import { readUserToken } from '../../api/sessionAnswers';
+import type { UserTokenAnswer } from '../../api/sessionAnswers';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import { readConnected } from '../../native/connectivity';
 import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk, RootState } from '../../store/createAppStore';
+import type { CallResult } from '../backendCall';
 import { updateUserTokenInfo } from './loginCreators';
-import { refreshForm } from './refreshGrant';
+import { sendRefreshGrant } from './refreshGrant';
 
 /*
  * The start-up renewal of a stored sign-in, sent while the first screen is still being drawn.
@@ -17,7 +15,9 @@ import { refreshForm } from './refreshGrant';
  * already on its way instead of asking again. Only one renewal ever goes out at start.
  */
 
-type Early = { phase: 'open' } | { phase: 'sent'; answer: Promise<unknown> } | { phase: 'closed' };
+type Renewal = Promise<CallResult<UserTokenAnswer>>;
+
+type Early = { phase: 'open' } | { phase: 'sent'; answer: Renewal } | { phase: 'closed' };
 
 let early: Early = { phase: 'open' };
 
@@ -57,40 +57,35 @@ export const sendRenewalEarly =
     // The splash may have sent its own meanwhile, or found the device offline.
     if (early.phase !== 'open' || !sound || !connected || !refreshToken) return;
     if (!splashWillRenew(state)) return;
-    const answer = ApiClient.postConnected(
-      Endpoints.OAUTH,
-      refreshForm(refreshToken, clientInstanceId),
-      HEADER_MODE.CLIENT,
-    );
+    // The store has no connectivity report yet: the reading just taken stands for it.
+    const answer = sendRefreshGrant(dispatch, refreshToken, clientInstanceId, true);
     early = { phase: 'sent', answer };
-    answer.then(
-      (raw) => {
-        const token = readUserToken(raw);
-        const held = getState().loggedInUserDetailsState;
-        if (!token || token.refresh_token === refreshToken) return;
-        if (held.loggedInUserRefreshToken !== refreshToken) return;
-        // Only the refresh token changes; persistence writes it to protected storage.
-        dispatch(
-          updateUserTokenInfo(
-            held.customerId,
-            held.paymentAccount,
-            held.loggedInUserToken,
-            token.refresh_token,
-            held.loggedInUserDetails,
-            held.supportRedirectMail,
-          ),
-        );
-      },
-      // The splash's sign-in step meets the failure when it takes the answer.
-      () => undefined,
-    );
+    void answer.then((result) => {
+      // Anything but a token record is for the splash's sign-in step, which takes the answer.
+      if (result.kind !== 'accepted') return;
+      const token = result.value;
+      const held = getState().loggedInUserDetailsState;
+      if (token.refresh_token === refreshToken) return;
+      if (held.loggedInUserRefreshToken !== refreshToken) return;
+      // Only the refresh token changes; persistence writes it to protected storage.
+      dispatch(
+        updateUserTokenInfo(
+          held.customerId,
+          held.paymentAccount,
+          held.loggedInUserToken,
+          token.refresh_token,
+          held.loggedInUserDetails,
+          held.supportRedirectMail,
+        ),
+      );
+    });
   };
 
 /**
  * The answer of the renewal sent early, for the splash's sign-in step, or undefined when none
  * was sent. Either way no renewal is sent early after this.
  */
-export function takeEarlyRenewal(): Promise<unknown> | undefined {
+export function takeEarlyRenewal(): Renewal | undefined {
   const taken = early;
   early = { phase: 'closed' };
   return taken.phase === 'sent' ? taken.answer : undefined;

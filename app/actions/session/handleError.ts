@@ -1,4 +1,5 @@
 import { isApiError } from '../../api/ApiError';
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { HTTP_CODE } from '../../constants/Constants';
 import { logger } from '../../logger';
@@ -13,11 +14,7 @@ const SCOPE = 'handleError';
 
 function statusOf(failure: unknown): number | undefined {
   if (isApiError(failure)) return failure.status;
-  if (failure !== null && typeof failure === 'object') {
-    const { status } = failure as { status?: unknown };
-    if (typeof status === 'number') return status;
-  }
-  return undefined;
+  return isRecord(failure) && typeof failure.status === 'number' ? failure.status : undefined;
 }
 
 const isExpired = (status: number | undefined) =>

@@ -1,6 +1,7 @@
 import { CommonUtils } from '../../constants/CommonUtils';
 import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk } from '../../store/createAppStore';
+import type { WhileIdle } from '../whileIdle';
 import { handleError } from './handleError';
 import { hideLoginLoading, showLoginLoading, updateUserInfo } from './loginCreators';
 import type { LoginData, LoginRefusalCallback } from './loginApiCall';
@@ -13,11 +14,18 @@ export { logoutUser, showLogoutAlert, deleteAccount } from './logoutActions';
 
 /**
  * The sign-in form's submit: a public token first, then the sign-in itself. A refused sign-in's
- * text is also handed to `onRefused`, so the form can mark its password field.
+ * text is also handed to `onRefused`, so the form can mark its password field. `whileIdle`:
+ * nothing is sent while a sign-in runs (the form's second press).
  */
 export const loginButtonSubmit =
-  (campusId: string, password: string, onRefused?: LoginRefusalCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (
+    campusId: string,
+    password: string,
+    onRefused?: LoginRefusalCallback,
+    options: WhileIdle = {},
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (options.whileIdle && getState().loggedInUserDetailsState.isLoginLoading) return;
     dispatch(showLoginLoading());
     CommonUtils.hideSnackBar();
     let clientInstanceId: string;

@@ -1,17 +1,19 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { HEADER_MODE } from '../../api/httpHeader';
-import { CommonUtils } from '../../constants/CommonUtils';
+import { LOGIN } from '../../api/sessionAnswers';
 import { Messages } from '../../messages/Messages';
 import type { AppThunk } from '../../store/createAppStore';
+import { callBackend } from '../backendCall';
 import { hideLoginLoading } from './loginCreators';
-import { loginRespHandler } from './tokenLifecycle';
+import {
+  answerOf,
+  refuseSignIn,
+  signInWithToken,
+  type LoginRefusalCallback,
+} from './tokenLifecycle';
+
+export type { LoginRefusalCallback } from './tokenLifecycle';
 
 /** The sign-in request's body. */
 export type LoginData = { clientInstanceId: string; campusId: string; password: string };
-
-/** Given the text the member is shown when the backend refuses the sign-in. */
-export type LoginRefusalCallback = (refusal: string) => void;
 
 /**
  * Signs in with the public token fetched just before (proceed). Any failure of the call means
@@ -24,16 +26,20 @@ export const loginAPICall =
       dispatch(hideLoginLoading());
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await ApiClient.post(Endpoints.LOGIN, data, HEADER_MODE.PUBLIC);
-    } catch {
-      dispatch(hideLoginLoading());
-      const text = Messages.MESSAGE;
-      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.AUTH_FAILED);
+    const text = Messages.MESSAGE;
+    const result = await callBackend(dispatch, LOGIN, {
+      body: data,
+      flag: { down: hideLoginLoading },
+      failure: 'fallback',
+      fallback: () => text.AUTH_FAILED,
+      // An answer that is no token record is the refusal's to tell.
+      quiet: true,
+    });
+    if (result.kind === 'accepted') {
+      dispatch(signInWithToken(result.value, true));
+    } else if (result.kind === 'failed') {
       onRefused?.(text.AUTH_FAILED);
-      return;
+    } else {
+      dispatch(refuseSignIn(answerOf(result), onRefused));
     }
-    dispatch(hideLoginLoading());
-    dispatch(loginRespHandler(answer, true, onRefused));
   };

@@ -1,8 +1,5 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { readEnvelope, SUCCESS_CODE, wordsOf } from '../../api/envelope';
-import { HEADER_MODE } from '../../api/httpHeader';
 import { isRecord } from '../../api/records';
+import { DELETE_ACCOUNT, LOGOUT } from '../../api/sessionAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
 import { Messages } from '../../messages/Messages';
@@ -10,6 +7,7 @@ import { showAlert } from '../../native/alerts';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
+import { callBackend } from '../backendCall';
 import {
   hideDeleteLoading,
   hideDeleteModal,
@@ -17,6 +15,7 @@ import {
   showDeleteLoading,
   showFullLoading,
 } from '../device/deviceCreators';
+import type { WhileIdle } from '../whileIdle';
 import { handleError } from './handleError';
 import { dispatchLogout } from './loginCreators';
 import { stopRenewal } from './renewalTimer';
@@ -45,8 +44,8 @@ export const logoutUser =
   (navigate = true, showLoading = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (showLoading) dispatch(showFullLoading());
-    // Built now, while the user token is still held; the answer does not matter.
-    ApiClient.post(Endpoints.LOGOUT, {}, HEADER_MODE.USER).catch(() => undefined);
+    // Sent now, while the user token is still held; neither its answer nor a failure matters.
+    void callBackend(dispatch, LOGOUT, { quiet: true, failure: 'silent' });
     stopRenewal();
     dispatch(dispatchLogout());
 
@@ -89,29 +88,40 @@ export const showLogoutAlert = (): AppThunk => (dispatch) => {
 
 /**
  * Deletes the account with the member's password; on success signs out (which also closes the
- * delete dialog). A refusal keeps the dialog open with the backend's text.
+ * delete dialog). A refusal keeps the dialog open with the backend's text. `whileIdle`: nothing
+ * is sent while a deletion runs (the dialog's second press).
  */
 export const deleteAccount =
-  (password: string, onError: (message: string) => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (
+    password: string,
+    onError: (message: string) => void,
+    options: WhileIdle = {},
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (options.whileIdle && getState().deviceState.isDeleteLoading) return;
+    // Raised here and lowered by hand: after a deletion the flag stays up until the sign-out
+    // that follows has ended, which lowers it.
     dispatch(showDeleteLoading());
-    let answer: unknown;
-    try {
-      answer = await ApiClient.delete(Endpoints.DELETE_ACCOUNT, { password }, HEADER_MODE.USER);
-    } catch (failure) {
-      dispatch(hideDeleteLoading());
-      onError(Messages.MESSAGE.REQ_FAILED);
-      dispatch(handleError(failure));
-      return;
-    }
-    const envelope = readEnvelope(answer);
-    if (envelope.code === SUCCESS_CODE) {
+    const result = await callBackend(dispatch, DELETE_ACCOUNT, {
+      body: { password },
+      needs: 'code',
+      quiet: true,
+      failure: 'silent',
+    });
+    const text = Messages.MESSAGE;
+    if (result.kind === 'accepted') {
       await dispatch(logoutUser());
       return;
     }
     dispatch(hideDeleteLoading());
+    if (result.kind === 'failed') {
+      onError(text.REQ_FAILED);
+      dispatch(handleError(result.error));
+      return;
+    }
     // An answer without its text still tells the member something went wrong.
-    const message = wordsOf(envelope) ?? Messages.MESSAGE.REQ_FAILED;
+    const words = result.kind === 'refused' && result.message ? result.message : undefined;
+    const message = words ?? text.REQ_FAILED;
     onError(message);
-    CommonUtils.showSnackBar(Messages.MESSAGE.ALERT.TITLE.ERROR, message);
+    CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, message);
   };

@@ -1,9 +1,7 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { HEADER_MODE } from '../../api/httpHeader';
-import { readPublicToken } from '../../api/sessionAnswers';
+import { PUBLIC_TOKEN } from '../../api/sessionAnswers';
 import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk } from '../../store/createAppStore';
+import { callBackend } from '../backendCall';
 import { handleError } from './handleError';
 import { updatePublicToken } from './loginCreators';
 import {
@@ -38,21 +36,22 @@ export const getPublicToken =
     extra?: FollowUpExtra<N>,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    let answer: unknown;
+    let clientInstanceId: string;
     try {
-      const form = new FormData();
-      form.append('grant_type', 'client_credentials');
-      form.append('clientInstanceId', await deviceInfo.getUniqueId());
-      answer = await ApiClient.post(Endpoints.OAUTH, form, HEADER_MODE.CLIENT);
+      clientInstanceId = await deviceInfo.getUniqueId();
     } catch (failure) {
       dispatch(handleError(failure));
       return dispatch(callApiAfterPublicToken(data, name, false, extra));
     }
-    const token = readPublicToken(answer);
-    if (!token) {
-      // Incomplete: nothing is shown, the follow-up only lowers its own loading flag.
+    const form = new FormData();
+    form.append('grant_type', 'client_credentials');
+    form.append('clientInstanceId', clientInstanceId);
+    // A failure is reported; an incomplete token shows nothing: the follow-up only lowers its
+    // own loading flag.
+    const result = await callBackend(dispatch, PUBLIC_TOKEN, { body: form, quiet: true });
+    if (result.kind !== 'accepted') {
       return dispatch(callApiAfterPublicToken(data, name, false, extra));
     }
-    dispatch(updatePublicToken(token));
+    dispatch(updatePublicToken(result.value));
     return dispatch(callApiAfterPublicToken(data, name, true, extra));
   };

@@ -1,18 +1,24 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { readEnvelope, wordsOf } from '../../api/envelope';
-import { HEADER_MODE } from '../../api/httpHeader';
+import { isApiError, type ApiError } from '../../api/ApiError';
+import {
+  isGrantRefused,
+  isVerified,
+  readRefusalWords,
+  readUserToken,
+  type UserTokenAnswer,
+} from '../../api/sessionAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
+import { HTTP_CODE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
-import { deviceInfo } from '../../native/deviceInfo';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, AppThunk } from '../../store/createAppStore';
+import type { CallResult } from '../backendCall';
 import { hideSpinner, updateErrorMessage } from '../splash/splashState';
 import { getAppVersion } from '../splash/versionActions';
 import { takeEarlyRenewal } from './earlyRenewal';
+import { handleError } from './handleError';
 import { tokenText, updatePublicToken, updateUserTokenInfo } from './loginCreators';
 import { logoutUser } from './logoutActions';
-import { refreshForm } from './refreshGrant';
+import { askForNewUserToken } from './refreshGrant';
 import {
   beginRenewal,
   noteTokenStored,
@@ -23,11 +29,6 @@ import {
   startRenewalTimer,
   stopRenewal,
 } from './renewalTimer';
-import { isVerified, readUserToken, type UserTokenAnswer } from '../../api/sessionAnswers';
-import { isApiError, type ApiError } from '../../api/ApiError';
-import { isRecord } from '../../api/records';
-import { HTTP_CODE } from '../../constants/Constants';
-import { handleError } from './handleError';
 
 function storeUserToken(dispatch: AppDispatch, answer: UserTokenAnswer): void {
   dispatch(
@@ -42,32 +43,39 @@ function storeUserToken(dispatch: AppDispatch, answer: UserTokenAnswer): void {
   );
 }
 
+/** Given the text the member is shown when the backend refuses the sign-in. */
+export type LoginRefusalCallback = (refusal: string) => void;
+
 /**
- * Handles every user token answer: the sign-in, the start-up refresh, and the verification and
- * password answers (with navigate false). A verified customer is signed in; an unverified one
- * keeps the token as the public token for the e-mail code. Any other answer is a refusal: its
- * text is shown, and handed to `onRefused` as well.
+ * Signs in with a user token record. A verified customer is signed in (and, with navigate,
+ * taken to the home tabs); an unverified one keeps the token as the public token for the
+ * e-mail code.
  */
-export const loginRespHandler =
-  (answer: unknown, navigate = true, onRefused?: (refusal: string) => void): AppThunk =>
+export const signInWithToken =
+  (token: UserTokenAnswer, navigate = true): AppThunk =>
   (dispatch) => {
-    const text = Messages.MESSAGE;
-    const token = readUserToken(answer);
-    if (token) {
-      if (isVerified(token)) {
-        storeUserToken(dispatch, token);
-        dispatch(setUserTokenRenewalTimer(token.expires_in));
-        if (navigate) {
-          void dispatch(getAppVersion());
-          NavigationService.goTo('homeTabBar');
-        }
-      } else {
-        dispatch(updatePublicToken(token));
-        if (navigate) NavigationService.goTo('verifyOTPScreen', { user: token.customer });
+    if (isVerified(token)) {
+      storeUserToken(dispatch, token);
+      dispatch(setUserTokenRenewalTimer(token.expires_in));
+      if (navigate) {
+        void dispatch(getAppVersion());
+        NavigationService.goTo('homeTabBar');
       }
       return;
     }
-    const message = wordsOf(readEnvelope(answer));
+    dispatch(updatePublicToken(token));
+    if (navigate) NavigationService.goTo('verifyOTPScreen', { user: token.customer });
+  };
+
+/**
+ * A sign-in answer that is no token record: its words, when it brought any, stay until the
+ * member presses "OK"; they are handed to `onRefused` as well.
+ */
+export const refuseSignIn =
+  (answer: unknown, onRefused?: LoginRefusalCallback): AppThunk =>
+  () => {
+    const text = Messages.MESSAGE;
+    const message = readRefusalWords(answer);
     if (message !== undefined) {
       CommonUtils.showSnackBarAlways(message, true);
     } else {
@@ -75,6 +83,24 @@ export const loginRespHandler =
     }
     onRefused?.(message ?? text.AUTH_FAILED);
   };
+
+/**
+ * Handles every user token answer: the sign-in, the start-up refresh, and the verification and
+ * password answers (with navigate false). Any answer that is no token record is a refusal.
+ */
+export const loginRespHandler =
+  (answer: unknown, navigate = true, onRefused?: LoginRefusalCallback): AppThunk =>
+  (dispatch) => {
+    const token = readUserToken(answer);
+    if (token) dispatch(signInWithToken(token, navigate));
+    else dispatch(refuseSignIn(answer, onRefused));
+  };
+
+/** The answer of a call that gave no usable token record, for the refusal's words. */
+export function answerOf(result: CallResult<unknown>): unknown {
+  if (result.kind === 'unusable') return result.answer;
+  return result.kind === 'refused' ? result.response : undefined;
+}
 
 /**
  * Starts renewing the user token shortly before it expires, unless a timer already runs: the
@@ -127,25 +153,17 @@ export const callRefreshTokenApi =
       return;
     }
     if (initial) {
-      let answer: unknown;
-      try {
-        // The same request may already be on its way, sent while the splash was being drawn.
-        const early = takeEarlyRenewal();
-        answer = await (early ??
-          ApiClient.post(
-            Endpoints.OAUTH,
-            refreshForm(refreshToken, await deviceInfo.getUniqueId()),
-            HEADER_MODE.CLIENT,
-          ));
-      } catch (failure) {
-        if (leavesSignInStored(failure)) {
-          dispatch(offerStartUpReload(failure));
-          return;
-        }
+      // The same request may already be on its way, sent while the splash was being drawn.
+      const result = await (takeEarlyRenewal() ?? askForNewUserToken(dispatch, refreshToken));
+      if (result.kind === 'accepted') {
+        dispatch(signInWithToken(result.value, true));
+      } else if (result.kind !== 'failed') {
+        dispatch(refuseSignIn(answerOf(result)));
+      } else if (leavesSignInStored(result.error)) {
+        dispatch(offerStartUpReload(result.error));
+      } else {
         await dispatch(logoutUser());
-        return;
       }
-      dispatch(loginRespHandler(answer, true));
       return;
     }
 
@@ -173,29 +191,21 @@ function renew(dispatch: AppDispatch, refreshToken: string): Promise<RenewalOutc
  * the client: asking again can never succeed. A call that got no answer also ends with 400,
  * but with its own text, and must go on retrying.
  */
-function isRefusal(failure: unknown, answer: unknown): boolean {
-  if (isRecord(answer) && answer.error === 'invalid_grant') return true;
-  if (!isApiError(failure)) return false;
+function isRefusal(result: CallResult<unknown>): boolean {
+  if (result.kind === 'unusable') return isGrantRefused(result.answer);
+  if (result.kind !== 'failed' || !isApiError(result.error)) return false;
+  const failure = result.error;
   if (failure.status === HTTP_CODE.AUTHENTICATION_FAILURE) return true;
   return failure.status === HTTP_CODE.INPUT_VALIDATION_ERROR && failure.noAnswer !== true;
 }
 
 async function sendRenewal(dispatch: AppDispatch, refreshToken: string): Promise<RenewalOutcome> {
   const finish = beginRenewal();
-  let answer: unknown;
-  let failure: unknown;
-  let failed = false;
-  try {
-    const form = refreshForm(refreshToken, await deviceInfo.getUniqueId());
-    answer = await ApiClient.post(Endpoints.OAUTH, form, HEADER_MODE.CLIENT);
-  } catch (error) {
-    failed = true;
-    failure = error;
-  }
+  const result = await askForNewUserToken(dispatch, refreshToken);
   // Signed out meanwhile: this answer belongs to a session that has ended.
   if (!finish()) return 'ended';
-  const token = failed ? undefined : readUserToken(answer);
-  if (token) {
+  if (result.kind === 'accepted') {
+    const token = result.value;
     if (isVerified(token)) {
       storeUserToken(dispatch, token);
       noteTokenStored(token.expires_in);
@@ -206,7 +216,7 @@ async function sendRenewal(dispatch: AppDispatch, refreshToken: string): Promise
     await dispatch(logoutUser());
     return 'ended';
   }
-  if (isRefusal(failure, answer)) {
+  if (isRefusal(result)) {
     stopRenewal();
     const expired: ApiError = {
       status: HTTP_CODE.AUTHENTICATION_FAILURE,

@@ -1,8 +1,9 @@
 import { validateCampusId } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
-import type { AppThunk } from '../../store/createAppStore';
+import type { AppThunk, RootState } from '../../store/createAppStore';
 import { callApiAfterPublicToken, getPublicToken } from '../session/publicTokenActions';
 import type { FollowUpData, FollowUpExtra, FollowUpName } from '../session/publicTokenFollowUps';
+import type { WhileIdle } from '../whileIdle';
 import type {
   CampusIdCheckData,
   EmailIdCheckData,
@@ -44,16 +45,24 @@ function withPublicToken<N extends FollowUpName>(
   };
 }
 
+const busy = (state: RootState) => state.signupState.isSingupLoading;
+
 export const userInfoCheck =
-  (data: UserInfoCheckData, onResult?: UserInfoCheckCallback): AppThunk<Promise<unknown>> =>
-  (dispatch) => {
+  (
+    data: UserInfoCheckData,
+    onResult?: UserInfoCheckCallback,
+    options: WhileIdle = {},
+  ): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    if (options.whileIdle && busy(getState())) return Promise.resolve();
     dispatch(showSignupLoading());
     return dispatch(withPublicToken(data, 'campusUserCheck', onResult));
   };
 
 export const signUpButtonSubmit =
-  (data: SignUpData): AppThunk<Promise<unknown>> =>
-  (dispatch) => {
+  (data: SignUpData, options: WhileIdle = {}): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    if (options.whileIdle && busy(getState())) return Promise.resolve();
     dispatch(showSignupLoading());
     return dispatch(withPublicToken(data, 'Signup'));
   };

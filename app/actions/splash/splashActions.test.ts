@@ -118,6 +118,17 @@ describe('checkMinimumVersion', () => {
     // The news sheet opens over the indicator, which keeps turning behind it.
     expect(splash().isLoading).toBe(true);
   });
+
+  it('as the reload, starts nothing while a sign-in step is in progress', async () => {
+    store.dispatch(updateisFirstNewsOpen(true));
+    const onNews = jest.fn();
+    // The indicator is up from the start: the step is running.
+    await store.dispatch(checkMinimumVersion(onNews, { whileIdle: true }));
+    expect(onNews).not.toHaveBeenCalled();
+    store.dispatch({ type: ACTIONS.SPLASH_HIDE_LOADING });
+    await store.dispatch(checkMinimumVersion(onNews, { whileIdle: true }));
+    expect(onNews).toHaveBeenCalledWith(true);
+  });
 });
 
 describe('the start-up through the first connectivity report', () => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../api/records';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import { logger } from '../../logger';
@@ -10,6 +11,7 @@ import type { AppThunk, RootState } from '../../store/createAppStore';
 import { biometricPromptConfig } from '../device/deviceActions';
 import { dropEarlyRenewal } from '../session/earlyRenewal';
 import { callRefreshTokenApi } from '../session/tokenLifecycle';
+import type { WhileIdle } from '../whileIdle';
 import { hideSpinner, showSpinner, updateErrorMessage } from './splashState';
 import { getAppVersion } from './versionActions';
 
@@ -30,9 +32,7 @@ export const NO_SENSOR_CODES: readonly UnifiedAuthCode[] = [
 ];
 
 function failureCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { code?: unknown }).code
-    : undefined;
+  return isRecord(error) ? error.code : undefined;
 }
 
 function failureText(error: unknown): string {
@@ -144,10 +144,12 @@ export const loadRefreshToken =
 /**
  * Runs the sign-in step when the device is connected, else tells the member to check the
  * connection. Later connectivity changes do not restart it: the splash's reload control does.
+ * `whileIdle` (the reload): nothing starts while a sign-in step is in progress.
  */
 export const checkMinimumVersion =
-  (onNews?: OnNews): AppThunk<Promise<void>> =>
+  (onNews?: OnNews, options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (options.whileIdle && getState().splashState.isLoading) return;
     dispatch(showSpinner());
     if (getState().deviceState.isNetworkConnectivityAvailable === true) {
       await dispatch(loadRefreshToken(onNews));

@@ -1,18 +1,14 @@
 import { Platform } from 'react-native';
 
 import type { ApiError } from '../../api/ApiError';
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { readWholeEnvelope, SUCCESS_CODE } from '../../api/envelope';
-import { HEADER_MODE } from '../../api/httpHeader';
-import { isRecord } from '../../api/records';
+import { GET_APP_VERSION, type VersionRecord } from '../../api/versionAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { HTTP_CODE } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { deviceInfo } from '../../native/deviceInfo';
 import type { AppThunk } from '../../store/createAppStore';
+import { callBackend } from '../backendCall';
 import { handleError } from '../session/handleError';
-import { requestLowering } from '../session/requestLowering';
 import { hideSpinner, showNewAppUpdateAvailablePopup } from './splashState';
 
 export {
@@ -22,8 +18,7 @@ export {
   updateErrorMessage,
 } from './splashState';
 
-/** The latest version the backend announces for one platform. */
-export type VersionRecord = { lvar: string };
+export type { VersionRecord } from '../../api/versionAnswers';
 
 const LEADING_NUMBER = /^\d+/;
 
@@ -54,14 +49,6 @@ export function _checkIsLatestVersionAvailable(record: VersionRecord): boolean {
   return isNewerVersion(record.lvar, deviceInfo.getVersionName());
 }
 
-/** The record for the running platform; the browser goes with Android, as for the store page. */
-function platformRecord(response: unknown): VersionRecord | undefined {
-  if (!isRecord(response)) return undefined;
-  const record = Platform.OS === 'ios' ? response.vri : response.vra;
-  if (!isRecord(record) || typeof record.lvar !== 'string') return undefined;
-  return { lvar: record.lvar };
-}
-
 function missingRecord(): ApiError {
   return { status: HTTP_CODE.REQUEST_TIMED_OUT_FAILURE, message: Messages.MESSAGE.REQ_FAILED };
 }
@@ -71,22 +58,25 @@ function missingRecord(): ApiError {
  * newer than the installed one. Lowers the splash indicator on every path.
  */
 export const getAppVersion = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const sent = await requestLowering(dispatch, hideSpinner, () =>
-    ApiClient.get(Endpoints.GET_APP_VERSION, undefined, HEADER_MODE.USER),
-  );
-  if (!sent) return;
   const text = Messages.MESSAGE;
-  const envelope = readWholeEnvelope(sent.answer);
-  // An envelope without its record counts as none.
-  if (!envelope || envelope.response === undefined || envelope.response === null) {
-    CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_LATEST_VERSION);
+  const result = await callBackend(dispatch, GET_APP_VERSION, {
+    flag: { down: hideSpinner },
+    needs: 'message',
+    fallback: () => text.UNABLE_LATEST_VERSION,
+    // A refusal counts only with its record as well.
+    ownCodes: 'all',
+  });
+  if (result.kind === 'refused') {
+    if (result.response === undefined || result.response === null) {
+      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_LATEST_VERSION);
+    } else {
+      CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, result.message ?? '');
+    }
     return;
   }
-  if (envelope.code !== SUCCESS_CODE) {
-    CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, envelope.message);
-    return;
-  }
-  const record = platformRecord(envelope.response);
+  if (result.kind !== 'accepted') return;
+  // The browser goes with Android, as for the store page.
+  const record = Platform.OS === 'ios' ? result.value.vri : result.value.vra;
   if (!record) {
     dispatch(handleError(missingRecord()));
     return;

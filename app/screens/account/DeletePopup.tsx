@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { hideDeleteModal } from '../../actions/device/deviceCreators';
 import { deleteAccount } from '../../actions/session/loginActions';
@@ -10,7 +9,6 @@ import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { validatePassword } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const BUTTON_HEIGHT = 48;
@@ -21,8 +19,6 @@ export function DeletePopup() {
   const visible = useAppSelector((state) => state.deviceState.deleteModelVisible);
   const isDeleteLoading = useAppSelector((state) => state.deviceState.isDeleteLoading);
   const dispatch = useAppDispatch();
-  // Presses read the flag as it is now: a second press may come before the redraw.
-  const store = useStore<RootState>();
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [error, setError] = useState('');
@@ -43,7 +39,6 @@ export function DeletePopup() {
   };
 
   const submit = () => {
-    if (store.getState().deviceState.isDeleteLoading) return;
     const trimmed = latest.current.trim();
     if (!validatePassword(trimmed)) {
       setError(Messages.MESSAGE.NO_PASSWORD);
@@ -51,7 +46,8 @@ export function DeletePopup() {
       return;
     }
     setError('');
-    void dispatch(deleteAccount(trimmed, setError));
+    // A second press may come before the redraw: nothing is sent while the first runs.
+    void dispatch(deleteAccount(trimmed, setError, { whileIdle: true }));
   };
 
   const text = Messages.MESSAGE;

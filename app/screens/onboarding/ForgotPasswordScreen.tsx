@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   forgotButtonSubmit,
@@ -15,7 +14,6 @@ import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LinkLine } from './LinkLine';
 import { CardButton, OnboardingCard } from './OnboardingCard';
@@ -33,8 +31,6 @@ export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>)
   const isLoading = useAppSelector((state) => state.forgotState.isLoading);
   const stage = useAppSelector((state) => state.forgotState.checkingStatus);
   const dispatch = useAppDispatch();
-  // Presses read the flag as it is now: a second press may come before the redraw.
-  const store = useStore<RootState>();
 
   const [campusId, setCampusId] = useState('');
   const [OTPNumber, setOTPNumber] = useState('');
@@ -51,14 +47,12 @@ export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>)
     [dispatch],
   );
 
-  const busyNow = () => store.getState().forgotState.isLoading;
-
+  // A second press may come before the redraw: the actions hold off while their request runs.
   const submitCampusId = () => {
-    if (busyNow()) return;
     const trimmed = campusId.trim();
     if (validateCampusId(trimmed)) {
       setCampusIdError('');
-      void dispatch(forgotButtonSubmit({ campusId: trimmed }));
+      void dispatch(forgotButtonSubmit({ campusId: trimmed }, { whileIdle: true }));
     } else {
       setCampusIdError(Messages.MESSAGE.NO_CAMPUS_ID);
       campusIdRef.current?.focus();
@@ -66,7 +60,6 @@ export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>)
   };
 
   const submitCode = () => {
-    if (busyNow()) return;
     const code = OTPNumber.trim();
     if (code.length < OTP_MIN_LENGTH) {
       setOtpError(Messages.MESSAGE.NO_VALID_OTP);
@@ -74,7 +67,7 @@ export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>)
       return;
     }
     setOtpError('');
-    void dispatch(loginUsingOTP(campusId.trim(), code));
+    void dispatch(loginUsingOTP(campusId.trim(), code, { whileIdle: true }));
   };
 
   return (

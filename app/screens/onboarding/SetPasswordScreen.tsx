@@ -1,10 +1,7 @@
-import { useStore } from 'react-redux';
-
 import { setPasswordSubmit } from '../../actions/account/accountActions';
 import { NewPasswordPair, useNewPasswordPair } from '../../components/NewPasswordPair';
 import { useMessages } from '../../messages/useMessages';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -17,14 +14,12 @@ export function SetPasswordScreen(_props: SceneProps<'setPasswordScreen'>) {
   const text = useMessages();
   const isSetLoading = useAppSelector((state) => state.forgotState.isSetLoading);
   const dispatch = useAppDispatch();
-  // Presses read the flag as it is now: a second press may come before the redraw.
-  const store = useStore<RootState>();
   const pair = useNewPasswordPair();
 
   const submit = () => {
-    if (store.getState().forgotState.isSetLoading) return;
     const result = pair.check({ retypeCheck: 'ruleThenMatch', mayFocus: true });
-    if (result.valid) void dispatch(setPasswordSubmit(result.password));
+    // A second press may come before the redraw: nothing is sent while the first runs.
+    if (result.valid) void dispatch(setPasswordSubmit(result.password, { whileIdle: true }));
   };
 
   return (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { loginButtonSubmit } from '../../actions/session/loginActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -9,7 +8,6 @@ import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LinkLine } from './LinkLine';
 import { CardButton, OnboardingCard } from './OnboardingCard';
@@ -27,7 +25,6 @@ export function SignInScreen(_props: SceneProps<'signInScreen'>) {
   const text = useMessages();
   const isLoginLoading = useAppSelector((state) => state.loggedInUserDetailsState.isLoginLoading);
   const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
   const [campusId, setCampusId] = useState('');
   const [password, setPassword] = useState('');
   const [passwordSecure, setPasswordSecure] = useState(true);
@@ -73,8 +70,6 @@ export function SignInScreen(_props: SceneProps<'signInScreen'>) {
   };
 
   const validateInputs = () => {
-    // Read now: a second press before the form has redrawn must send nothing more.
-    if (appStore.getState().loggedInUserDetailsState.isLoginLoading) return;
     const id = campusId.trim();
     const secret = password.trim();
     const idValid = CommonUtils.validateCampusId(id);
@@ -85,7 +80,8 @@ export function SignInScreen(_props: SceneProps<'signInScreen'>) {
     if (!passwordValid && idValid) passwordField.current?.focus();
     if (!idValid || !passwordValid) return;
     setPasswordRefusal('');
-    void dispatch(loginButtonSubmit(id, secret, setPasswordRefusal));
+    // A second press before the form has redrawn sends nothing more.
+    void dispatch(loginButtonSubmit(id, secret, setPasswordRefusal, { whileIdle: true }));
   };
 
   return (

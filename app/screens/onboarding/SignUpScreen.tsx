@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import {
   getPublicToken,
@@ -13,7 +12,6 @@ import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LinkLine } from './LinkLine';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -28,7 +26,6 @@ export const LAST_NAME_DONE_DELAY_MS = 200;
 export function SignUpScreen(_props: SceneProps<'signUpScreen'>) {
   const text = useMessages();
   const loading = useAppSelector((state) => state.signupState.isSingupLoading);
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const form = useSignUpForm();
   const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -42,15 +39,12 @@ export function SignUpScreen(_props: SceneProps<'signUpScreen'>) {
     };
   }, [dispatch]);
 
-  // Read from the store, not the last render: two presses within one frame send one request.
-  const isBusy = useCallback(() => store.getState().signupState.isSingupLoading, [store]);
-
   const { checkNamePage, onNameResult, checkAccountPage } = form;
+  // Two presses within one frame send one request: the actions hold off while one runs.
   const onNext = useCallback(() => {
-    if (isBusy()) return;
     const data = checkNamePage();
-    if (data) void dispatch(userInfoCheck(data, onNameResult));
-  }, [isBusy, checkNamePage, onNameResult, dispatch]);
+    if (data) void dispatch(userInfoCheck(data, onNameResult, { whileIdle: true }));
+  }, [checkNamePage, onNameResult, dispatch]);
 
   const onLastNameDone = useCallback(() => {
     clearTimeout(doneTimer.current);
@@ -58,15 +52,14 @@ export function SignUpScreen(_props: SceneProps<'signUpScreen'>) {
   }, [onNext]);
 
   const onSubmit = useCallback(() => {
-    if (isBusy()) return;
     const result = checkAccountPage();
     if (result.kind === 'valid') {
-      void dispatch(signUpButtonSubmit(result.data));
+      void dispatch(signUpButtonSubmit(result.data, { whileIdle: true }));
     } else if (result.kind === 'notAgreed') {
       const text = Messages.MESSAGE;
       CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, text.VALID_AGREE_DISCLIMAR);
     }
-  }, [isBusy, checkAccountPage, dispatch]);
+  }, [checkAccountPage, dispatch]);
 
   return (
     <OnboardingScreen

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { updateisFirstNewsOpen } from '../../actions/device/deviceCreators';
-import { updateLanguageInfo } from '../../actions/device/languageActions';
+import { proceedWithLanguage, updateLanguageInfo } from '../../actions/device/languageActions';
 import { checkTouchIdAndNetwork } from '../../actions/session/connectivityActions';
 import { checkMinimumVersion } from '../../actions/splash/splashActions';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -13,7 +12,6 @@ import { Logo } from '../../images/Logo';
 import { Messages } from '../../messages/Messages';
 import { useAppWindow } from '../../native/appWindow';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { LanguagePref } from '../../store/deviceState';
 import type { SceneProps } from '../../navigation/scenes';
@@ -62,7 +60,6 @@ export function SplashScreen(_props: SceneProps<'splashScreen'>) {
   const isLoading = useAppSelector((state) => state.splashState.isLoading);
   const errorMessage = useAppSelector((state) => state.splashState.errorMessage);
   const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
   const { width } = useAppWindow();
   const integrity = useDeviceIntegrity();
   const [dialogOpen, setDialogOpen] = useState(() => language === undefined);
@@ -79,17 +76,10 @@ export function SplashScreen(_props: SceneProps<'splashScreen'>) {
 
   const pickLanguage = (picked: LanguagePref) => dispatch(updateLanguageInfo(picked));
 
-  const proceed = () => {
-    if (appStore.getState().deviceState.prefLanguage === undefined) return;
-    setDialogOpen(false);
-  };
+  const proceed = () => dispatch(proceedWithLanguage(() => setDialogOpen(false)));
 
-  const reload = () => {
-    // Read now, not from the last drawing: a second tap in the same frame must not start
-    // the sign-in step twice.
-    if (appStore.getState().splashState.isLoading) return;
-    void dispatch(checkMinimumVersion(openNews));
-  };
+  // A second tap in the same frame must not start the sign-in step twice.
+  const reload = () => void dispatch(checkMinimumVersion(openNews, { whileIdle: true }));
 
   const gotIt = () => {
     dispatch(updateisFirstNewsOpen(false));

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { FormTextFieldHandle } from '../../components/FormTextField';
 import { validateEmail } from '../../constants/validators';
@@ -12,7 +11,6 @@ import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { showAlert } from '../../native/alerts';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -36,8 +34,6 @@ export function VerifyOTPScreen({ route }: Props) {
   const isLoading = useAppSelector((state) => state.verifyOTPState.isLoading);
   const isEmailLoading = useAppSelector((state) => state.verifyOTPState.isEmailLoading);
   const dispatch = useAppDispatch();
-  // Presses read the flags as they are now: a second press may come before the redraw.
-  const store = useStore<RootState>();
   const user = route.params.user;
 
   const [emailOTPNumber, setEmailOTPNumber] = useState('');
@@ -57,10 +53,8 @@ export function VerifyOTPScreen({ route }: Props) {
     emailRef.current = handle;
   }, []);
 
-  const busyNow = () => store.getState().verifyOTPState.isLoading;
-
+  // A second press may come before the redraw: the actions hold off while their request runs.
   const submitCode = () => {
-    if (busyNow()) return;
     const code = emailOTPNumber.trim();
     if (code.length < OTP_MIN_LENGTH) {
       setOtpError(Messages.MESSAGE.NO_VALID_OTP);
@@ -69,12 +63,11 @@ export function VerifyOTPScreen({ route }: Props) {
     }
     setOtpError('');
     setCodeRefusal('');
-    void dispatch(verifyOTPSubmit(code, setCodeRefusal));
+    void dispatch(verifyOTPSubmit(code, setCodeRefusal, { whileIdle: true }));
   };
 
   const resend = () => {
-    if (store.getState().verifyOTPState.isEmailLoading) return;
-    void dispatch(resendEmailOtp());
+    void dispatch(resendEmailOtp({ whileIdle: true }));
   };
 
   const enterEditMode = () => {
@@ -105,7 +98,6 @@ export function VerifyOTPScreen({ route }: Props) {
   };
 
   const submitEmail = () => {
-    if (busyNow()) return;
     const address = emailId.trim();
     if (!validateEmail(address)) {
       setEmailError(Messages.MESSAGE.NO_USERNAME);
@@ -114,12 +106,16 @@ export function VerifyOTPScreen({ route }: Props) {
     }
     setEmailError('');
     void dispatch(
-      updateEmailId(address, (updated) => {
-        if (!updated) return;
-        setDisplayEmail(address);
-        backToCode();
-        setEmailId('');
-      }),
+      updateEmailId(
+        address,
+        (updated) => {
+          if (!updated) return;
+          setDisplayEmail(address);
+          backToCode();
+          setEmailId('');
+        },
+        { whileIdle: true },
+      ),
     );
   };
 

@@ -51,12 +51,6 @@ export function checkEmail(emailId: string): { error: string; emailId: string } 
   return { error: validateEmail(trimmed) ? '' : Messages.MESSAGE.NO_USERNAME, emailId: trimmed };
 }
 
-function findingCode(finding: unknown): unknown {
-  return finding !== null && typeof finding === 'object'
-    ? (finding as { code?: unknown }).code
-    : undefined;
-}
-
 /**
  * The red line under the last name for the name check's result: empty when the backend
  * accepted the three values. With a list of findings the last one decides. A refusal that
@@ -69,13 +63,11 @@ export function campusCheckMessage(result: UserInfoCheckResult): string {
   if ('response_message' in result && result.response_message !== '') {
     return result.response_message;
   }
-  const findings = 'params' in result && Array.isArray(result.params) ? result.params : [];
+  const findings = 'params' in result ? result.params : [];
   let message = messages.REQ_FAILED;
   for (const finding of findings) {
     message =
-      findingCode(finding) === REQUEST_FAULT_CODE
-        ? messages.REQ_FAILED
-        : messages.STRING_INVALID_CAMPUS;
+      finding.code === REQUEST_FAULT_CODE ? messages.REQ_FAILED : messages.STRING_INVALID_CAMPUS;
   }
   return message;
 }
