@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { changePasswordSubmit } from '../../actions/account/accountActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -17,7 +17,6 @@ export function ChangePasswordScreen() {
   const text = useMessages();
   const isChangeLoading = useSelector((state: RootState) => state.forgotState.isChangeLoading);
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const pair = useNewPasswordPair();
   const [oldPassword, setOldPassword] = useState('');
   const [oldError, setOldError] = useState('');
@@ -25,13 +24,13 @@ export function ChangePasswordScreen() {
   const latestOld = useRef('');
 
   const submit = () => {
-    if (store.getState().forgotState.isChangeLoading) return;
     const old = latestOld.current.trim();
     const oldValid = validatePassword(old);
     setOldError(oldValid ? '' : Messages.MESSAGE.WRONG_OLD_PASSWORD);
     if (!oldValid) oldField.current?.focus();
     const result = pair.check({ retypeCheck: 'ruleThenMatch', mayFocus: oldValid });
-    if (oldValid && result.valid) void dispatch(changePasswordSubmit(old, result.password));
+    if (oldValid && result.valid)
+      void dispatch(changePasswordSubmit(old, result.password, { whileIdle: true }));
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { callFeedbackApi } from '../../actions/account/preferenceActions';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -26,7 +26,6 @@ export function FeedbackScreen() {
   const text = useMessages();
   const isFeedbackLoading = useSelector((state: RootState) => state.deviceState.isFeedbackLoading);
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const { width } = useAppWindow();
   const types = [text.STRING_GENERAL, text.STRING_SUGGESTION, text.STRING_PROBLEM];
   // The type is held by its place, so a language switch shows the same type in the new words.
@@ -39,7 +38,6 @@ export function FeedbackScreen() {
   const selected = types[typeIndex] ?? text.STRING_GENERAL;
 
   const submit = () => {
-    if (store.getState().deviceState.isFeedbackLoading) return;
     const trimmed = latest.current.trim();
     if (trimmed === '') {
       setError(Messages.MESSAGE.NO_FEEDBACK_NOTES);
@@ -47,7 +45,9 @@ export function FeedbackScreen() {
       return;
     }
     setError('');
-    void dispatch(callFeedbackApi(feedbackTypeNumber(types, selected), trimmed));
+    void dispatch(
+      callFeedbackApi(feedbackTypeNumber(types, selected), trimmed, { whileIdle: true }),
+    );
   };
 
   const placeholder = `${text.STRING_TYPE_YOUR} ${text.STRING_FEEDBACK.toUpperCase()} ${text.STRING_HERE}`;

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import {
   updateEmailNotification,
@@ -22,9 +22,8 @@ export function NotificationScreen() {
   const isEmailStatusLoading = useSelector(
     (state: RootState) => state.deviceState.isEmailStatusLoading,
   );
+  // A change may come before the redraw that shows the indicator: the action reads the flag.
   const dispatch = useDispatch<AppDispatch>();
-  // A change may come before the redraw that shows the indicator: it reads the flag as it is.
-  const store = useStore<RootState>();
   return (
     <MenuScreen title={text.STRING_NOTIFICATION_BTN} testID="notificationScreen">
       <MenuRow
@@ -36,10 +35,7 @@ export function NotificationScreen() {
             label={text.STRING_PUSH_NOTIFICATION}
             busy={isPushStatusLoading}
             value={customer?.enablePushNotification === true}
-            onValueChange={() => {
-              if (store.getState().deviceState.isPushStatusLoading) return;
-              void dispatch(updatePushNotification());
-            }}
+            onValueChange={() => void dispatch(updatePushNotification({ whileIdle: true }))}
           />
         }
       />

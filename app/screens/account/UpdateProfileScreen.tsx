@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { updateProfile, type ProfileResult } from '../../actions/account/accountActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -27,7 +27,6 @@ export function UpdateProfileScreen() {
   );
   const isChangeLoading = useSelector((state: RootState) => state.forgotState.isChangeLoading);
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const [firstName, setFirstName] = useState(customer?.firstName ?? '');
   const [lastName, setLastName] = useState(customer?.lastName ?? '');
   const [firstNameError, setFirstNameError] = useState('');
@@ -54,7 +53,6 @@ export function UpdateProfileScreen() {
   };
 
   const submit = () => {
-    if (store.getState().forgotState.isChangeLoading) return;
     const text = Messages.MESSAGE;
     const first = latest.current.firstName.trim();
     const last = latest.current.lastName.trim();
@@ -64,7 +62,8 @@ export function UpdateProfileScreen() {
     setLastNameError(lastValid ? '' : text.NO_LAST_NAME);
     if (!firstValid) firstField.current?.focus();
     else if (!lastValid) lastField.current?.focus();
-    if (firstValid && lastValid) void dispatch(updateProfile(first, last, onResult));
+    if (firstValid && lastValid)
+      void dispatch(updateProfile(first, last, onResult, { whileIdle: true }));
   };
 
   return (
