@@ -59,7 +59,7 @@ export const getPaymentStatus = (): AppThunk<Promise<void>> => async (dispatch) 
   const result = await callBackend(dispatch, PAYMENT_GET_STATUS, {
     flag: { up: showPaymentLoading, down: hidePaymentLoading },
     needs: 'code',
-    // Not the error report: the status is re-read in the background and says only this.
+    // A failure shows the general failure itself; it does not go to the error report.
     failure: 'fallback',
     fallbackTitle: 'error',
   });
