@@ -162,3 +162,45 @@ describe('callBackend sends the endpoint as data', () => {
     expect(seen()).toEqual(['FLAG_UP', 'FLAG_DOWN']);
   });
 });
+
+describe('callBackend options for the actions that draw or title their outcome themselves', () => {
+  it('runs afterLowering once the flag is down, before anything is shown', async () => {
+    answering(200, envelope(3, 'Refused', {}));
+    const seen = recordTypes();
+    let flagWhileApplying: string[] = [];
+    let shownWhileApplying: unknown[] = [];
+    await callBackend(store.dispatch, THING, {
+      flag,
+      afterLowering: () => {
+        flagWhileApplying = [...seen()];
+        shownWhileApplying = shown();
+      },
+    });
+    expect(flagWhileApplying).toEqual(['FLAG_UP', 'FLAG_DOWN']);
+    expect(shownWhileApplying).toEqual([]);
+    expect(shown()).toEqual(['Refused']);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['an unusable answer', 200, { hello: 1 }],
+    ['a failure shown as the fallback', 500, ''],
+  ])('shows %s under the error title when asked', async (_name, status, body) => {
+    answering(status, body);
+    await callBackend(store.dispatch, THING, {
+      fallback: () => 'own fallback',
+      fallbackTitle: 'error',
+      failure: 'fallback',
+    });
+    expect(snack).toHaveBeenCalledWith(Messages.MESSAGE.ALERT.TITLE.ERROR, 'own fallback');
+  });
+
+  it('takes an envelope without a response as an answer when nobody reads it', async () => {
+    answering(200, { response_code: 0, response_message: 'Done' });
+    const result = await callBackend(
+      store.dispatch,
+      endpoint('PUT', PATH, HEADER_MODE.USER, anyResponse),
+    );
+    expect(result).toEqual({ kind: 'accepted', value: null, message: 'Done' });
+    expect(snack).not.toHaveBeenCalled();
+  });
+});

@@ -38,8 +38,15 @@ export type CallOptions<T> = SendOptions & {
    * the indicator is still up.
    */
   beforeLowering?: (result: CallResult<T>) => void;
+  /**
+   * Runs right after the flag is lowered, in the same turn, for the answers the screen must
+   * draw together with the lowered flag (a page that replaces the indicator).
+   */
+  afterLowering?: (result: CallResult<T>) => void;
   /** The action's own failure text, shown when there is no usable envelope. */
   fallback?: () => string;
+  /** The title the fallback is shown under; the home and order actions show it as an error. */
+  fallbackTitle?: 'failed' | 'error';
   needs?: EnvelopeNeeds;
   /** Refusal codes the action answers itself ('all': every one): nothing is shown for them. */
   ownCodes?: readonly number[] | 'all';
@@ -96,19 +103,21 @@ function readAnswer<T>(
 function tell<T>(dispatch: AppDispatch, result: CallResult<T>, options: CallOptions<T>): void {
   const text = Messages.MESSAGE;
   const fallback = () => (options.fallback ?? (() => text.REQ_FAILED))();
+  const fallbackTitle =
+    options.fallbackTitle === 'error' ? text.ALERT.TITLE.ERROR : text.ALERT.TITLE.FAILED;
   switch (result.kind) {
     case 'accepted':
       return;
     case 'failed':
       if (options.failure === 'silent') return;
       if (options.failure === 'fallback') {
-        CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, fallback());
+        CommonUtils.showSnackBar(fallbackTitle, fallback());
         return;
       }
       dispatch(handleError(result.error));
       return;
     case 'unusable':
-      if (!options.quiet) CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, fallback());
+      if (!options.quiet) CommonUtils.showSnackBar(fallbackTitle, fallback());
       return;
     case 'refused':
       if (options.quiet || answers(options.ownCodes, result.code)) return;
@@ -139,6 +148,7 @@ export async function callBackend<T>(
   } finally {
     if (flag) dispatch(flag.down());
   }
+  options.afterLowering?.(result);
   tell(dispatch, result, options);
   return result;
 }

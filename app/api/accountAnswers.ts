@@ -1,39 +1,27 @@
 import * as v from '../schemaParts';
 
-import type { CustomerRecord } from '../store/loggedInUserDetailsState';
 import { recordOf, reader } from './answerReading';
 import { customerRecord as customerSchema } from './customerRecord';
 import { anyResponse, endpoint } from './endpoint';
 import { Endpoints } from './Endpoints';
 import { HEADER_MODE } from './httpHeader';
+import { isVerified, readUserToken } from './sessionAnswers';
 
 /* The account answers, read once: each reader gives the typed record the actions work with,
-   or UNUSABLE when the answer does not have the expected form. Fields the app does not read
+   or undefined when the answer does not have the expected form. Fields the app does not read
    are kept as the backend sent them. */
-
-export const UNUSABLE = 'unusable';
-export type Unusable = typeof UNUSABLE;
 
 const customerAnswerSchema = recordOf({ customer: customerSchema });
 
-/** The customer record of a preference or profile answer (`response.customer`). */
-export function readCustomerAnswer(response: unknown): CustomerRecord | Unusable {
-  const parsed = v.safeParse(customerAnswerSchema, response);
-  return parsed.success ? parsed.output.customer : UNUSABLE;
-}
-
 /** One field finding of a refused profile change; its code names the field. */
-export type FieldError = { code: string; [field: string]: unknown };
+const fieldErrorSchema = recordOf({ code: v.string() });
 
-const fieldErrorsSchema = v.array(recordOf({ code: v.string() }));
+export type FieldError = v.InferOutput<typeof fieldErrorSchema>;
 
 /** The list of field findings a refused profile change carries as its `response`. */
-export function readFieldErrors(response: unknown): FieldError[] | Unusable {
-  const parsed = v.safeParse(fieldErrorsSchema, response);
-  return parsed.success ? parsed.output : UNUSABLE;
-}
+export const readFieldErrors = reader(v.array(fieldErrorSchema));
 
-/** The customer record of a preference answer, or undefined when it carries none. */
+/** The customer record of a preference or profile answer, or undefined when it carries none. */
 export const readCustomer = reader(
   v.pipe(
     customerAnswerSchema,
@@ -67,4 +55,33 @@ export const SUBMIT_FEEDBACK = endpoint(
   Endpoints.SUBMIT_FEEDBACK,
   HEADER_MODE.USER,
   anyResponse,
+);
+
+export const UPDATE_PROFILE = endpoint(
+  'PUT',
+  Endpoints.UPDATE_PROFILE,
+  HEADER_MODE.USER,
+  readCustomer,
+);
+
+/**
+ * A fresh sign-in (the backend ends the old sessions); one that is not verified is no success
+ * the member could go on with.
+ */
+export const CHANGE_PASSWORD = endpoint(
+  'POST',
+  Endpoints.CHANGE_PASSWORD,
+  HEADER_MODE.USER,
+  (response: unknown) => {
+    const answer = readUserToken(response);
+    return answer && isVerified(answer) ? answer : undefined;
+  },
+);
+
+/** The sign-in the recovery ends with, sent with the token the recovery code earned. */
+export const SET_PASSWORD = endpoint(
+  'POST',
+  Endpoints.SET_PASSWORD,
+  HEADER_MODE.PUBLIC,
+  readUserToken,
 );

@@ -28,8 +28,11 @@ export type Endpoint<T> = {
 /** The type an endpoint's reader gives. */
 export type ReadOf<E> = E extends Endpoint<infer T> ? T : never;
 
-/** Takes any `response` and keeps it as it came, for answers whose payload nobody reads. */
-export const anyResponse: ResponseReader<unknown> = (response) => response;
+/**
+ * Takes any `response` and keeps it as it came, for answers whose payload nobody reads. An
+ * envelope without one is still an answer: it is kept as null, not taken for an unusable one.
+ */
+export const anyResponse: ResponseReader<unknown> = (response) => response ?? null;
 
 /**
  * For answers whose code alone decides: the payload is not looked at, so a success without

@@ -14,7 +14,13 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
 import { updatePublicToken, updateUserInfo } from '../session/loginCreators';
 import { renewalTimerPeriodMs, stopRenewal } from '../session/renewalTimer';
-import { changePasswordSubmit, setPasswordSubmit, updateProfile } from './accountActions';
+import {
+  changePasswordSubmit,
+  setPasswordSubmit,
+  showChangePasswordLoading,
+  showSetPasswordLoading,
+  updateProfile,
+} from './accountActions';
 
 jest.mock('../../native/http');
 jest.mock('../../native/alerts');
@@ -227,4 +233,46 @@ describe('changePasswordSubmit', () => {
     expect(NavigationService.pop).not.toHaveBeenCalled();
     expect(store.getState().forgotState.isChangeLoading).toBe(false);
   });
+});
+
+describe('the forms submit only while their request is not running', () => {
+  const noResult = () => undefined;
+  it.each([
+    {
+      name: 'updateProfile',
+      path: 'resource/user/details',
+      raise: showChangePasswordLoading,
+      submit: (options: { whileIdle?: boolean }) =>
+        updateProfile('Ada', 'Lovelace', noResult, options),
+    },
+    {
+      name: 'changePasswordSubmit',
+      path: 'user/password',
+      raise: showChangePasswordLoading,
+      submit: (options: { whileIdle?: boolean }) =>
+        changePasswordSubmit('Campus#2024', NEW_PASSWORD, options),
+    },
+    {
+      name: 'setPasswordSubmit',
+      path: 'user/forgot/password',
+      raise: showSetPasswordLoading,
+      submit: (options: { whileIdle?: boolean }) => setPasswordSubmit(NEW_PASSWORD, options),
+    },
+  ])(
+    '$name with whileIdle sends nothing while its flag is up, and sends once it is down',
+    async (row) => {
+      signInDirectly(store);
+      const backend = fakeBackend(transport, { [row.path]: () => envelopeAnswer(5, 'No.', {}) });
+      store.dispatch(row.raise());
+      await store.dispatch(row.submit({ whileIdle: true }));
+      expect(backend.paths()).toEqual([]);
+      expect(snack).not.toHaveBeenCalled();
+
+      // Without the option the action itself prevents nothing.
+      await store.dispatch(row.submit({}));
+      expect(backend.paths()).toEqual([row.path]);
+      await store.dispatch(row.submit({ whileIdle: true }));
+      expect(backend.paths()).toEqual([row.path, row.path]);
+    },
+  );
 });

@@ -1,17 +1,15 @@
 import {
-  readCustomerAnswer,
+  CHANGE_PASSWORD,
   readFieldErrors,
-  UNUSABLE,
+  SET_PASSWORD,
+  UPDATE_PROFILE,
   type FieldError,
 } from '../../api/accountAnswers';
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { isComplete, readEnvelope, SUCCESS_CODE } from '../../api/envelope';
-import { HEADER_MODE } from '../../api/httpHeader';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk } from '../../store/createAppStore';
+import { callBackend } from '../backendCall';
 import {
   hideChangePasswordLoading,
   hideSetPasswordLoading,
@@ -19,10 +17,8 @@ import {
   showSetPasswordLoading,
 } from '../forgot/forgotState';
 import { updateUserInfo } from '../session/loginCreators';
-import { requestLowering } from '../session/requestLowering';
-import { isUserTokenAnswer, isVerified } from '../session/tokenAnswers';
+import { isVerified } from '../session/tokenAnswers';
 import { loginRespHandler } from '../session/tokenLifecycle';
-import { acceptedEnvelope } from './acceptedEnvelope';
 
 /* The actions on the member's own account. Their loading flags live in the recovery slice. */
 export {
@@ -33,35 +29,34 @@ export {
 } from '../forgot/forgotState';
 
 /**
+ * `whileIdle`: the form's own submit, which does nothing while the form's request runs (a
+ * second tap, or the keyboard's "done" on the form that ignores touches meanwhile).
+ */
+export type AccountSubmitOptions = { whileIdle?: boolean };
+
+/**
  * Sets the new password at the end of the recovery, with the token the recovery code earned
  * (held as the public token). The answer signs the member in.
  */
 export const setPasswordSubmit =
-  (password: string, options: { whileIdle?: boolean } = {}): AppThunk<Promise<void>> =>
+  (password: string, options: AccountSubmitOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    // The form's second press sends nothing while the first runs.
     if (options.whileIdle && getState().forgotState.isSetLoading) return;
-    dispatch(showSetPasswordLoading());
-    const sent = await requestLowering(dispatch, hideSetPasswordLoading, () =>
-      ApiClient.post(Endpoints.SET_PASSWORD, { password }, HEADER_MODE.PUBLIC),
-    );
-    if (!sent) return;
-    const text = Messages.MESSAGE;
-    const envelope = acceptedEnvelope(sent.answer, text.UNABLE_SET_PASSWORD);
-    if (!envelope) return;
-    const { response } = envelope;
-    if (!isUserTokenAnswer(response)) {
-      // Without the token record there is no sign-in to land on the home tabs with.
-      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_SET_PASSWORD);
-      return;
-    }
-    if (!isVerified(response)) {
+    // Without the token record there is no sign-in to land on the home tabs with.
+    const result = await callBackend(dispatch, SET_PASSWORD, {
+      body: { password },
+      flag: { up: showSetPasswordLoading, down: hideSetPasswordLoading },
+      fallback: () => Messages.MESSAGE.UNABLE_SET_PASSWORD,
+    });
+    if (result.kind !== 'accepted') return;
+    const answer = result.value;
+    if (!isVerified(answer)) {
       // The password is set, but the backend still wants the address proven: the sign-in's
       // own path for such an answer leads to the verification.
-      dispatch(loginRespHandler(response, true));
+      dispatch(loginRespHandler(answer, true));
       return;
     }
-    dispatch(loginRespHandler(response, false));
+    dispatch(loginRespHandler(answer, false));
     NavigationService.goTo('homeTabBar');
   };
 
@@ -78,42 +73,33 @@ export const updateProfile =
     firstName: string,
     lastName: string,
     onResult: (result: ProfileResult) => void,
+    options: AccountSubmitOptions = {},
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(showChangePasswordLoading());
-    const sent = await requestLowering(dispatch, hideChangePasswordLoading, () =>
-      ApiClient.put(Endpoints.UPDATE_PROFILE, { firstName, lastName }, HEADER_MODE.USER),
-    );
-    if (!sent) return;
+  async (dispatch, getState) => {
+    if (options.whileIdle && getState().forgotState.isChangeLoading) return;
     const text = Messages.MESSAGE;
-    const envelope = readEnvelope(sent.answer);
     const unusable = () =>
       CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.PROFILE_UPDATE_FAILED);
-    if (!isComplete(envelope)) {
-      unusable();
+    // Without the new record the stored one stays; an empty one would lose the member.
+    const result = await callBackend(dispatch, UPDATE_PROFILE, {
+      body: { firstName, lastName },
+      flag: { up: showChangePasswordLoading, down: hideChangePasswordLoading },
+      fallback: () => text.PROFILE_UPDATE_FAILED,
+      ownCodes: [PROFILE_CODE.FIELD_ERRORS, PROFILE_CODE.EMAIL_SENT],
+    });
+    if (result.kind === 'accepted') {
+      CommonUtils.showSnackBar(text.ALERT.TITLE.SUCCESS, text.PROFILE_UPDATE_SUCCESS);
+      dispatch(updateUserInfo(result.value));
+      NavigationService.pop();
       return;
     }
-    switch (envelope.code) {
-      case SUCCESS_CODE: {
-        const customer = readCustomerAnswer(envelope.response);
-        // Without the new record the stored one stays; an empty one would lose the member.
-        if (customer === UNUSABLE) return unusable();
-        CommonUtils.showSnackBar(text.ALERT.TITLE.SUCCESS, text.PROFILE_UPDATE_SUCCESS);
-        dispatch(updateUserInfo(customer));
-        NavigationService.pop();
-        return;
-      }
-      case PROFILE_CODE.FIELD_ERRORS: {
-        const params = readFieldErrors(envelope.response);
-        if (params === UNUSABLE) return unusable();
-        onResult({ error: true, params });
-        return;
-      }
-      case PROFILE_CODE.EMAIL_SENT:
-        onResult({ error: false, emailSent: true });
-        return;
-      default:
-        CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, envelope.message);
+    if (result.kind !== 'refused') return;
+    if (result.code === PROFILE_CODE.FIELD_ERRORS) {
+      const params = readFieldErrors(result.response);
+      if (params === undefined) return unusable();
+      onResult({ error: true, params });
+    } else if (result.code === PROFILE_CODE.EMAIL_SENT) {
+      onResult({ error: false, emailSent: true });
     }
   };
 
@@ -122,22 +108,21 @@ export const updateProfile =
  * it is stored without leaving the screen, then the screen closes.
  */
 export const changePasswordSubmit =
-  (oldPassword: string, newPassword: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(showChangePasswordLoading());
-    const sent = await requestLowering(dispatch, hideChangePasswordLoading, () =>
-      ApiClient.post(Endpoints.CHANGE_PASSWORD, { oldPassword, newPassword }, HEADER_MODE.USER),
-    );
-    if (!sent) return;
+  (
+    oldPassword: string,
+    newPassword: string,
+    options: AccountSubmitOptions = {},
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (options.whileIdle && getState().forgotState.isChangeLoading) return;
     const text = Messages.MESSAGE;
-    const envelope = acceptedEnvelope(sent.answer, text.UNABLE_CHANGE_PASSWORD);
-    if (!envelope) return;
-    if (!isUserTokenAnswer(envelope.response) || !isVerified(envelope.response)) {
-      // A success without a usable sign-in is no success the member could go on with.
-      CommonUtils.showSnackBar(text.ALERT.TITLE.FAILED, text.UNABLE_CHANGE_PASSWORD);
-      return;
-    }
-    dispatch(loginRespHandler(envelope.response, false));
+    const result = await callBackend(dispatch, CHANGE_PASSWORD, {
+      body: { oldPassword, newPassword },
+      flag: { up: showChangePasswordLoading, down: hideChangePasswordLoading },
+      fallback: () => text.UNABLE_CHANGE_PASSWORD,
+    });
+    if (result.kind !== 'accepted') return;
+    dispatch(loginRespHandler(result.value, false));
     NavigationService.pop();
     CommonUtils.showSnackBar(text.ALERT.TITLE.SUCCESS, text.CHANGE_PASSWORD_SUCCESS);
   };

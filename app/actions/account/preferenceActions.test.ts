@@ -210,3 +210,28 @@ describe('callFeedbackApi', () => {
     expect(device().isFeedbackLoading).toBe(false);
   });
 });
+
+describe('whileIdle: the control that ignores input while its own request runs', () => {
+  it.each([
+    {
+      name: 'the push switch',
+      path: 'resource/user/pushNotification',
+      send: (options: { whileIdle?: boolean }) => updatePushNotification(options),
+    },
+    {
+      name: 'the feedback submit',
+      path: 'resource/user/feedback',
+      send: (options: { whileIdle?: boolean }) => callFeedbackApi(1, 'Door stuck', options),
+    },
+  ])('$name sends a second request only without the option', async (row) => {
+    const { backend, release } = heldBackend(row.path, () => envelopeAnswer(4, 'Not now.'));
+    const first = store.dispatch(row.send({ whileIdle: true }));
+    const dropped = store.dispatch(row.send({ whileIdle: true }));
+    const second = store.dispatch(row.send({}));
+    await new Promise(setImmediate);
+    expect(backend.paths()).toEqual([row.path, row.path]);
+    release();
+    release();
+    await Promise.all([first, dropped, second]);
+  });
+});

@@ -11,7 +11,7 @@ import { CommonUtils } from '../../constants/CommonUtils';
 import { languageNumber } from '../../constants/languageCodes';
 import { Messages, type Catalogue } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppThunk } from '../../store/createAppStore';
+import type { AppThunk, RootState } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import type { LanguagePref } from '../../store/deviceState';
 import { callBackend } from '../backendCall';
@@ -33,6 +33,7 @@ type NotificationPreference = {
   field: 'enablePushNotification' | 'enableInvoiceEmail';
   show: () => UnknownAction;
   hide: () => UnknownAction;
+  busy: (state: RootState) => boolean;
   success: (text: Catalogue) => string;
   fallback: (text: Catalogue) => string;
 };
@@ -42,6 +43,7 @@ const PUSH: NotificationPreference = {
   field: 'enablePushNotification',
   show: showPushNotificationLoading,
   hide: hidePushNotificationLoading,
+  busy: (state) => state.deviceState.isPushStatusLoading,
   success: (text) => text.PUSH_PREF_SUCCESS,
   fallback: (text) => text.UNABLE_UPDATE_PUSH_PREF,
 };
@@ -51,17 +53,25 @@ const EMAIL: NotificationPreference = {
   field: 'enableInvoiceEmail',
   show: showEmailNotificationLoading,
   hide: hideEmailNotificationLoading,
+  busy: (state) => state.deviceState.isEmailStatusLoading,
   success: (text) => text.EMAIL_PREF_SUCCESS,
   fallback: (text) => text.UNABLE_UPDATE_EMAIL_PREF,
 };
+
+/**
+ * `whileIdle`: a control that does nothing while its own request runs (the push switch); the
+ * actions themselves let a second request go.
+ */
+export type PreferenceOptions = { whileIdle?: boolean };
 
 /**
  * Asks for the opposite of what the stored record says (not of what a switch shows), and
  * shows only what the backend's record then says.
  */
 const toggleNotification =
-  (preference: NotificationPreference): AppThunk<Promise<void>> =>
+  (preference: NotificationPreference, options: PreferenceOptions): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (options.whileIdle && preference.busy(getState())) return;
     const stored = getState().loggedInUserDetailsState.loggedInUserDetails?.[preference.field];
     const text = Messages.MESSAGE;
     // A success without the record would sign the member's record out of the app: the
@@ -76,9 +86,11 @@ const toggleNotification =
     CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, preference.success(text));
   };
 
-export const updatePushNotification = (): AppThunk<Promise<void>> => toggleNotification(PUSH);
+export const updatePushNotification = (options: PreferenceOptions = {}): AppThunk<Promise<void>> =>
+  toggleNotification(PUSH, options);
 
-export const updateEmailNotification = (): AppThunk<Promise<void>> => toggleNotification(EMAIL);
+export const updateEmailNotification = (options: PreferenceOptions = {}): AppThunk<Promise<void>> =>
+  toggleNotification(EMAIL, options);
 
 /** The app's texts change only once the backend has taken the new language. */
 export const updateLanguageToServer =
@@ -94,8 +106,9 @@ export const updateLanguageToServer =
 
 /** Sends a feedback message; accepted, it closes the feedback screen with the backend's thanks. */
 export const callFeedbackApi =
-  (type: number, message: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (type: number, message: string, options: PreferenceOptions = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (options.whileIdle && getState().deviceState.isFeedbackLoading) return;
     const text = Messages.MESSAGE;
     const result = await callBackend(dispatch, SUBMIT_FEEDBACK, {
       body: { type, message },

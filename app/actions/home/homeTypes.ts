@@ -1,3 +1,7 @@
+import type * as v from '../../schemaParts';
+
+import type { paymentAccountSchema, paymentCardDetailsSchema } from '../../api/homeAnswers';
+
 /** Outcome of the blacklist check. */
 export const BLACKLIST_STATUS = {
   /** No answer yet, or the check failed. */
@@ -13,24 +17,7 @@ export type BlacklistStatus = (typeof BLACKLIST_STATUS)[keyof typeof BLACKLIST_S
 export const KLARNA_PAYMENT_TYPE = 'klarna_paynow';
 
 /** One registered payment method, as the backend sends it. */
-export type PaymentAccountRecord = {
-  paymentType?: string;
-  /** Sent back as `tokenId` to make this method the default or remove it; kept as it came. */
-  customerTokenDetailsId?: string | number;
-  defaultPayment?: boolean;
-  /** Klarna only. */
-  emailId?: string;
-  /** Cards only: the last digits. */
-  cardNumber?: string;
-  [field: string]: unknown;
-};
+export type PaymentAccountRecord = v.InferOutput<typeof paymentAccountSchema>;
 
 /** The `response` of the payment-method list, set-default and remove answers. */
-export type PaymentCardDetails = {
-  paymentDetail?: PaymentAccountRecord[];
-  /** A Klarna registration awaits verification. */
-  paymentInitiationStatus?: boolean;
-  /** A card registration awaits verification. */
-  ccPaymentInitiationStatus?: boolean;
-  [field: string]: unknown;
-};
+export type PaymentCardDetails = v.InferOutput<typeof paymentCardDetailsSchema>;

@@ -1,18 +1,20 @@
-import { ApiClient } from '../../api/ApiClient';
 import { restBaseUrl } from '../../api/baseUrl';
-import { Endpoints } from '../../api/Endpoints';
-import { readEnvelope, SUCCESS_CODE } from '../../api/envelope';
-import { readPaymentList, readPaymentOffer, readPaymentStatus } from '../../api/homeAnswers';
+import {
+  GET_AVAILABLE_ACCOUNT,
+  PAYMENT_GET_METHODS,
+  PAYMENT_GET_STATUS,
+  REMOVE_PAYMENT_ACCOUNT,
+  SET_DEFAULT_ACCOUNT,
+} from '../../api/homeAnswers';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import { Messages } from '../../messages/Messages';
 import { AdyenPayments } from '../../native/adyenPayments';
 import type { AppDispatch, AppThunk } from '../../store/createAppStore';
+import { callBackend, type CallOptions } from '../backendCall';
 import { hideDefaultPaymentModal } from '../device/deviceCreators';
-import { handleError } from '../session/handleError';
 import { updatePaymentAccount } from '../session/loginCreators';
-import { requestLowering, type Answered } from '../session/requestLowering';
 import { splitPaymentAccounts } from './homeAnswers';
-import { quietly, showError, showRefusal } from './homeReports';
+import { quietly } from './homeReports';
 import {
   hideDefaultPaymentLoading,
   hidePaymentCardLoading,
@@ -47,63 +49,22 @@ function applyPaymentList(dispatch: AppDispatch, response: PaymentCardDetails): 
 }
 
 /**
- * Takes the payment list an answer carries into the slice and returns it. A refusal shows its
- * words; a success without the list shows the general failure, as it says nothing itself.
+ * How the payment list answers are shown: a refusal shows its words, anything else that is
+ * not the list the general failure, both as errors.
  */
-function takePaymentList(dispatch: AppDispatch, raw: unknown): PaymentCardDetails | undefined {
-  const answer = readEnvelope(raw);
-  const response = answer.code === SUCCESS_CODE ? readPaymentList(answer.response) : undefined;
-  if (!response) {
-    showRefusal(answer.code === SUCCESS_CODE ? {} : answer);
-    return undefined;
-  }
-  applyPaymentList(dispatch, response);
-  return response;
-}
-
-/**
- * Sends a request of the payment method popup. A failure closes the popup, lowers its flag and
- * goes to the error report, and the caller gets undefined; after an answer the flag is the
- * caller's to lower.
- */
-async function sendFromPopup(
-  dispatch: AppDispatch,
-  send: () => Promise<unknown>,
-): Promise<Answered | undefined> {
-  try {
-    return { answer: await send() };
-  } catch (error) {
-    dispatch(hideDefaultPaymentModal());
-    dispatch(hideDefaultPaymentLoading());
-    dispatch(handleError(error));
-    return undefined;
-  }
-}
+const LIST_ANSWER = { needs: 'code', fallbackTitle: 'error' } satisfies CallOptions<unknown>;
 
 /** Re-reads whether the member has a usable payment method. */
 export const getPaymentStatus = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(showPaymentLoading());
-  let raw: unknown;
-  try {
-    raw = await ApiClient.get(Endpoints.PAYMENT_GET_STATUS);
-  } catch {
-    dispatch(hidePaymentLoading());
-    showError(Messages.MESSAGE.REQ_FAILED);
-    return;
-  }
-  dispatch(hidePaymentLoading());
-  const answer = readEnvelope(raw);
-  if (answer.code !== SUCCESS_CODE) {
-    showRefusal(answer);
-    return;
-  }
-  const paymentAccount = readPaymentStatus(answer.response);
-  if (paymentAccount === undefined) {
-    // Taking it would also end a pending set-up on the strength of an answer that says nothing.
-    showError(Messages.MESSAGE.REQ_FAILED);
-    return;
-  }
-  dispatch(updatePaymentAccount(paymentAccount));
+  const result = await callBackend(dispatch, PAYMENT_GET_STATUS, {
+    flag: { up: showPaymentLoading, down: hidePaymentLoading },
+    needs: 'code',
+    // A failure shows the general failure itself; it does not go to the error report.
+    failure: 'fallback',
+    fallbackTitle: 'error',
+  });
+  // An answer without the flag would also end a pending set-up on the strength of nothing.
+  if (result.kind === 'accepted') dispatch(updatePaymentAccount(result.value));
 };
 
 /**
@@ -113,26 +74,15 @@ export const getPaymentStatus = (): AppThunk<Promise<void>> => async (dispatch) 
 export const initiatePayment =
   (isVersion2: PaymentMethodKind): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(showPaymentLoading());
-    const sent = await requestLowering(dispatch, hidePaymentLoading, () =>
-      ApiClient.get(Endpoints.PAYMENT_GET_METHODS, { isVersion2 }),
-    );
-    if (!sent) return;
-    const answer = readEnvelope(sent.answer);
-    const m = Messages.MESSAGE;
-    if (answer.code === undefined || answer.message === undefined) {
-      showError(m.UNABLE_ADD_PAYMENT);
-      return;
-    }
-    if (answer.code !== SUCCESS_CODE) {
-      showRefusal(answer, m.UNABLE_ADD_PAYMENT);
-      return;
-    }
-    const offer = readPaymentOffer(answer.response);
-    if (!offer) {
-      showError(m.UNABLE_ADD_PAYMENT);
-      return;
-    }
+    const result = await callBackend(dispatch, PAYMENT_GET_METHODS, {
+      query: { isVersion2 },
+      flag: { up: showPaymentLoading, down: hidePaymentLoading },
+      needs: 'message',
+      fallback: () => Messages.MESSAGE.UNABLE_ADD_PAYMENT,
+      fallbackTitle: 'error',
+    });
+    if (result.kind !== 'accepted') return;
+    const offer = result.value;
     const { deviceState, loggedInUserDetailsState: user } = getState();
     const language =
       deviceState.prefLanguage === SETTINGS_PREF.ENGLISH
@@ -154,16 +104,17 @@ export const initiatePayment =
 
 /** Loads the member's registered payment methods. */
 export const getAvailableAccount = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(showPaymentCardLoading());
-  const sent = await requestLowering(dispatch, hidePaymentCardLoading, () =>
-    ApiClient.get(Endpoints.GET_AVAILABLE_ACCOUNT),
-  );
-  if (sent) takePaymentList(dispatch, sent.answer);
+  const result = await callBackend(dispatch, GET_AVAILABLE_ACCOUNT, {
+    ...LIST_ANSWER,
+    flag: { up: showPaymentCardLoading, down: hidePaymentCardLoading },
+  });
+  if (result.kind === 'accepted') applyPaymentList(dispatch, result.value);
 };
 
 /**
  * Makes one method the default. On success the popup closes and `onDone` gets the answer's
- * list; a refusal leaves the popup open with its message shown.
+ * list; a refusal leaves the popup open with its message shown. The spinner stops last, once
+ * the list and the popup are as the answer leaves them; a failure closes the popup too.
  */
 export const updateDefualtAccount =
   (
@@ -171,30 +122,34 @@ export const updateDefualtAccount =
     onDone?: (response: PaymentCardDetails) => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(showDefaultPaymentLoading());
-    const sent = await sendFromPopup(dispatch, () =>
-      ApiClient.post(Endpoints.SET_DEFAULT_ACCOUNT, { tokenId }),
-    );
-    if (!sent) return;
-    try {
-      const response = takePaymentList(dispatch, sent.answer);
-      if (!response) return;
-      dispatch(hideDefaultPaymentModal());
-      if (onDone) quietly('the default change completion', () => onDone(response));
-    } finally {
-      dispatch(hideDefaultPaymentLoading());
-    }
+    await callBackend(dispatch, SET_DEFAULT_ACCOUNT, {
+      ...LIST_ANSWER,
+      body: { tokenId },
+      flag: { up: showDefaultPaymentLoading, down: hideDefaultPaymentLoading },
+      beforeLowering: (result) => {
+        if (result.kind === 'failed') dispatch(hideDefaultPaymentModal());
+        if (result.kind !== 'accepted') return;
+        applyPaymentList(dispatch, result.value);
+        dispatch(hideDefaultPaymentModal());
+        if (onDone) quietly('the default change completion', () => onDone(result.value));
+      },
+    });
   };
 
 /** Deletes one method; a refusal (the default one, for instance) leaves the popup open. */
 export const removeAccount =
   (tokenId: PaymentTokenId): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(showDefaultPaymentLoading());
-    const sent = await sendFromPopup(dispatch, () =>
-      ApiClient.put(Endpoints.REMOVE_PAYMENT_ACCOUNT, { tokenId }),
-    );
-    if (!sent) return;
-    dispatch(hideDefaultPaymentLoading());
-    if (takePaymentList(dispatch, sent.answer)) dispatch(hideDefaultPaymentModal());
+    const result = await callBackend(dispatch, REMOVE_PAYMENT_ACCOUNT, {
+      ...LIST_ANSWER,
+      body: { tokenId },
+      flag: { up: showDefaultPaymentLoading, down: hideDefaultPaymentLoading },
+      // A failure closes the popup before its spinner stops, as the default change does.
+      beforeLowering: (answered) => {
+        if (answered.kind === 'failed') dispatch(hideDefaultPaymentModal());
+      },
+    });
+    if (result.kind !== 'accepted') return;
+    applyPaymentList(dispatch, result.value);
+    dispatch(hideDefaultPaymentModal());
   };

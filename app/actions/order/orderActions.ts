@@ -1,16 +1,12 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { readWholeEnvelope, SUCCESS_CODE, wordsOf, type WholeEnvelope } from '../../api/envelope';
+import { EMAIL_INVOICE, ORDER_DETAILS, ORDER_LIST } from '../../api/orderAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { logger } from '../../logger';
 import { Messages } from '../../messages/Messages';
 import { NavigationService, sceneBelowCurrent } from '../../navigation/NavigationService';
 import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
+import { callBackend, type CallOptions } from '../backendCall';
 import { displayBrightness } from '../device/deviceActions';
-import { handleError } from '../session/handleError';
-import { requestLowering, requestOutcome } from '../session/requestLowering';
-import { readOrder, readOrderPage } from '../../api/orderAnswers';
 import { indexOfOrder, showsOrder, withOrderReplaced } from './orderListEdits';
 import {
   hideEmailInvoiceLoading,
@@ -41,14 +37,14 @@ const REFUND_DETAIL_SCENE: SceneKey = 'refundDetailScreen';
 /** Set when a page came back empty, cleared by every refresh; lives for the app run. */
 let endOfListReached = false;
 
-/** The message of a refusal, or the fallback when the answer carried none. */
-export function refusalText(envelope: WholeEnvelope | undefined): string {
-  return wordsOf(envelope) ?? Messages.MESSAGE.REQ_FAILED;
-}
-
-function showRefusal(envelope: WholeEnvelope | undefined): void {
-  CommonUtils.showSnackBar(Messages.MESSAGE.ALERT.TITLE.ERROR, refusalText(envelope));
-}
+/**
+ * How the order answers are judged and shown: code and message make an envelope; a refusal
+ * shows its words, anything else the general failure, both as errors.
+ */
+export const ORDER_ANSWER = {
+  needs: 'message',
+  fallbackTitle: 'error',
+} satisfies CallOptions<unknown>;
 
 /**
  * Loads a page of purchases: the first page on a refresh, the next one otherwise, or as many
@@ -62,38 +58,33 @@ export const getOrderList =
     if (refresh) endOfListReached = false;
     const { isLoading, isLoadMoreLoading, orderList } = getState().orderState;
     if (isLoading || isLoadMoreLoading || endOfListReached) return;
-    if (!reloadAll) dispatch(refresh ? showLoading() : showLoadingMore());
-    const params = {
+    const query = {
       offset: refresh ? 0 : orderList.length,
       limit: reloadAll ? orderList.length : ORDER_PAGE_SIZE,
     };
-    const send = () => ApiClient.get(Endpoints.ORDER_LIST, params);
-    const applyPage = (answer: unknown) => {
-      const envelope = readWholeEnvelope(answer);
-      const page = envelope?.code === SUCCESS_CODE ? readOrderPage(envelope.response) : undefined;
-      if (!page) {
-        showRefusal(envelope?.code === SUCCESS_CODE ? undefined : envelope);
-        return;
-      }
-      if (page.length === 0) {
-        endOfListReached = true;
-      } else {
-        const current = getState().orderState.orderList;
-        dispatch(updateOrderListValue(refresh ? page : [...current, ...page]));
-      }
-      const { orderDetails, orderList: list } = getState().orderState;
-      if (reloadAll && orderDetails) {
-        const fresh = list[indexOfOrder(list, orderDetails.invoiceDetailsId)];
-        if (fresh) dispatch(updateOrderDetails(fresh));
-      }
-    };
-    if (reloadAll) {
-      const sent = await requestLowering(dispatch, null, send);
-      if (sent) applyPage(sent.answer);
-      return;
-    }
-    // The indicator goes and the page comes in one drawing, not one after the other.
-    await requestOutcome(dispatch, hideLoading, send, applyPage);
+    await callBackend(dispatch, ORDER_LIST, {
+      ...ORDER_ANSWER,
+      query,
+      flag: reloadAll
+        ? undefined
+        : { up: refresh ? showLoading : showLoadingMore, down: hideLoading },
+      // The indicator goes and the page comes in one drawing, not one after the other.
+      afterLowering: (result) => {
+        if (result.kind !== 'accepted') return;
+        const page = result.value;
+        if (page.length === 0) {
+          endOfListReached = true;
+        } else {
+          const current = getState().orderState.orderList;
+          dispatch(updateOrderListValue(refresh ? page : [...current, ...page]));
+        }
+        const { orderDetails, orderList: list } = getState().orderState;
+        if (reloadAll && orderDetails) {
+          const fresh = list[indexOfOrder(list, orderDetails.invoiceDetailsId)];
+          if (fresh) dispatch(updateOrderDetails(fresh));
+        }
+      },
+    });
   };
 
 /**
@@ -105,22 +96,22 @@ export const addOrderinList =
   (invoiceId: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (indexOfOrder(getState().orderState.orderList, invoiceId) >= 0) return;
-    let answer: unknown;
-    try {
-      answer = await ApiClient.get(Endpoints.ORDER_DETAILS, { invoiceId });
-    } catch (error) {
-      logger.debug(SCOPE, 'new purchase not fetched', error);
-      return;
-    }
-    const envelope = readWholeEnvelope(answer);
-    const record = envelope?.code === SUCCESS_CODE ? readOrder(envelope.response) : undefined;
-    if (!record) {
-      logger.debug(SCOPE, 'new purchase refused', { code: envelope?.code });
+    const result = await callBackend(dispatch, ORDER_DETAILS, {
+      needs: 'message',
+      query: { invoiceId },
+      failure: 'silent',
+      quiet: true,
+    });
+    if (result.kind !== 'accepted') {
+      logger.debug(SCOPE, 'new purchase not taken', {
+        kind: result.kind,
+        code: result.kind === 'refused' ? result.code : undefined,
+      });
       return;
     }
     const current = getState().orderState.orderList;
     if (indexOfOrder(current, invoiceId) >= 0) return;
-    dispatch(updateOrderListValue([record, ...current]));
+    dispatch(updateOrderListValue([result.value, ...current]));
   };
 
 /** Opens the receipt of a purchase a notification is about and fetches it afresh. */
@@ -141,49 +132,38 @@ export const showOrderDetailsById =
     }
     // The receipt need not wait for the saved brightness to come back.
     void dispatch(displayBrightness(true));
-    // The flag comes down only once the fresh record is in place; a failure first closes the
-    // receipt opened for it.
-    let answer: unknown;
-    try {
-      answer = await ApiClient.get(Endpoints.ORDER_DETAILS, { invoiceId });
-    } catch (error) {
-      NavigationService.pop();
-      dispatch(hideOrderDetailsLoading());
-      dispatch(handleError(error));
-      return;
-    }
-    const envelope = readWholeEnvelope(answer);
-    const record = envelope?.code === SUCCESS_CODE ? readOrder(envelope.response) : undefined;
-    if (!record) {
-      // The receipt opened for it would show whatever purchase it held before: leave it and
-      // say why, as on a failure.
-      NavigationService.pop();
-      dispatch(hideOrderDetailsLoading());
-      showRefusal(envelope?.code === SUCCESS_CODE ? undefined : envelope);
-      return;
-    }
-    const list = withOrderReplaced(getState().orderState.orderList, invoiceId, () => record);
-    if (list) dispatch(updateOrderListValue(list));
-    dispatch(updateOrderDetails(record));
-    dispatch(hideOrderDetailsLoading());
+    // The flag comes down only once the fresh record is in place. Without one (a failure, a
+    // refusal, an unreadable purchase) the receipt opened for it would show whatever purchase
+    // it held before: it is left first, and the call says why.
+    await callBackend(dispatch, ORDER_DETAILS, {
+      ...ORDER_ANSWER,
+      query: { invoiceId },
+      flag: { down: hideOrderDetailsLoading },
+      beforeLowering: (result) => {
+        if (result.kind !== 'accepted') {
+          NavigationService.pop();
+          return;
+        }
+        const record = result.value;
+        const list = withOrderReplaced(getState().orderState.orderList, invoiceId, () => record);
+        if (list) dispatch(updateOrderListValue(list));
+        dispatch(updateOrderDetails(record));
+      },
+    });
   };
 
 /** Asks the backend to e-mail the invoice of a purchase to the member. */
 export const emailInvoice =
   (invoiceId: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(showEmailInvoiceLoading());
-    const sent = await requestLowering(dispatch, hideEmailInvoiceLoading, () =>
-      ApiClient.get(Endpoints.EMAIL_INVOICE, { invoiceId }),
-    );
-    if (!sent) return;
-    const envelope = readWholeEnvelope(sent.answer);
+    const result = await callBackend(dispatch, EMAIL_INVOICE, {
+      ...ORDER_ANSWER,
+      query: { invoiceId },
+      flag: { up: showEmailInvoiceLoading, down: hideEmailInvoiceLoading },
+    });
+    if (result.kind !== 'accepted') return;
     const m = Messages.MESSAGE;
-    if (envelope?.code === SUCCESS_CODE) {
-      CommonUtils.showSnackBar(m.ALERT.TITLE.SUCCESS, m.INVOICE_EMAIL_SUCCESS);
-    } else {
-      showRefusal(envelope);
-    }
+    CommonUtils.showSnackBar(m.ALERT.TITLE.SUCCESS, m.INVOICE_EMAIL_SUCCESS);
   };
 
 /**

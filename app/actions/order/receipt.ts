@@ -1,3 +1,4 @@
+import { readVatBreakdown } from '../../api/orderAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { ORDER_STATUS } from '../../constants/Constants';
 import { config } from '../../config';
@@ -164,23 +165,14 @@ function amountsOf(entry: Record<string, unknown>): VatAmounts {
  * object, or a sum without a net amount, gives no table: the receipt shows without it.
  */
 export function vatTable(typeProdcutItems: unknown): VatTable | undefined {
-  if (typeof typeProdcutItems !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(typeProdcutItems);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed) || !isRecord(parsed.sum) || !isNonZero(parsed.sum.amountExcludingTax)) {
-    return undefined;
-  }
-  const entries: unknown[] = Array.isArray(parsed.productSplitUp) ? parsed.productSplitUp : [];
-  const rows = entries.filter(isRecord).map((entry) => ({
+  const breakdown = readVatBreakdown(typeProdcutItems);
+  if (!breakdown || !isNonZero(breakdown.sum.amountExcludingTax)) return undefined;
+  const rows = (breakdown.productSplitUp ?? []).map((entry) => ({
     type: textOf(entry.type),
     rate: textOf(entry.taxPercentage),
     ...amountsOf(entry),
   }));
-  return { rows, total: amountsOf(parsed.sum) };
+  return { rows, total: amountsOf(breakdown.sum) };
 }
 
 /** The table's column headings and the total line's label, in the language in force. */

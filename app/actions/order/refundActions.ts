@@ -1,14 +1,11 @@
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import { readWholeEnvelope, SUCCESS_CODE } from '../../api/envelope';
+import { REFUND_REQUEST } from '../../api/orderAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { Messages } from '../../messages/Messages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneKey } from '../../navigation/scenes';
 import type { AppThunk } from '../../store/createAppStore';
-import { readOrder } from '../../api/orderAnswers';
-import { requestLowering } from '../session/requestLowering';
-import { refusalText, updateOrderObjList } from './orderActions';
+import { callBackend } from '../backendCall';
+import { ORDER_ANSWER, updateOrderObjList } from './orderActions';
 import { orderItems } from './orderFormat';
 import type { OrderItemRecord, OrderRecord, RefundItemRecord } from './orderTypes';
 import { hideLoading, showLoading, updateRefundDetails } from './refundState';
@@ -153,19 +150,18 @@ export const submitRefundRequest = (): AppThunk<Promise<void>> => async (dispatc
     return;
   }
   const invoiceId = refundDetails.invoiceDetailsId;
-  dispatch(showLoading());
-  const sent = await requestLowering(dispatch, hideLoading, () =>
-    ApiClient.post(Endpoints.REFUND_REQUEST, { invoiceId, items }),
-  );
-  if (!sent) return;
-  const envelope = readWholeEnvelope(sent.answer);
-  if (envelope?.code === SUCCESS_CODE) {
-    const record = readOrder(envelope.response);
-    if (record) dispatch(updateOrderObjList(invoiceId, record));
+  const result = await callBackend(dispatch, REFUND_REQUEST, {
+    ...ORDER_ANSWER,
+    body: { invoiceId, items },
+    flag: { up: showLoading, down: hideLoading },
+  });
+  // A failure keeps the screen and its input for another try; an answer closes it.
+  if (result.kind === 'failed') return;
+  if (result.kind === 'accepted') {
+    const { order } = result.value;
+    if (order) dispatch(updateOrderObjList(invoiceId, order));
     const m = Messages.MESSAGE;
     CommonUtils.showSnackBar(m.ALERT.TITLE.SUCCESS, m.REFUND_REQUEST_SUCCESS);
-  } else {
-    CommonUtils.showSnackBar(Messages.MESSAGE.ALERT.TITLE.ERROR, refusalText(envelope));
   }
   if (NavigationService.currentScene() === REFUND_DETAIL_SCENE) NavigationService.pop();
 };

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { changePasswordSubmit } from '../../actions/account/accountActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -10,7 +9,6 @@ import { validatePassword } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AccountForm } from './AccountForm';
 
@@ -19,7 +17,6 @@ export function ChangePasswordScreen(_props: SceneProps<'changePasswordScreen'>)
   const text = useMessages();
   const isChangeLoading = useAppSelector((state) => state.forgotState.isChangeLoading);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const pair = useNewPasswordPair();
   const [oldPassword, setOldPassword] = useState('');
   const [oldError, setOldError] = useState('');
@@ -27,13 +24,13 @@ export function ChangePasswordScreen(_props: SceneProps<'changePasswordScreen'>)
   const latestOld = useRef('');
 
   const submit = () => {
-    if (store.getState().forgotState.isChangeLoading) return;
     const old = latestOld.current.trim();
     const oldValid = validatePassword(old);
     setOldError(oldValid ? '' : Messages.MESSAGE.WRONG_OLD_PASSWORD);
     if (!oldValid) oldField.current?.focus();
     const result = pair.check({ retypeCheck: 'ruleThenMatch', mayFocus: oldValid });
-    if (oldValid && result.valid) void dispatch(changePasswordSubmit(old, result.password));
+    if (oldValid && result.valid)
+      void dispatch(changePasswordSubmit(old, result.password, { whileIdle: true }));
   };
 
   return (

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { callFeedbackApi } from '../../actions/account/preferenceActions';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -10,7 +9,6 @@ import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { useAppWindow } from '../../native/appWindow';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AccountForm } from './AccountForm';
 import { FeedbackTypeChooser } from './FeedbackTypeChooser';
@@ -28,7 +26,6 @@ export function FeedbackScreen(_props: SceneProps<'feedbackScreen'>) {
   const text = useMessages();
   const isFeedbackLoading = useAppSelector((state) => state.deviceState.isFeedbackLoading);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { width } = useAppWindow();
   const types = [text.STRING_GENERAL, text.STRING_SUGGESTION, text.STRING_PROBLEM];
   // The type is held by its place, so a language switch shows the same type in the new words.
@@ -41,7 +38,6 @@ export function FeedbackScreen(_props: SceneProps<'feedbackScreen'>) {
   const selected = types[typeIndex] ?? text.STRING_GENERAL;
 
   const submit = () => {
-    if (store.getState().deviceState.isFeedbackLoading) return;
     const trimmed = latest.current.trim();
     if (trimmed === '') {
       setError(Messages.MESSAGE.NO_FEEDBACK_NOTES);
@@ -49,7 +45,9 @@ export function FeedbackScreen(_props: SceneProps<'feedbackScreen'>) {
       return;
     }
     setError('');
-    void dispatch(callFeedbackApi(feedbackTypeNumber(types, selected), trimmed));
+    void dispatch(
+      callFeedbackApi(feedbackTypeNumber(types, selected), trimmed, { whileIdle: true }),
+    );
   };
 
   const placeholder = `${text.STRING_TYPE_YOUR} ${text.STRING_FEEDBACK.toUpperCase()} ${text.STRING_HERE}`;

@@ -1,12 +1,9 @@
-import { useStore } from 'react-redux';
-
 import {
   updateEmailNotification,
   updatePushNotification,
 } from '../../actions/account/preferenceActions';
 import { useMessages } from '../../messages/useMessages';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MenuRow } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
@@ -19,8 +16,6 @@ export function NotificationScreen(_props: SceneProps<'notificationScreen'>) {
   const isPushStatusLoading = useAppSelector((state) => state.deviceState.isPushStatusLoading);
   const isEmailStatusLoading = useAppSelector((state) => state.deviceState.isEmailStatusLoading);
   const dispatch = useAppDispatch();
-  // A change may come before the redraw that shows the indicator: it reads the flag as it is.
-  const store = useStore<RootState>();
   return (
     <MenuScreen title={text.STRING_NOTIFICATION_BTN} testID="notificationScreen">
       <MenuRow
@@ -32,10 +27,7 @@ export function NotificationScreen(_props: SceneProps<'notificationScreen'>) {
             label={text.STRING_PUSH_NOTIFICATION}
             busy={isPushStatusLoading}
             value={customer?.enablePushNotification === true}
-            onValueChange={() => {
-              if (store.getState().deviceState.isPushStatusLoading) return;
-              void dispatch(updatePushNotification());
-            }}
+            onValueChange={() => void dispatch(updatePushNotification({ whileIdle: true }))}
           />
         }
       />

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { updateProfile, type ProfileResult } from '../../actions/account/accountActions';
 import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
@@ -11,7 +10,6 @@ import { validateName } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import type { SceneProps } from '../../navigation/scenes';
-import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AccountForm } from './AccountForm';
 
@@ -27,7 +25,6 @@ export function UpdateProfileScreen(_props: SceneProps<'updateProfileScreen'>) {
   const customer = useAppSelector((state) => state.loggedInUserDetailsState.loggedInUserDetails);
   const isChangeLoading = useAppSelector((state) => state.forgotState.isChangeLoading);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [firstName, setFirstName] = useState(customer?.firstName ?? '');
   const [lastName, setLastName] = useState(customer?.lastName ?? '');
   const [firstNameError, setFirstNameError] = useState('');
@@ -54,7 +51,6 @@ export function UpdateProfileScreen(_props: SceneProps<'updateProfileScreen'>) {
   };
 
   const submit = () => {
-    if (store.getState().forgotState.isChangeLoading) return;
     const text = Messages.MESSAGE;
     const first = latest.current.firstName.trim();
     const last = latest.current.lastName.trim();
@@ -64,7 +60,8 @@ export function UpdateProfileScreen(_props: SceneProps<'updateProfileScreen'>) {
     setLastNameError(lastValid ? '' : text.NO_LAST_NAME);
     if (!firstValid) firstField.current?.focus();
     else if (!lastValid) lastField.current?.focus();
-    if (firstValid && lastValid) void dispatch(updateProfile(first, last, onResult));
+    if (firstValid && lastValid)
+      void dispatch(updateProfile(first, last, onResult, { whileIdle: true }));
   };
 
   return (

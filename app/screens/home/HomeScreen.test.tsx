@@ -26,7 +26,7 @@ import { createTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { HOME_NEWS_FADE_MS } from './HomeNewsSheet';
 import { HomeScreen } from './HomeScreen';
-import { resetShakeGateForTests } from './shakeGate';
+import { resetShakeGateForTests } from '../../actions/home/shakeGate';
 import { HomeBackend } from '../../../test/homeBackend';
 
 jest.mock('../../native/http');

@@ -3,7 +3,7 @@ import { shallowEqual, useStore } from 'react-redux';
 
 import { displayBrightness, emailCustomerService } from '../../actions/device/deviceActions';
 import { updateisFirstNewsOpen } from '../../actions/device/deviceCreators';
-import { checkBlacklisted } from '../../actions/home/homeActions';
+import { checkBlacklisted, shakeForEntryCode } from '../../actions/home/homeActions';
 import { resetToInitial } from '../../actions/home/homeState';
 import { updatePaymentInit } from '../../actions/session/loginActions';
 import { startSocketConnect, stopSocketConnect } from '../../api/notificationSocket';
@@ -18,26 +18,12 @@ import { useAppWindow } from '../../native/appWindow';
 import { push } from '../../native/push';
 import { onShake } from '../../native/shake';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store/createAppStore';
+import type { RootState } from '../../store/createAppStore';
 import type { SceneProps } from '../../navigation/scenes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { HomeContent } from './HomeContent';
-import { selectHomeView, shakeMayCheck } from './homeAreas';
 import { HomeNewsSheet } from './HomeNewsSheet';
 import { handlePaymentResult } from './paymentResultHandling';
-import { passShakeGate } from './shakeGate';
-
-/**
- * A shake asks for a new entry code only on this screen (not under a screen pushed over it),
- * while nothing else runs, for a member free to enter with a payment method, and at most
- * once per shake gate.
- */
-function onShaken(getState: () => RootState, dispatch: AppDispatch): void {
-  if (!shakeMayCheck(selectHomeView(getState()))) return;
-  if (NavigationService.currentScene() !== 'homeScreen') return;
-  if (!passShakeGate()) return;
-  void dispatch(checkBlacklisted(true));
-}
 
 /** The home tab: the entry code, or why there is none and the step that helps. */
 export function HomeScreen(_props: SceneProps<'homeScreen'>) {
@@ -57,14 +43,14 @@ export function HomeScreen(_props: SceneProps<'homeScreen'>) {
   const [newsOpen, setNewsOpen] = useState(false);
   // A member who cannot shake the phone asks for a code from the hint line or the code area.
   const screenReaderOn = useScreenReader();
-  const shakeInstead = useCallback(() => onShaken(store.getState, dispatch), [store, dispatch]);
+  const shakeInstead = useCallback(() => void dispatch(shakeForEntryCode()), [dispatch]);
 
   useEffect(() => {
     const state = store.getState();
     if (state.deviceState.isFirstNewsOpen) setNewsOpen(true);
     dispatch(startSocketConnect());
     CommonUtils.hideSnackBar();
-    const stopShake = onShake(() => onShaken(store.getState, dispatch));
+    const stopShake = onShake(() => void dispatch(shakeForEntryCode()));
     const { customerId } = state.loggedInUserDetailsState;
     if (customerId) push.setExternalUserId(customerId);
     push.clearNotifications();

@@ -1,7 +1,10 @@
 import { BLACKLIST_STATUS, type BlacklistStatus } from '../../actions/home/homeTypes';
+import { shakeMayCheck } from '../../actions/home/shakeGate';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import type { RootState } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
+
+export { shakeMayCheck };
 
 /** What the QR area and the bottom area are drawn from. */
 export type HomeView = {
@@ -102,19 +105,6 @@ export function bottomAreaRow(view: HomeView): BottomAreaRow {
 export function hintText(shakeText: string, codeShown: boolean, prefLanguage?: string): string {
   if (codeShown) return shakeText.replace(', ', ',\n');
   return prefLanguage === SETTINGS_PREF.GERMANY ? ' \n ' : ' ';
-}
-
-/**
- * Whether the member's state lets a shake start a check; the shake gate and the scene on
- * screen are the caller's to add.
- */
-export function shakeMayCheck(view: HomeView): boolean {
-  return (
-    view.paymentAccount &&
-    !view.isQRCodeLoading &&
-    !view.isPaymentLoading &&
-    view.isBlacklisted === BLACKLIST_STATUS.FREE_TO_ENTER
-  );
 }
 
 /** What the screen draws from the home state; equal records draw the same picture. */

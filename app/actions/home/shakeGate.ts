@@ -1,3 +1,5 @@
+import { BLACKLIST_STATUS, type BlacklistStatus } from './homeTypes';
+
 /** After a shake has started a check, further shakes are dropped for this long. */
 export const SHAKE_GATE_MS = 3000;
 
@@ -22,4 +24,25 @@ export function resetShakeGateForTests(): void {
   clearTimeout(reopenTimer);
   reopenTimer = undefined;
   open = true;
+}
+
+/** What the member's state must say for a shake to start a check. */
+export type ShakeView = {
+  paymentAccount: boolean;
+  isQRCodeLoading: boolean;
+  isPaymentLoading: boolean;
+  isBlacklisted: BlacklistStatus;
+};
+
+/**
+ * Whether the member's state lets a shake start a check: a member free to enter, with a
+ * payment method, while no code or payment request runs.
+ */
+export function shakeMayCheck(view: ShakeView): boolean {
+  return (
+    view.paymentAccount &&
+    !view.isQRCodeLoading &&
+    !view.isPaymentLoading &&
+    view.isBlacklisted === BLACKLIST_STATUS.FREE_TO_ENTER
+  );
 }
