@@ -16,10 +16,6 @@ import { updatePublicToken, updateUserInfo } from '../session/loginCreators';
 import { renewalTimerPeriodMs, stopRenewal } from '../session/renewalTimer';
 import { changePasswordSubmit, setPasswordSubmit, updateProfile } from './accountActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 const RECOVERY_ACCESS = 'recovery-secret-1';
