@@ -93,7 +93,7 @@ test('a member pages through all purchases, e-mails an invoice and claims one it
     expect(invoiceId).not.toBe('');
     await page.getByTestId('receipt-email').click();
     await expectSeen(page.getByTestId('snackbar'));
-    const mails = await sandboxCall<unknown[]>('__sandbox/mails');
+    const mails = await sandboxCall('__sandbox/mails');
     expect(JSON.stringify(mails)).toContain(invoiceId);
     await page.getByTestId('orderDetailHeader-back').click();
     await page.getByTestId('orderDetailScreen').waitFor(GONE);
