@@ -18,6 +18,13 @@ beforeEach(() => {
   resetDeviceMocks();
 });
 
+// The snackbar lives outside React: one a test left showing would greet the next test, and
+// its hiding timer would outlive the file. Runs after Testing Library has unmounted the tree
+// and before a test file's own hooks put the real timers back.
+afterEach(() => {
+  act(() => hideSnackbar());
+});
+
 // A request no route answered has met a backend the test did not set up: the app may have
 // taken its failure in its stride, the test must not. (A file with a transport of its own
 // keeps its own account.)
@@ -27,11 +34,4 @@ afterEach(() => {
   if (unrouted.length > 0) {
     throw new Error(`Requests without a route in the fake transport: ${unrouted.join(', ')}`);
   }
-});
-
-// The snackbar lives outside React: one a test left showing would greet the next test, and
-// its hiding timer would outlive the file. Runs after Testing Library has unmounted the tree
-// and before a test file's own hooks put the real timers back.
-afterEach(() => {
-  act(() => hideSnackbar());
 });
