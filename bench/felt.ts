@@ -86,9 +86,7 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 async function socketConnected(customerId: string): Promise<void> {
   await pollUntil(async () => {
-    const state = await sandboxCall<{ members: { customerId: string; sockets: number }[] }>(
-      'simulator/api/state',
-    );
+    const state = await sandboxCall('simulator/api/state');
     return state.members.some((one) => one.customerId === customerId && one.sockets >= 1);
   }, 'The app never connected its notification socket.');
 }

@@ -2,9 +2,10 @@ import type { Frame, Page } from 'playwright-core';
 
 import { LEGAL_PAGES } from '../sandbox/pages/legalTexts';
 import { t } from '../sandbox/i18n';
-import { headerTitle, openAccountTab, openRow, sandboxState } from './harness/account';
+import { headerTitle, openAccountTab, openRow } from './harness/account';
 import { TEXT } from './harness/accountTexts';
 import { MEMBER } from './harness/members';
+import { sandboxState } from './harness/sandboxApi';
 import { journeyFile } from './harness/suite';
 import { GONE, pollUntil, VISIBLE } from './harness/waits';
 import { expectTextSeen, snackbarSays } from './harness/seen';

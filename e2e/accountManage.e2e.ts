@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { t } from '../sandbox/i18n';
-import { memberAtSandbox, openAccountTab, openRow } from './harness/account';
+import { openAccountTab, openRow } from './harness/account';
 import { TEXT } from './harness/accountTexts';
 import { MEMBER } from './harness/members';
+import { memberAtSandbox } from './harness/sandboxApi';
 import { SEED_PASSWORD, signInThroughForm } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { VISIBLE } from './harness/waits';

@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import {
-  clearFaults,
-  headerTitle,
-  injectFault,
-  memberAtSandbox,
-  openAccountTab,
-  openRow,
-} from './harness/account';
+import { headerTitle, openAccountTab, openRow } from './harness/account';
+import { clearFaults, injectFault } from './harness/faults';
+import { memberAtSandbox } from './harness/sandboxApi';
 import { TEXT } from './harness/accountTexts';
 import { MEMBER } from './harness/members';
 import { journeyFile } from './harness/suite';

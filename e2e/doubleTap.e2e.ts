@@ -4,7 +4,7 @@ import { openAccountTab, openRow } from './harness/account';
 import { MEMBER } from './harness/members';
 import { expectSeen } from './harness/seen';
 import { journeyFile } from './harness/suite';
-import { GONE, VISIBLE } from './harness/waits';
+import { GONE, untilSettled, VISIBLE } from './harness/waits';
 
 /*
  * A member's double tap on a row opens that row's screen or dialog once: the second tap must
@@ -14,16 +14,14 @@ import { GONE, VISIBLE } from './harness/waits';
 const journey = journeyFile();
 
 /**
- * Long enough for a screen opened by a stray second tap to come in (its area may still be
- * fetched): a fault shows as something other than the expected screen on top afterwards.
+ * Double-taps `row`, then `shown` must be seen on top, and still be once the page has settled:
+ * a screen opened by a stray second tap (its area fetched first, perhaps) would have come in
+ * by then.
  */
-const SETTLE_MS = 1500;
-
-/** Double-taps `row`, then `shown` must be seen on top, and still be once things settle. */
 async function doubleTap(page: Page, row: string, shown: string): Promise<void> {
   await page.getByTestId(row).dblclick(VISIBLE);
   await expectSeen(page.getByTestId(shown));
-  await page.waitForTimeout(SETTLE_MS);
+  await untilSettled(page);
   await expectSeen(page.getByTestId(shown), 0);
 }
 
@@ -104,7 +102,7 @@ test('a double tap on "Logout" asks once and signs nobody out', async () => {
     await page.getByTestId('more-logout').dblclick();
     const dialog = page.getByTestId('alert-dialog');
     await expectSeen(dialog.getByText('Do you want to logout?'));
-    await page.waitForTimeout(SETTLE_MS);
+    await untilSettled(page);
     await expectSeen(dialog.getByText('Do you want to logout?'), 0);
     expect(await page.getByTestId('signInSignUpScreen').count()).toBe(0);
   });

@@ -84,7 +84,7 @@ test('after the socket drops, the next report still shows its banner', async () 
   await journey('socket dropped', async (page) => {
     await signInToHome(page, CAMPUS_ID);
     await waitForSockets(CUSTOMER_ID);
-    const { count } = await sandboxCall<{ count: number }>('__sandbox/sockets/drop', {
+    const { count } = await sandboxCall('__sandbox/sockets/drop', {
       body: { customerId: CUSTOMER_ID },
     });
     expect(count).toBeGreaterThanOrEqual(1);

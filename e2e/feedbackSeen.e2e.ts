@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { t, type Lang } from '../sandbox/i18n';
-import { injectFault, openAccountTab, openRow } from './harness/account';
+import { openAccountTab, openRow } from './harness/account';
+import { injectFault } from './harness/faults';
 import { MEMBER } from './harness/members';
 import { expectSeen, snackbarSays } from './harness/seen';
 import type { DeviceLanguage } from './harness/session';

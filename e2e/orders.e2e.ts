@@ -4,7 +4,7 @@ import { MEMBER } from './harness/members';
 import { sandboxCall } from './harness/sandboxApi';
 import { signInThroughForm } from './harness/session';
 import { journeyFile } from './harness/suite';
-import { GONE, VISIBLE, untilPressesTaken } from './harness/waits';
+import { GONE, VISIBLE, untilPressesTaken, untilSettled } from './harness/waits';
 import { expectSeen } from './harness/seen';
 
 /** The seeded member with 14 purchases: every status, 1 to 5 items, today and older. */
@@ -29,15 +29,16 @@ async function openOrdersSignedIn(page: Page): Promise<void> {
 async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   const last = page.getByTestId(`orderRow-${PURCHASES - 1}`);
   await list.hover();
+  // Each turn lands (the list scrolled, the next page asked for and drawn) before the next.
   for (let i = 0; i < MAX_SCROLLS && !(await last.isVisible()); i += 1) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);
-    await page.waitForTimeout(100);
+    await untilSettled(page);
   }
   await last.waitFor(VISIBLE);
   // A few more turns at the end: the empty page marks it, and nothing more is asked.
   for (let i = 0; i < 3; i += 1) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);
-    await page.waitForTimeout(200);
+    await untilSettled(page);
   }
 }
 
@@ -93,7 +94,7 @@ test('a member pages through all purchases, e-mails an invoice and claims one it
     expect(invoiceId).not.toBe('');
     await page.getByTestId('receipt-email').click();
     await expectSeen(page.getByTestId('snackbar'));
-    const mails = await sandboxCall<unknown[]>('__sandbox/mails');
+    const mails = await sandboxCall('__sandbox/mails');
     expect(JSON.stringify(mails)).toContain(invoiceId);
     await page.getByTestId('orderDetailHeader-back').click();
     await page.getByTestId('orderDetailScreen').waitFor(GONE);

@@ -268,6 +268,14 @@ test('another origin can neither frame the payment page nor hand it the argument
     const popup = await popupOpened;
     await popup.waitForLoadState();
     const args = await memberArgs(`${appUrl()}/`);
+    // Heard after the page's own handler, which shows the form at once when it takes a message.
+    await popup.evaluate(() => {
+      const host = window as unknown as { __messagesHeard: number };
+      host.__messagesHeard = 0;
+      window.addEventListener('message', () => {
+        host.__messagesHeard += 1;
+      });
+    });
     await page.evaluate(
       (init) =>
         (window as unknown as { opened: Window }).opened.postMessage(
@@ -276,8 +284,11 @@ test('another origin can neither frame the payment page nor hand it the argument
         ),
       args,
     );
-    // Nothing visible would change if the message were dropped, so give it the time it takes.
-    await popup.waitForTimeout(500);
+    await popup.waitForFunction(
+      () => (window as unknown as { __messagesHeard: number }).__messagesHeard > 0,
+      undefined,
+      VISIBLE,
+    );
     expect(await popup.getByTestId('payment-submit').isVisible()).toBe(false);
   });
 });

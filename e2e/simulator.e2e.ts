@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { AppClient } from '../sandbox/test/client';
 import { appUrl } from './harness/browser';
 import { MEMBER } from './harness/members';
-import { sandboxCall } from './harness/sandboxApi';
+import { sandboxCall, sandboxState, type MemberSummary } from './harness/sandboxApi';
 import { SEED_PASSWORD } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { pollUntil, VISIBLE } from './harness/waits';
@@ -18,12 +18,10 @@ const EMPTY = MEMBER.withoutPayment.campusId;
 
 const journey = journeyFile();
 
-type Purchase = { invoiceDetailsId: string; invoiceDate: string };
+type Purchase = MemberSummary['orders'][number];
 
 async function purchasesOf(id: string): Promise<Purchase[]> {
-  const state = await sandboxCall<{ members: { customerId: string; orders: Purchase[] }[] }>(
-    'simulator/api/state',
-  );
+  const state = await sandboxState();
   return state.members.find((m) => m.customerId === id)?.orders ?? [];
 }
 
@@ -96,7 +94,7 @@ test('the simulator answers on the member card, in local time, with every field 
     expect(await gateAnswer.textContent()).toBe('');
 
     const [newest] = await purchasesOf(customerId);
-    if (!newest) throw new Error('The checkout recorded no purchase.');
+    if (!newest?.invoiceDate) throw new Error('The checkout recorded no dated purchase.');
     const picked = card.getByTestId(`order-select-${campusId}`).locator('option').first();
     await picked.filter({ hasText: newest.invoiceDetailsId }).waitFor({ state: 'attached' });
     expect(await picked.textContent()).toContain(wallClock(newest.invoiceDate));

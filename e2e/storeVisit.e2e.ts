@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { t } from '../sandbox/i18n';
-import { shake } from './harness/deviceEvents';
+import { noteWindowListeners, openPushNotification, shake } from './harness/deviceEvents';
+import { putFaults } from './harness/faults';
 import { MEMBER } from './harness/members';
-import { sandboxCall } from './harness/sandboxApi';
+import { sandboxCall, sandboxState, type MemberSummary } from './harness/sandboxApi';
 import { signInToHome, waitForStoredSignIn } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { pollUntil, VISIBLE } from './harness/waits';
@@ -20,17 +21,12 @@ const BANNER_GREEN = 'rgb(0, 147, 72)';
 const BANNER_RED = 'rgb(255, 0, 0)';
 /** How long the token renewal is held up on the splash, so a notification can be opened there. */
 const SPLASH_HOLD_MS = 5000;
-/** After the splash shows, the push service's opened handler is set well within this. */
-const PUSH_HANDLER_READY_MS = 1000;
 const m = t('en');
 
 const journey = journeyFile();
 
-type MemberState = { customerId: string; sockets: number; entryCode: { value: string } | null };
-
-async function memberState(customerId: string): Promise<MemberState> {
-  const state = await sandboxCall('simulator/api/state');
-  const member = (state.members as MemberState[]).find((one) => one.customerId === customerId);
+async function memberState(customerId: string): Promise<MemberSummary> {
+  const member = (await sandboxState()).members.find((one) => one.customerId === customerId);
   if (!member) throw new Error(`No member ${customerId} in the sandbox.`);
   return member;
 }
@@ -110,25 +106,18 @@ test('a "newOrder" notification opened before sign-in opens its receipt after it
     const purchase = await sandboxCall('simulator/api/checkout', {
       body: { customerId, basket: BASKET, delivery: 'push' },
     });
-    const pushed = purchase.push as { payload?: unknown } | null;
+    const pushed = purchase.push;
     expect(pushed?.payload).toMatchObject({ type: 'newOrder' });
 
     // The app starts again on the splash, where the automatic sign-in is held up a while.
-    const faults = {
-      rules: [{ path: 'oauth/token', kind: 'latency', latencyMs: SPLASH_HOLD_MS, times: 1 }],
-    };
     await waitForStoredSignIn(page, customerId);
-    await sandboxCall('__sandbox/faults', { method: 'PUT', body: faults });
+    await putFaults({
+      rules: [{ path: 'oauth/token', kind: 'latency', latencyMs: SPLASH_HOLD_MS, times: 1 }],
+    });
+    await noteWindowListeners(page);
     await page.reload();
     await page.getByTestId('splashScreen').waitFor(VISIBLE);
-    await page.waitForTimeout(PUSH_HANDLER_READY_MS);
-    await page.evaluate((additionalData) => {
-      window.dispatchEvent(
-        new CustomEvent('kivomat:push-opened', {
-          detail: { isAppInFocus: false, notification: { additionalData } },
-        }),
-      );
-    }, pushed?.payload);
+    await openPushNotification(page, pushed?.payload);
     expect(await page.getByTestId('homeScreen').count()).toBe(0);
 
     await page.getByTestId('orderDetailScreen').waitFor(VISIBLE);

@@ -7,8 +7,14 @@ import { validateFaults } from './faults';
 import { t } from './i18n';
 import { currentOtp } from './state/otp';
 import { expireAccessTokens } from './state/tokens';
+import type { OtpPurpose } from './state/types';
 
 const VERSION_PATTERN = /^\d+(\.\d+){0,3}$/;
+
+/** What the test interface's expiries and drops answer: how many they hit. */
+export type CountAnswer = { count: number };
+/** What `__sandbox/otp` answers: the code waiting for the member. */
+export type OtpAnswer = { code: string; purpose: OtpPurpose; customerId: string };
 
 function optionalId(value: unknown, name: string): string | undefined {
   if (value === undefined) return undefined;
@@ -53,7 +59,7 @@ export function registerTestApi(
     const customerId = optionalId(bodyOf(req, m).customerId, 'customerId');
     const count = expireAccessTokens(ctx.state, ctx.now(), customerId);
     ctx.log.info(`expired ${count} access tokens`);
-    return ok('Access tokens expired.', { count });
+    return ok<CountAnswer>('Access tokens expired.', { count });
   });
 
   app.post('/__sandbox/entry-codes/expire', (req) => {
@@ -65,7 +71,7 @@ export function registerTestApi(
         count += 1;
       }
     }
-    return ok('Entry codes expired.', { count });
+    return ok<CountAnswer>('Entry codes expired.', { count });
   });
 
   app.post('/__sandbox/sockets/drop', (req) => {
@@ -74,7 +80,7 @@ export function registerTestApi(
     const mode = body.mode ?? 'transport';
     if (mode !== 'transport' && mode !== 'server')
       throw new Refusal(CODE.INVALID, 'mode must be "transport" or "server"');
-    return ok('Sockets dropped.', { count: ctx.sockets.drop(customerId, mode) });
+    return ok<CountAnswer>('Sockets dropped.', { count: ctx.sockets.drop(customerId, mode) });
   });
 
   app.get('/__sandbox/otp', (req) => {
@@ -84,7 +90,7 @@ export function registerTestApi(
     const member = ctx.state.memberByCampusId(campusId);
     const otp = member ? currentOtp(ctx.state, member.customerId, purpose) : undefined;
     if (!otp) throw new Refusal(CODE.NOT_FOUND, 'No one-time code waiting.');
-    return ok('One-time code.', {
+    return ok<OtpAnswer>('One-time code.', {
       code: otp.code,
       purpose: otp.purpose,
       customerId: otp.customerId,

@@ -2,7 +2,7 @@
    builder of the backend's envelope. Domain stand-ins (the home and orders backends of the
    screen tests) are routes on it. */
 // Only the mock's pure answer builder is used here; the transport itself is the test file's.
-import { httpResponse, type HttpMock } from '../app/native/__mocks__/http';
+import { httpResponse, noRoute, type HttpMock } from '../app/native/__mocks__/http';
 import type { HttpRequest, HttpResponse } from '../app/native/http';
 
 /** The path of a request to the REST base, without the base and the query. */
@@ -32,8 +32,9 @@ function sentOf(request: HttpRequest): SentRequest {
 
 /**
  * Answers each request from the reply or route of its path (the gateway, addressed in full,
- * by its whole address); an unrouted path answers 404, or as `otherwise` says. It notes every request it sees and,
- * while `holding`, keeps the answers back until `release()`.
+ * by its whole address), or as `otherwise` says; a request none of them answers rejects and
+ * fails its test. It notes every request it sees and, while `holding`, keeps the answers back
+ * until `release()`.
  */
 export class FakeBackend {
   readonly seen: HttpRequest[] = [];
@@ -42,7 +43,9 @@ export class FakeBackend {
   holding = false;
   private readonly held: (() => void)[] = [];
   private readonly routes = new Map<string, Route>();
-  private fallback: Route = () => httpResponse(404, '');
+  private fallback: Route = (request) => {
+    throw noRoute(request);
+  };
 
   constructor(routes: Record<string, Route> = {}) {
     for (const [path, route] of Object.entries(routes)) this.routes.set(path, route);
@@ -58,7 +61,7 @@ export class FakeBackend {
     this.routes.set(path, route);
   }
 
-  /** How a path without a reply or a route is answered (404 unless set). */
+  /** How a path without a reply or a route is answered (unless set, it has no route). */
   otherwise(route: Route): this {
     this.fallback = route;
     return this;

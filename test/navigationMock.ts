@@ -1,9 +1,8 @@
 /*
- * A stand-in for the navigator service that records the moves asked of it. A test file puts
- * it in place with
- *   jest.mock('<path>/navigation/NavigationService', () => require('<path>/test/navigationMock'));
- * and reads the moves from `NavigationService` imported from here (the same instance, as both
- * come from the test file's module registry) or from the app's own module.
+ * A stand-in for the navigator service that records the moves asked of it, in place for every
+ * test file (setupMocks.ts). A test reads the moves from `NavigationService` imported from here
+ * (the same instance, as both come from the test file's module registry) or from the app's own
+ * module; a test of the navigator itself takes the real one back with `jest.unmock`.
  */
 import type { NavigationService as Service } from '../app/navigation/NavigationService';
 

@@ -1,6 +1,6 @@
 /*
  * The backend's purchase endpoints as routes on the one fake backend, and builders for
- * purchase records. Put it behind the transport mock (`jest.mock('<path>/native/http')`) with
+ * purchase records. Put it behind the transport mock with
  * `transport.setHttpHandler(backend.answer)` or `backend.install(transport)`.
  */
 import type { OrderItemRecord, OrderRecord } from '../app/actions/order/orderTypes';

@@ -9,6 +9,9 @@ import {
   sceneBelowCurrent,
 } from '../app/navigation/NavigationService';
 
+// The navigator service itself is under test here, not the recorder every other file gets.
+jest.unmock('../app/navigation/NavigationService');
+
 const Root = createNativeStackNavigator();
 const Blank = () => <Text>scene</Text>;
 

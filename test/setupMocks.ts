@@ -1,7 +1,28 @@
-/* Library mocks every test file needs, for the libraries whose native halves are missing in
-   Jest. A test replaces a device service by its recording mock in app/native/__mocks__/
-   (`jest.mock('<path>/native/<service>')`), never by mocking the library behind it. */
+/* Mocks every test file needs: each device service of app/native is its recording stand-in
+   in app/native/__mocks__/, and the libraries whose native halves are missing in Jest have
+   theirs. A test changes what a device does through its stand-in's controls (reached with
+   `jest.requireMock`), never by mocking the library behind it; a test of a service itself
+   takes the real one back with `jest.unmock`. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('../app/native/adyenPayments');
+jest.mock('../app/native/alerts');
+jest.mock('../app/native/appState');
+jest.mock('../app/native/brightness');
+jest.mock('../app/native/connectivity');
+jest.mock('../app/native/deviceInfo');
+jest.mock('../app/native/documentInfo');
+jest.mock('../app/native/http');
+jest.mock('../app/native/integrity');
+jest.mock('../app/native/linking');
+jest.mock('../app/native/ownerAuth');
+jest.mock('../app/native/push');
+jest.mock('../app/native/screenReader');
+jest.mock('../app/native/shake');
+jest.mock('../app/native/vibration');
+jest.mock('../app/native/webPageView');
+// The navigator service records the moves asked of it; the navigator's own tests take it back.
+jest.mock('../app/navigation/NavigationService', () => require('./navigationMock'));
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(

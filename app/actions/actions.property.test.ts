@@ -58,17 +58,6 @@ import { getAppVersion } from './splash/versionActions';
 import { resendEmailOtp, updateEmailId, verifyOTPSubmit } from './verifyOTP/verifyOTPActions';
 import { replayable } from '../../test/propertySeed';
 
-jest.mock('../native/http');
-jest.mock('../native/alerts');
-jest.mock('../native/deviceInfo');
-jest.mock('../native/brightness');
-jest.mock('../native/push');
-jest.mock('../native/adyenPayments');
-jest.mock('../native/ownerAuth');
-jest.mock('../native/linking');
-jest.mock('../native/vibration');
-jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../native/http');
 
 /** Runs per property: enough to reach the deep paths, few enough to keep the suite quick. */

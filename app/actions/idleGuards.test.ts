@@ -4,7 +4,7 @@ import { onlineTestStore } from '../../test/createTestStore';
 import { fakeBackend } from '../../test/httpFixtures';
 import { CommonUtils } from '../constants/CommonUtils';
 import { applyLanguage } from '../messages/Messages';
-import type { HttpMock } from '../native/__mocks__/http';
+import { httpResponse, type HttpMock } from '../native/__mocks__/http';
 import type { AppStore, AppThunk } from '../store/createAppStore';
 import { setPasswordSubmit } from './account/accountActions';
 import { showDeleteLoading } from './device/deviceCreators';
@@ -34,6 +34,9 @@ type Guarded = {
   busy: () => UnknownAction;
   run: (options: Idle) => AppThunk<Promise<unknown>>;
 };
+
+/** A backend that refuses every request it sees: the tests count what is sent. */
+const refusingBackend = () => fakeBackend(transport, {}).otherwise(() => httpResponse(404, ''));
 
 const NAMES = { firstName: 'Ada', lastName: 'Byron', campusId: 'KV1001' };
 const noop = () => undefined;
@@ -92,7 +95,7 @@ afterEach(() => {
 
 describe.each(GUARDED)('$name', ({ busy, run }) => {
   it('sends nothing while its flag is up, asked to wait for idle', async () => {
-    const backend = fakeBackend(transport, {});
+    const backend = refusingBackend();
     store.dispatch(busy());
     const before = store.getState();
     await store.dispatch(run({ whileIdle: true }));
@@ -101,7 +104,7 @@ describe.each(GUARDED)('$name', ({ busy, run }) => {
   });
 
   it('sends as before when not asked to wait, and when idle', async () => {
-    const backend = fakeBackend(transport, {});
+    const backend = refusingBackend();
     await store.dispatch(run({ whileIdle: true }));
     expect(backend.paths()).toHaveLength(1);
     store.dispatch(busy());
@@ -111,7 +114,7 @@ describe.each(GUARDED)('$name', ({ busy, run }) => {
 });
 
 it('a running resend does not hold off the code or the address: only its own link waits', async () => {
-  const backend = fakeBackend(transport, {});
+  const backend = refusingBackend();
   store.dispatch(showEmailLoading());
   await store.dispatch(verifyOTPSubmit('1234', noop, { whileIdle: true }));
   await store.dispatch(updateEmailId('a@b.example', noop, { whileIdle: true }));

@@ -12,7 +12,6 @@ import { API_TIMEOUT_MS, ApiClient } from './ApiClient';
 import { setBaseUrlForTests } from './baseUrl';
 import { Endpoints } from './Endpoints';
 
-jest.mock('../native/http');
 const transport = jest.requireMock<HttpMock>('../native/http');
 
 type Seen = { method: string; url: string; headers: [string, string][]; body: string };
@@ -87,7 +86,7 @@ beforeEach(async () => {
   reply = { status: 200, body: '{}' };
   received = () => undefined;
   setBaseUrlForTests(base);
-  transport.setHttpHandler(undefined);
+  transport.setHttpHandler(transport.overNode);
   applyLanguage('English');
   logger.clear();
   await freshStore();

@@ -52,9 +52,7 @@ jest.mock('socket.io-client', () => ({
     return socket;
   }),
 }));
-jest.mock('../native/vibration');
 jest.mock('../navigation/overlays/banner', () => ({ showBanner: jest.fn() }));
-jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
 
 /* The actions a report leads to belong to other modules; tagged stand-ins record them, so the
    dispatches can be read back in order. */

@@ -22,13 +22,6 @@ import { NOTIFICATION_TYPES } from './notificationPayload';
 import { checkPushData, handleOpenedNotification } from './pushRouting';
 import { replayable } from '../../test/propertySeed';
 
-jest.mock('../native/http');
-jest.mock('../native/alerts');
-jest.mock('../native/deviceInfo');
-jest.mock('../native/brightness');
-jest.mock('../native/push');
-jest.mock('../native/vibration');
-jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
 jest.mock('../navigation/overlays/banner', () => ({ showBanner: jest.fn() }));
 
 const transport = jest.requireMock<HttpMock>('../native/http');

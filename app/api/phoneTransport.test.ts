@@ -4,6 +4,9 @@ import { logger } from '../logger';
 import { COOKIE_CLEAR_WAIT_MS, send } from '../native/http';
 import { mayConnect } from '../native/sslPinning';
 
+// The service itself is under test here, not the stand-in every other file gets.
+jest.unmock('../native/http');
+
 // React Native's networking module at its native boundary: the clearing answers through a callback.
 jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
   __esModule: true,

@@ -15,8 +15,6 @@ import {
 } from './pushRouting';
 import { initPushNotification } from '../actions/session/pushSetup';
 
-jest.mock('../native/push');
-jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
 // The order actions are another module's work: tagged stand-ins record the steps.
 jest.mock('../actions/order/orderActions', () =>
   jest

@@ -5,7 +5,6 @@ import { applyLanguage } from '../messages/Messages';
 import type { LinkingMock } from '../native/__mocks__/linking';
 import { AppUpdatePopup } from './AppUpdatePopup';
 
-jest.mock('../native/linking');
 const linking = jest.requireMock<LinkingMock>('../native/linking');
 
 describe('AppUpdatePopup', () => {

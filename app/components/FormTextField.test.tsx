@@ -8,7 +8,6 @@ import { focusedInputTestIDs } from '../../test/renderWithStore';
 import type { ScreenReaderMock } from '../native/__mocks__/screenReader';
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
 
-jest.mock('../native/screenReader');
 const { screenReader } = jest.requireMock<ScreenReaderMock>('../native/screenReader');
 
 const outline = (id: string) => screen.getByTestId(`${id}-outline`);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { config } from '../config';
 import { ACTIONS } from '../store/actionTypes';
 import { normalize } from './normalize';
+import { SETTINGS_PREF } from './settingsPref';
 
 /** Android before this platform version draws under no translucent status bar. */
 export const ANDROID_TRANSLUCENT_STATUS_BAR_VERSION = 21;
@@ -86,15 +87,7 @@ export const COLOR = {
   STATUS_PLAIN_GROUND: 'gray',
 } as const;
 
-/** Stored as they stand in the device preferences: persisted records rely on these texts. */
-export const SETTINGS_PREF = {
-  ENGLISH: 'English',
-  GERMANY: 'German',
-  ALWAYS: 'Always',
-  NEVER: 'Never',
-  ENABLE: 'Enabled',
-  DISABLE: 'Disabled',
-} as const;
+export { SETTINGS_PREF };
 
 /** Purchase status codes as the backend sends them. */
 export const ORDER_STATUS = {

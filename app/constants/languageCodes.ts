@@ -1,4 +1,4 @@
-import { SETTINGS_PREF } from './Constants';
+import { SETTINGS_PREF } from './settingsPref';
 
 /**
  * What the backend calls each language: the number of a language preference request, and the

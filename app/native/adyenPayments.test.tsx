@@ -4,6 +4,9 @@ import { ANDROID_RETURN_URL, CANCEL_EVENT, SUBMIT_EVENT } from '../../test/dropI
 import type { AdyenPaymentsService, PaymentResultRecord } from './adyenPaymentsContract';
 import type { HttpRequest } from './http';
 
+// The service itself is under test here, not the stand-in every other file gets.
+jest.unmock('./adyenPayments');
+
 /*
  * The provider's SDK runs here as it is (its `AdyenCheckout`, `useAdyenCheckout().start`, its
  * checks and its event wiring); only its native half is stood in for: the native modules it

@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 import { brightness } from './brightness';
 import { brightness as webBrightness } from './brightness.web';
 
+// The service itself is under test here, not the stand-in every other file gets.
+jest.unmock('./brightness');
+
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(async () => 0.3),
   getSystemBrightnessAsync: jest.fn(async () => 0.6),

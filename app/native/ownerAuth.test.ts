@@ -7,6 +7,9 @@ import { de } from '../messages/de';
 import { en } from '../messages/en';
 import { applyLanguage } from '../messages/Messages';
 
+// The service itself is under test here, not the stand-in every other file gets.
+jest.unmock('./ownerAuth');
+
 jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
   hasHardwareAsync: jest.fn(async () => true),

@@ -1,5 +1,8 @@
 import type { PushService } from './push';
 
+// The service itself is under test here, not the stand-in every other file gets.
+jest.unmock('./push');
+
 type Listener = (event: unknown) => void;
 
 function loadPush(): PushService {

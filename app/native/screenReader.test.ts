@@ -2,6 +2,9 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { screenReader } from './screenReader';
 
+// The service itself is under test here, not the stand-in every other file gets.
+jest.unmock('./screenReader');
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('screenReader: a text outside a live region', () => {

@@ -7,6 +7,9 @@ import { applyLanguage } from '../messages/Messages';
 import { isLoadableAddress } from './webPageAddress';
 import { WebPageView } from './webPageView';
 
+// The service itself is under test here, not the stand-in every other file gets.
+jest.unmock('./webPageView');
+
 type Recorded = Record<string, unknown> & {
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   onLoadEnd: () => void;

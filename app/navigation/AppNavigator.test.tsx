@@ -4,17 +4,16 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { resetSavedBrightnessForTests } from '../actions/device/deviceActions';
 import { updateQRCodeValue } from '../actions/home/homeState';
 import { snackbar } from '../components/snackbar/snackbarService';
+import type { DocumentInfoMock } from '../native/__mocks__/documentInfo';
 import { de } from '../messages/de';
 import { ACTIONS } from '../store/actionTypes';
 import { AppNavigator, handleBackPress, handleBrowserBack } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { PRESS_GUARD_MS, releasePressesForTests } from './pressGuard';
 
-jest.mock('../native/brightness');
-jest.mock('../native/documentInfo', () => ({ documentInfo: { describe: jest.fn() } }));
-const { documentInfo } = jest.requireMock<{
-  documentInfo: { describe: jest.Mock<void, [string, string]> };
-}>('../native/documentInfo');
+// The real navigator moves between the app's screens here.
+jest.unmock('./NavigationService');
+const { documentInfo } = jest.requireMock<DocumentInfoMock>('../native/documentInfo');
 
 type BrightnessMock = {
   windowBrightness(): number | undefined;

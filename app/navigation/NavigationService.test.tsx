@@ -16,6 +16,9 @@ import {
   type SceneKey,
 } from './scenes';
 
+// The navigator service itself is under test here, not the recorder every other file gets.
+jest.unmock('./NavigationService');
+
 /* A tiny navigator built from the scene table alone, shaped like the app's: the root stack,
    the tab bar on it, and one stack per tab. Each placeholder prints its key and params. */
 

@@ -13,8 +13,6 @@ import { loggedInUserDetailsInitialState } from './loggedInUserDetailsState';
 import { REFRESH_TOKEN_ENTRY } from './persistence';
 import { replayable } from '../../test/propertySeed';
 
-jest.mock('../native/http');
-
 const transport = jest.requireMock<HttpMock>('../native/http');
 
 const RUNS = 300;

@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { auditAccessibility, describeFindings } from './accessibilityAudit';
 import { auditContext, readBrowserStorage } from './secretsAudit';
+import { trackRequests } from './waits';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
@@ -69,6 +70,7 @@ export async function journey(
     ...options,
     viewport: options.viewport ?? PHONE_VIEWPORT,
   });
+  trackRequests(context);
   const audit = auditContext(context);
   const accessibility = await auditAccessibility(context, new URL(appUrl()).origin);
   const page = await context.newPage();

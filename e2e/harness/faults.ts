@@ -1,13 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import type { FaultConfig } from '../../sandbox/faults';
+import type { FaultConfig, FaultRule } from '../../sandbox/faults';
 import { shake } from './deviceEvents';
-import { sandboxCall } from './sandboxApi';
+import { sandboxCall, sandboxState } from './sandboxApi';
 import { pollUntil, SCREEN_TIMEOUT_MS } from './waits';
 
 /** Switches the sandbox's faults on; the reset before each journey switches them off. */
 export async function putFaults(faults: Partial<FaultConfig>): Promise<void> {
   await sandboxCall('__sandbox/faults', { method: 'PUT', body: faults });
+}
+
+/** One fault rule until cleared. */
+export async function injectFault(rule: FaultRule): Promise<void> {
+  await putFaults({ rules: [rule] });
 }
 
 /**
@@ -68,9 +73,7 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
 
 /** How many notification sockets of the member the sandbox holds open. */
 export async function openSockets(customerId: string): Promise<number> {
-  const state = await sandboxCall<{ members: { customerId: string; sockets: number }[] }>(
-    'simulator/api/state',
-  );
+  const state = await sandboxState();
   return state.members.find((one) => one.customerId === customerId)?.sockets ?? 0;
 }
 

@@ -8,6 +8,7 @@ import { blockedTill } from '../routes/home';
 import { confirmProfileChange } from '../routes/profile';
 import { formatDate } from '../state/dates';
 import { PRODUCTS } from '../state/products';
+import type { PushRecord } from '../state/store';
 import type { Member } from '../state/types';
 import {
   activeMember,
@@ -77,6 +78,37 @@ function memberSummary(ctx: SandboxContext, member: Member) {
   };
 }
 
+/** A member as the simulator page, and the journeys, read it. */
+export type MemberSummary = ReturnType<typeof memberSummary>;
+
+function simulatorState(ctx: SandboxContext) {
+  const statusNames = t('en').status;
+  return {
+    // Shown to the demonstrator: the fixture password every seeded member signs in with.
+    seedPassword: ctx.options.seedPassword,
+    resetAvailable: ctx.options.testInterface,
+    members: [...ctx.state.members.values()].map((member) => memberSummary(ctx, member)),
+    products: PRODUCTS.map((p) => ({
+      upc: p.upc,
+      name: p.productName,
+      price: p.priceExclPledge,
+      pledge: p.pledgeAmount,
+    })),
+    statuses: ORDER_STATUSES.map((code) => ({ code, name: statusNames[code] ?? String(code) })),
+    mails: ctx.state.mails,
+    pushes: ctx.state.pushes,
+    feedback: ctx.state.feedback,
+  };
+}
+
+/** What `simulator/api/state` answers. */
+export type SimulatorState = ReturnType<typeof simulatorState>;
+
+/** Every store action answers with its report when it went out as a push (else null). */
+export type Delivered = { push: PushRecord | null };
+export type ScanAnswer = Delivered & { result: string };
+export type CheckoutAnswer = Delivered & { invoiceDetailsId: string };
+
 const OUTCOMES: readonly SetupOutcome[] = ['confirm', 'fail', 'cardExisting'];
 
 /** The gate's answer to a scan, in words. */
@@ -99,29 +131,16 @@ function setupInWords(campusId: string, result: SetupResult): string {
 export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext): void {
   // Polled by the page every few seconds: its requests stay out of the log, where the one-time
   // codes must stand out.
-  app.get('/simulator/api/state', { config: { quietLog: true } }, () => {
-    const statusNames = t('en').status;
-    return ok('Sandbox state.', {
-      // Shown to the demonstrator: the fixture password every seeded member signs in with.
-      seedPassword: ctx.options.seedPassword,
-      resetAvailable: ctx.options.testInterface,
-      members: [...ctx.state.members.values()].map((member) => memberSummary(ctx, member)),
-      products: PRODUCTS.map((p) => ({
-        upc: p.upc,
-        name: p.productName,
-        price: p.priceExclPledge,
-        pledge: p.pledgeAmount,
-      })),
-      statuses: ORDER_STATUSES.map((code) => ({ code, name: statusNames[code] ?? String(code) })),
-      mails: ctx.state.mails,
-      pushes: ctx.state.pushes,
-      feedback: ctx.state.feedback,
-    });
-  });
+  app.get('/simulator/api/state', { config: { quietLog: true } }, () =>
+    ok('Sandbox state.', simulatorState(ctx)),
+  );
 
   /** Delivered as push, the report comes back so the page can hand it to the browser app. */
-  const answer = (message: string, delivery: Delivery, extra: Record<string, unknown> = {}) =>
-    ok(message, { ...extra, push: delivery === 'push' ? (ctx.state.pushes[0] ?? null) : null });
+  const answer = <Extra extends object>(message: string, delivery: Delivery, extra: Extra) =>
+    ok<Extra & Delivered>(message, {
+      ...extra,
+      push: delivery === 'push' ? (ctx.state.pushes[0] ?? null) : null,
+    });
 
   app.post('/simulator/api/scan', (req) => {
     const body = bodyOf(req, t('en'));
@@ -135,7 +154,9 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
     const scan = gateScan(ctx, value, delivery);
     if (scan.result === 'unknown') throw new Refusal(CODE.NOT_FOUND, 'This code is not known.');
     const words = GATE_RESULTS[scan.result] ?? scan.result;
-    return answer(`Gate: ${words}.`, delivery, { result: scan.result });
+    return answer<Omit<ScanAnswer, 'push'>>(`Gate: ${words}.`, delivery, {
+      result: scan.result,
+    });
   });
 
   app.post('/simulator/api/checkout', (req) => {
@@ -147,9 +168,11 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
       status: body.status,
       delivery,
     });
-    return answer(`Purchase ${order.invoiceDetailsId} recorded.`, delivery, {
-      invoiceDetailsId: order.invoiceDetailsId,
-    });
+    return answer<Omit<CheckoutAnswer, 'push'>>(
+      `Purchase ${order.invoiceDetailsId} recorded.`,
+      delivery,
+      { invoiceDetailsId: order.invoiceDetailsId },
+    );
   });
 
   app.post('/simulator/api/status', (req) => {
@@ -160,7 +183,11 @@ export function registerSimulatorApi(app: FastifyInstance, ctx: SandboxContext):
       status: body.status,
       delivery,
     });
-    return answer(`Purchase ${order.invoiceDetailsId} is now status ${order.status}.`, delivery);
+    return answer(
+      `Purchase ${order.invoiceDetailsId} is now status ${order.status}.`,
+      delivery,
+      {},
+    );
   });
 
   app.post('/simulator/api/payment', (req) => {

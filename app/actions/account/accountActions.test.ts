@@ -22,10 +22,6 @@ import {
   updateProfile,
 } from './accountActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 const RECOVERY_ACCESS = 'recovery-secret-1';

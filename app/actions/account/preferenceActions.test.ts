@@ -18,10 +18,6 @@ import {
   updatePushNotification,
 } from './preferenceActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 let store: AppStore;

@@ -21,10 +21,6 @@ import {
   updateTouchIDInfo,
 } from './deviceActions';
 
-jest.mock('../../native/ownerAuth');
-jest.mock('../../native/brightness');
-jest.mock('../../native/linking');
-
 const auth = jest.requireMock<OwnerAuthMock>('../../native/ownerAuth');
 const screenLight = jest.requireMock<BrightnessMock>('../../native/brightness');
 const links = jest.requireMock<LinkingMock>('../../native/linking');

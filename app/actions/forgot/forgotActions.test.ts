@@ -12,11 +12,6 @@ import { updatePublicToken } from '../session/loginCreators';
 import { forgotButtonSubmit, loginUsingOTP } from './forgotActions';
 import { FORGOT_STAGE } from './forgotState';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
 

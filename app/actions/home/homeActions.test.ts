@@ -25,9 +25,6 @@ import {
 import { hideHomeLoading, updateBlacklistValue, updateQRCodeValue } from './homeState';
 import type { PaymentAccountRecord } from './homeTypes';
 
-jest.mock('../../native/http');
-jest.mock('../../native/adyenPayments');
-jest.mock('../../native/brightness');
 // Error reporting is the session module's work: the stand-in records what reaches it.
 jest.mock('../session/handleError', () => ({ handleError: jest.fn(() => () => undefined) }));
 

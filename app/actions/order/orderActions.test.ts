@@ -21,10 +21,8 @@ import {
 import { resetListToInitial, updateOrderDetails, updateOrderListValue } from './orderState';
 import type { OrderRecord } from './orderTypes';
 
-jest.mock('../../native/http');
 // The navigator, the error reporting and the brightness are other modules' work; these
 // stand-ins record what the order actions ask of them.
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 jest.mock('../session/handleError', () => ({ handleError: jest.fn(() => () => undefined) }));
 jest.mock('../device/deviceActions', () => ({
   displayBrightness: jest.fn(() => () => undefined),

@@ -18,10 +18,8 @@ import {
   updateRefundReason,
 } from './refundActions';
 
-jest.mock('../../native/http');
 // The navigator, the error reporting and the brightness are other modules' work; these
 // stand-ins record what the order actions ask of them.
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 jest.mock('../session/handleError', () => ({ handleError: jest.fn(() => () => undefined) }));
 jest.mock('../device/deviceActions', () => ({
   displayBrightness: jest.fn(() => () => undefined),

@@ -16,10 +16,6 @@ import {
   manageAppState,
 } from './connectivityActions';
 
-jest.mock('../../native/connectivity');
-jest.mock('../../native/appState');
-jest.mock('../../native/push');
-jest.mock('../../native/ownerAuth');
 jest.mock('../order/orderActions', () => ({
   getOrderList: jest.fn(() => () => undefined),
 }));

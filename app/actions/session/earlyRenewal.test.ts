@@ -13,12 +13,6 @@ import { dropEarlyRenewal, resetEarlyRenewal, sendRenewalEarly } from './earlyRe
 import { stopRenewal } from './renewalTimer';
 import { callRefreshTokenApi } from './tokenLifecycle';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/push');
-jest.mock('../../native/connectivity');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const connectivity = jest.requireMock<ConnectivityMock>('../../native/connectivity');
 
@@ -142,6 +136,7 @@ describe('the start-up renewal sent early', () => {
   it('hands a failure to the splash as its own request would', async () => {
     const { store } = await restart({});
     backend.route(OAUTH, () => transport.httpResponse(401, { error: 'invalid_grant' }));
+    backend.route('api/signout', () => transport.httpResponse(404, ''));
     await store.dispatch(sendRenewalEarly(Promise.resolve(true)));
     await splashRenews(store);
     expect(tokenRequests()).toHaveLength(1);

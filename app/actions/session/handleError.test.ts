@@ -9,9 +9,6 @@ import type { AppStore } from '../../store/createAppStore';
 import { handleError } from './handleError';
 import { renewalTimerPeriodMs, startRenewalTimer, stopRenewal } from './renewalTimer';
 
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
 
 let store: AppStore;

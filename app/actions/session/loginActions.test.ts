@@ -19,12 +19,6 @@ import type { AppStore } from '../../store/createAppStore';
 import { callRefreshTokenApi, loginButtonSubmit, updatePaymentInit } from './loginActions';
 import { stopRenewal } from './renewalTimer';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/push');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 const PASSWORD = 'pa55-Word!';
@@ -55,6 +49,7 @@ describe('loginButtonSubmit', () => {
     const backend = fakeBackend(transport, {
       'oauth/token': oauthOk,
       'api/signin': () => transport.httpResponse(200, userTokenAnswer()),
+      'version/getVersion': () => transport.httpResponse(404, ''),
     });
     const pending = store.dispatch(loginButtonSubmit('C-7', PASSWORD));
     expect(user().isLoginLoading).toBe(true);

@@ -13,11 +13,6 @@ import { ACTIONS } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { deleteAccount, logoutUser, showLogoutAlert } from './logoutActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/push');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const pushMock = jest.requireMock<PushMock>('../../native/push');
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');

@@ -8,10 +8,6 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { AppStore } from '../../store/createAppStore';
 import { getPublicToken } from './publicTokenActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 // The name check's request is its own module's work: a stand-in records what it is handed.

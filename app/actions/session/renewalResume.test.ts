@@ -12,13 +12,6 @@ import { checkNetworkConnection, manageAppState } from './connectivityActions';
 import { stopRenewal, TOKEN_RETRY_MS } from './renewalTimer';
 import { loginRespHandler } from './tokenLifecycle';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/push');
-jest.mock('../../native/alerts');
-jest.mock('../../native/connectivity');
-jest.mock('../../native/appState');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 // The splash's sign-in step at the first connectivity report is not what these tests watch.
 jest.mock('../splash/splashActions', () => ({
   checkMinimumVersion: jest.fn(() => () => undefined),

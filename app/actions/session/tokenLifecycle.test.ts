@@ -23,12 +23,6 @@ import {
 } from './renewalTimer';
 import { callRefreshTokenApi, loginRespHandler } from './tokenLifecycle';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/push');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
 

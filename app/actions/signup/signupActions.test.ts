@@ -21,11 +21,6 @@ import {
   type UserInfoCheckResult,
 } from './signupActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 const HELD_TOKEN = 'bearer held-public-token';

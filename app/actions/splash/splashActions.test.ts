@@ -26,15 +26,6 @@ import { checkNetworkConnection, checkTouchIdAndNetwork } from '../session/conne
 import { renewalBusy, renewalTimerPeriodMs, stopRenewal } from '../session/renewalTimer';
 import { checkMinimumVersion, loadRefreshToken } from './splashActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/push');
-jest.mock('../../native/alerts');
-jest.mock('../../native/ownerAuth');
-jest.mock('../../native/connectivity');
-jest.mock('../../native/appState');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const auth = jest.requireMock<OwnerAuthMock>('../../native/ownerAuth');
 const connectivity = jest.requireMock<ConnectivityMock>('../../native/connectivity');

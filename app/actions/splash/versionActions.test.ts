@@ -8,11 +8,6 @@ import type { DeviceInfoMock } from '../../native/__mocks__/deviceInfo';
 import type { AppStore } from '../../store/createAppStore';
 import { _checkIsLatestVersionAvailable, getAppVersion, isNewerVersion } from './versionActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const { deviceInfo } = jest.requireMock<DeviceInfoMock>('../../native/deviceInfo');
 

@@ -12,10 +12,6 @@ import { updatePublicToken } from '../session/loginCreators';
 import { renewalTimerPeriodMs, stopRenewal } from '../session/renewalTimer';
 import { resendEmailOtp, updateEmailId, verifyOTPSubmit } from './verifyOTPActions';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
 

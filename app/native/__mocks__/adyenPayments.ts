@@ -1,5 +1,5 @@
 /**
- * Jest stand-in for the payment component (`jest.mock('<path>/native/adyenPayments')`).
+ * Jest stand-in for the payment component (in place for every test file).
  * `initiatePayment` is recorded; `emitPaymentResult` sends a result record to the listeners
  * as the component would. Reach the helpers with
  * `jest.requireMock<AdyenPaymentsMock>('<path>/native/adyenPayments')`.
@@ -10,6 +10,7 @@ import type {
   PaymentResultListener,
   PaymentResultRecord,
 } from '../adyenPaymentsContract';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 export { PAYMENT_RESULT_EVENT, toResultRecord } from '../adyenPaymentsContract';
 
@@ -26,6 +27,7 @@ export function paymentListenerCount(): number {
 export function resetAdyenPaymentsMock(): void {
   listeners.clear();
 }
+resetBeforeEachTest(resetAdyenPaymentsMock);
 
 export const AdyenPayments = {
   initiatePayment: jest.fn<void, InitiatePaymentArgs>(),

@@ -1,5 +1,5 @@
 /**
- * Jest stand-in for the alert dialogs (`jest.mock('<path>/native/alerts')`). Every
+ * Jest stand-in for the alert dialogs (in place for every test file). Every
  * `showAlert` is recorded; `lastAlert` reads the latest and `pressAlert` answers it as the
  * member would. Reach the helpers with `jest.requireMock<AlertsMock>('<path>/native/alerts')`.
  */

@@ -1,8 +1,9 @@
 /**
- * Jest stand-in for the foreground/background watcher (`jest.mock('<path>/native/appState')`).
+ * Jest stand-in for the foreground/background watcher (in place for every test file).
  * `setAppState` changes the state and reports it to every subscriber, as the system would.
  */
 import type { AppStateListener, AppStateName } from '../appState';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 let state: AppStateName = 'active';
 const listeners = new Set<AppStateListener>();
@@ -29,6 +30,7 @@ export function resetAppStateMock(initial: AppStateName = 'active'): void {
   state = initial;
   listeners.clear();
 }
+resetBeforeEachTest(resetAppStateMock);
 
 export type AppStateMock = {
   currentAppState: typeof currentAppState;

@@ -1,9 +1,10 @@
 /**
- * Jest stand-in for the screen brightness (`jest.mock('<path>/native/brightness')`). It holds
+ * Jest stand-in for the screen brightness (in place for every test file). It holds
  * a system level and a window level; reads and writes are recorded, and reads can be made to
  * fail. Reach the helpers with `jest.requireMock<BrightnessMock>('<path>/native/brightness')`.
  */
 import type { BrightnessService } from '../brightness';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 export const INITIAL_SYSTEM_LEVEL = 0.4;
 
@@ -30,6 +31,7 @@ export function resetBrightnessMock(): void {
   windowLevel = undefined;
   readsFail = false;
 }
+resetBeforeEachTest(resetBrightnessMock);
 
 export const readBrightness = jest.fn<Promise<number>, []>(async () => {
   if (readsFail) throw new Error('mock brightness read failed');

@@ -1,9 +1,10 @@
 /**
- * Jest stand-in for the connectivity watcher (`jest.mock('<path>/native/connectivity')`).
+ * Jest stand-in for the connectivity watcher (in place for every test file).
  * Subscribing records the listener and reports nothing by itself: the test sends each report
  * with `reportConnectivity`, the first one playing the report right after subscribing.
  */
 import type { ConnectivityListener } from '../connectivity';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 const listeners = new Set<ConnectivityListener>();
 
@@ -30,6 +31,7 @@ export function resetConnectivityMock(): void {
   listeners.clear();
   readConnected.mockImplementation(async () => true);
 }
+resetBeforeEachTest(resetConnectivityMock);
 
 export type ConnectivityMock = {
   subscribeConnectivity: typeof subscribeConnectivity;

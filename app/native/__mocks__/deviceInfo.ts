@@ -1,5 +1,5 @@
 /**
- * Jest stand-in for the device information (`jest.mock('<path>/native/deviceInfo')`).
+ * Jest stand-in for the device information (in place for every test file).
  * Calls are recorded; a test changes an answer with `mockResolvedValueOnce` and friends.
  */
 import type { DeviceInfo } from '../deviceInfo';

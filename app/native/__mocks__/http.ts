@@ -1,17 +1,34 @@
 /**
- * Jest stand-in for the HTTP transport (`jest.mock('<path>/native/http')`). It records every
- * request. With a handler set (`setHttpHandler`) it answers from the handler; without one it
- * sends over Node's own HTTP client, so a test can put a real local server behind it.
+ * Jest stand-in for the HTTP transport, in place for every test file (test/setupMocks.ts). It
+ * records every request and answers from the handler a test sets (`setHttpHandler`): a fake
+ * backend's routes, or `overNode` for a real local server. A request nothing routes rejects
+ * and fails its test (test/setupAfterEnv.ts), so no test reaches a backend by accident.
  * Reach the helpers with `jest.requireMock<HttpMock>('<path>/native/http')`.
  */
 import http from 'node:http';
 import https from 'node:https';
 
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 import type { HttpRequest, HttpResponse, HttpSend } from '../http';
 
 export type HttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
 let handler: HttpHandler | undefined;
+const unrouted: string[] = [];
+
+const NO_ROUTE = 'NoRouteError';
+
+/** What a handler throws for a request it has no route for (a fake backend does). */
+export function noRoute(request: HttpRequest): Error {
+  const error = new Error(`No route for ${request.method} ${request.url}`);
+  error.name = NO_ROUTE;
+  return error;
+}
+
+/** The requests of this test that nothing routed, as "METHOD address". */
+export function unroutedRequests(): string[] {
+  return [...unrouted];
+}
 
 /** An answer with a status and a body (a value is sent as its JSON text). */
 export function httpResponse(status: number, body: unknown = ''): HttpResponse {
@@ -32,7 +49,8 @@ function multipart(form: FormData): { body: string; type: string } {
   return { body: `${body}--${boundary}--\r\n`, type: `multipart/form-data; boundary=${boundary}` };
 }
 
-function overNode(request: HttpRequest): Promise<HttpResponse> {
+/** Sends over Node's own HTTP client: the handler for a test with a real local server. */
+export function overNode(request: HttpRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { ...request.headers };
     let body = request.body;
@@ -62,12 +80,27 @@ function overNode(request: HttpRequest): Promise<HttpResponse> {
   });
 }
 
-export const send = jest.fn<ReturnType<HttpSend>, Parameters<HttpSend>>(async (request) =>
-  handler ? handler(request) : overNode(request),
-);
+export const send = jest.fn<ReturnType<HttpSend>, Parameters<HttpSend>>(async (request) => {
+  try {
+    if (!handler) throw noRoute(request);
+    return await handler(request);
+  } catch (error) {
+    if (error instanceof Error && error.name === NO_ROUTE) {
+      unrouted.push(`${request.method} ${request.url}`);
+    }
+    throw error;
+  }
+});
+
+resetBeforeEachTest(() => {
+  handler = undefined;
+  unrouted.length = 0;
+});
 
 export type HttpMock = {
   send: typeof send;
   setHttpHandler: typeof setHttpHandler;
   httpResponse: typeof httpResponse;
+  overNode: typeof overNode;
+  unroutedRequests: typeof unroutedRequests;
 };

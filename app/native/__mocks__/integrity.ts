@@ -1,9 +1,10 @@
 /**
- * Jest stand-in for the integrity check (`jest.mock('<path>/native/integrity')`). Each call is
+ * Jest stand-in for the integrity check (in place for every test file). Each call is
  * recorded and reports a sound device unless `setCompromised(true)` was called.
  * Reach the helpers with `jest.requireMock<IntegrityMock>('<path>/native/integrity')`.
  */
 import type { IntegrityCheck } from '../integrity';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 let compromised = false;
 
@@ -14,6 +15,7 @@ export function setCompromised(value: boolean): void {
 export function resetIntegrityMock(): void {
   compromised = false;
 }
+resetBeforeEachTest(resetIntegrityMock);
 
 export const integrity = {
   isCompromised: jest.fn<Promise<boolean>, []>(async () => compromised),

@@ -1,9 +1,10 @@
 /**
- * Jest stand-in for opening addresses (`jest.mock('<path>/native/linking')`). Every address
+ * Jest stand-in for opening addresses (in place for every test file). Every address
  * can be opened unless `setCanOpen` says otherwise; calls are recorded.
  * Reach the helpers with `jest.requireMock<LinkingMock>('<path>/native/linking')`.
  */
 import type { LinkingService } from '../linking';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 type CanOpen = boolean | 'reject';
 
@@ -17,6 +18,7 @@ export function setCanOpen(value: CanOpen): void {
 export function resetLinkingMock(): void {
   canOpen = true;
 }
+resetBeforeEachTest(resetLinkingMock);
 
 export const canOpenURL = jest.fn<Promise<boolean>, [string]>(async () => {
   if (canOpen === 'reject') throw new Error('mock canOpenURL failed');

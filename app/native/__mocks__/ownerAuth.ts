@@ -1,5 +1,5 @@
 /**
- * Jest stand-in for owner authentication (`jest.mock('<path>/native/ownerAuth')`). Every
+ * Jest stand-in for owner authentication (in place for every test file). Every
  * call is recorded and succeeds; `failOwnerAuth` makes one step fail with a unified code.
  * Reach the helpers with `jest.requireMock<OwnerAuthMock>('<path>/native/ownerAuth')`.
  */
@@ -9,6 +9,7 @@ import type {
   OwnerAuthFailure,
   UnifiedAuthCode,
 } from '../ownerAuth';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 export type OwnerAuthStep =
   | 'PasscodeAuth.isSupported'
@@ -33,6 +34,7 @@ export function failOwnerAuth(step: OwnerAuthStep, code: UnifiedAuthCode, messag
 export function resetOwnerAuthMock(): void {
   failures.clear();
 }
+resetBeforeEachTest(resetOwnerAuthMock);
 
 async function outcome(step: OwnerAuthStep): Promise<true> {
   const failure = failures.get(step);

@@ -1,10 +1,11 @@
 /**
- * Jest stand-in for the push service (`jest.mock('<path>/native/push')`). Every call is
+ * Jest stand-in for the push service (in place for every test file). Every call is
  * recorded; `setRemovalResult` chooses what removing the external user id gives, and
  * `openNotification` delivers an opened notification to the handler the app set.
  * Reach the helpers with `jest.requireMock<PushMock>('<path>/native/push')`.
  */
 import type { PushOpenedEvent, PushOpenedHandler, PushRemovalResult, PushService } from '../push';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 const CONFIRMED: PushRemovalResult = { push: { success: true } };
 
@@ -22,6 +23,7 @@ export function resetPushMock(): void {
   opened = undefined;
   foreground = undefined;
 }
+resetBeforeEachTest(resetPushMock);
 
 export function openNotification(event: PushOpenedEvent): void {
   if (!opened) throw new Error('No opened handler is set.');

@@ -1,9 +1,11 @@
 /**
- * Jest stand-in for the screen reader service (`jest.mock('<path>/native/screenReader')`).
+ * Jest stand-in for the screen reader service (in place for every test file).
  * Off unless a test turns it on with `setScreenReader(true)`; `announce` and
  * `announceOutsideLiveRegion` are recorded. Reach the helpers with
  * `jest.requireMock<ScreenReaderMock>('<path>/native/screenReader')`.
  */
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
+
 const handlers = new Set<(on: boolean) => void>();
 let on = false;
 
@@ -16,6 +18,7 @@ export function resetScreenReaderMock(): void {
   on = false;
   handlers.clear();
 }
+resetBeforeEachTest(resetScreenReaderMock);
 
 export const screenReader = {
   isOn: jest.fn(() => Promise.resolve(on)),

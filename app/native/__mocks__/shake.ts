@@ -1,9 +1,10 @@
 /**
- * Jest stand-in for the shake gesture (`jest.mock('<path>/native/shake')`). `onShake` is
+ * Jest stand-in for the shake gesture (in place for every test file). `onShake` is
  * recorded; `shake()` shakes the phone for every handler still listening. Reach the helpers
  * with `jest.requireMock<ShakeMock>('<path>/native/shake')`.
  */
 import type { ShakeHandler } from '../shakeEmitter';
+import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 const handlers = new Set<ShakeHandler>();
 
@@ -18,6 +19,7 @@ export function shakeListenerCount(): number {
 export function resetShakeMock(): void {
   handlers.clear();
 }
+resetBeforeEachTest(resetShakeMock);
 
 export const onShake = jest.fn<() => void, [ShakeHandler]>((handler) => {
   const entry: ShakeHandler = () => handler();

@@ -1,5 +1,5 @@
 /**
- * Jest stand-in for the vibration (`jest.mock('<path>/native/vibration')`): every call is
+ * Jest stand-in for the vibration (in place for every test file): every call is
  * recorded. Reach it with `jest.requireMock<VibrationMock>('<path>/native/vibration')`.
  */
 import type { VibrationService } from '../vibration';

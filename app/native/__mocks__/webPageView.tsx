@@ -1,5 +1,5 @@
 /**
- * Jest stand-in for the web page view (`jest.mock('<path>/native/webPageView')`). It draws an
+ * Jest stand-in for the web page view (in place for every test file). It draws an
  * empty view and records the props of every draw; `lastWebPageProps()` hands a test the latest
  * ones, so it can read the address and end the load itself.
  */

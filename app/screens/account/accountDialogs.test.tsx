@@ -21,13 +21,6 @@ import { HelpScreen } from './HelpScreen';
 import { LegalScreen } from './LegalScreen';
 import { WebPageScreen } from './WebPageScreen';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../native/push');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/webPageView');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const pageView = jest.requireMock<WebPageViewMock>('../../native/webPageView');
 const nav = jest.mocked(NavigationService);

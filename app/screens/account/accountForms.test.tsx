@@ -14,10 +14,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
 

@@ -20,11 +20,6 @@ import { MoreScreen } from './MoreScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../native/ownerAuth');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
 const ownerAuth = jest.requireMock<OwnerAuthMock>('../../native/ownerAuth');

@@ -29,19 +29,11 @@ import { HomeScreen } from './HomeScreen';
 import { resetShakeGateForTests } from '../../actions/home/shakeGate';
 import { HomeBackend } from '../../../test/homeBackend';
 
-jest.mock('../../native/http');
-jest.mock('../../native/shake');
-jest.mock('../../native/push');
-jest.mock('../../native/adyenPayments');
-jest.mock('../../native/brightness');
-jest.mock('../../native/linking');
-jest.mock('../../native/screenReader');
 // The connection itself is the socket module's (tested there); here only when it is asked for.
 jest.mock('../../api/notificationSocket', () => ({
   startSocketConnect: jest.fn(() => () => undefined),
   stopSocketConnect: jest.fn(() => () => undefined),
 }));
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const shakeMock = jest.requireMock<ShakeMock>('../../native/shake');

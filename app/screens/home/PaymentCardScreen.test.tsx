@@ -14,13 +14,6 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { PaymentCardScreen, SUCCESS_BANNER_MS } from './PaymentCardScreen';
 import { card, HomeBackend, klarna } from '../../../test/homeBackend';
 
-jest.mock('../../native/http');
-jest.mock('../../native/adyenPayments');
-jest.mock('../../native/appState');
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goTo: jest.fn(), pop: jest.fn(), currentScene: jest.fn() },
-}));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const payments = jest.requireMock<AdyenPaymentsMock>('../../native/adyenPayments');
 const appStateMock = jest.requireMock<AppStateMock>('../../native/appState');

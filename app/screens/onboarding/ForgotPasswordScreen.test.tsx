@@ -11,11 +11,6 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
 

@@ -9,8 +9,6 @@ import { createTestStore } from '../../../test/createTestStore';
 import { GuideScreen } from './GuideScreen';
 import { GUIDE_PAGES_DE, GUIDE_PAGES_EN } from './guide';
 
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const nav = jest.mocked(NavigationService);
 
 async function renderGuide({

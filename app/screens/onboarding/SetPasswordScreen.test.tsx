@@ -14,10 +14,6 @@ import type { HttpResponse } from '../../native/http';
 import { NavigationService } from '../../navigation/NavigationService';
 import { SetPasswordScreen } from './SetPasswordScreen';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
 

@@ -15,11 +15,6 @@ import { push } from '../../native/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/push');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
 

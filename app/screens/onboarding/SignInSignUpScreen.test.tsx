@@ -7,8 +7,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { SignInSignUpScreen } from './SignInSignUpScreen';
 
-jest.mock('../../native/push');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 // The dialog itself is tested with its own module; here only what the screen hands it counts.
 jest.mock('../../components/AppUpdatePopup', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

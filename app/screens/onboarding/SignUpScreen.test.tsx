@@ -13,11 +13,6 @@ import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import { LAST_NAME_DONE_DELAY_MS, SignUpScreen } from './SignUpScreen';
 
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 const PASSWORD = 'Abcdef1!';

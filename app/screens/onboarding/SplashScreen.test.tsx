@@ -17,15 +17,6 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { SplashScreen } from './SplashScreen';
 import { checkIntegrityAhead } from './splash/useDeviceIntegrity';
 
-jest.mock('../../native/integrity');
-jest.mock('../../native/connectivity');
-jest.mock('../../native/appState');
-jest.mock('../../native/ownerAuth');
-jest.mock('../../native/push');
-jest.mock('../../native/http');
-jest.mock('../../native/deviceInfo');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const integrity = jest.requireMock<IntegrityMock>('../../native/integrity');
 const connectivity = jest.requireMock<ConnectivityMock>('../../native/connectivity');
 const auth = jest.requireMock<OwnerAuthMock>('../../native/ownerAuth');

@@ -14,10 +14,6 @@ import type { HttpResponse } from '../../native/http';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { VerifyOTPScreen } from './VerifyOTPScreen';
 
-jest.mock('../../native/http');
-jest.mock('../../native/alerts');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
 

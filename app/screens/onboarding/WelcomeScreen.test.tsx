@@ -6,8 +6,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { WelcomeScreen } from './WelcomeScreen';
 
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const nav = jest.mocked(NavigationService);
 
 beforeEach(() => applyLanguage('English'));

@@ -17,9 +17,6 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { item, OrdersBackend, purchase } from '../../../test/ordersBackend';
 
-jest.mock('../../native/http');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
 

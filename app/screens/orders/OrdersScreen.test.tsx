@@ -13,8 +13,6 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { OrdersScreen } from './OrdersScreen';
 import { daysAgo, item, localNoon, OrdersBackend, purchase } from '../../../test/ordersBackend';
 
-jest.mock('../../native/http');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
 // Counts the bodies drawn, so a test can tell which cards were drawn again.
 jest.mock('./OrderSingleItemView', () => {
   const actual =

@@ -14,9 +14,6 @@ import { COLOR } from '../../constants/Constants';
 import { RefundDetailScreen } from './RefundDetailScreen';
 import { item, OrdersBackend, purchase } from '../../../test/ordersBackend';
 
-jest.mock('../../native/http');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
 
