@@ -104,7 +104,8 @@ describe('redactText', () => {
   test('keeps escaped JSON inside JSON well formed', () => {
     const body = JSON.stringify({ body: JSON.stringify({ password: SECRET, campusId: 'AB12' }) });
     const out = redactText(body);
-    expect(JSON.parse(JSON.parse(out).body)).toEqual({ password: REDACTED, campusId: 'AB12' });
+    const { body: inner } = JSON.parse(out) as { body: string };
+    expect(JSON.parse(inner)).toEqual({ password: REDACTED, campusId: 'AB12' });
   });
 
   test('keeps the rest of a form body readable', () => {

@@ -1,3 +1,5 @@
+import { expect } from '@jest/globals';
+
 import type { Sandbox } from './server';
 import { SEED_PASSWORD } from './constants';
 import { AppClient, startSandbox, type Json } from './test/client';

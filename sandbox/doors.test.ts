@@ -1,3 +1,5 @@
+import { expect } from '@jest/globals';
+
 import { CODE } from './codes';
 import type { Sandbox } from './server';
 import { AppClient, rawRequest, startSandbox, type RawRequest } from './test/client';

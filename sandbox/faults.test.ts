@@ -120,7 +120,9 @@ describe('without the test interface', () => {
       const app = new AppClient(sandbox.url);
       expect((await app.test('POST', 'reset')).status).toBe(404);
       // The simulator hides its Reset button then, instead of offering one that cannot work.
-      const state = await (await fetch(new URL('simulator/api/state', sandbox.url))).json();
+      const state: unknown = await (
+        await fetch(new URL('simulator/api/state', sandbox.url))
+      ).json();
       expect(state).toMatchObject({ response: { resetAvailable: false } });
       expect((await app.get('version/getVersion')).status).toBe(500);
     } finally {

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import type { PaymentAction } from '@adyen/react-native';
 
 import { isPaymentSuccess } from '../app/actions/home/paymentResult';

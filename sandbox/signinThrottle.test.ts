@@ -1,3 +1,5 @@
+import { expect } from '@jest/globals';
+
 import { CODE } from './codes';
 import { SEED_PASSWORD } from './constants';
 import type { Sandbox } from './server';

@@ -1,3 +1,5 @@
+import { expect } from '@jest/globals';
+
 import type { Sandbox } from './server';
 import { AppClient, CLIENT_BASIC, pause, startSandbox } from './test/client';
 

@@ -144,8 +144,8 @@ describe('validators', () => {
   });
 
   test.each([
-    // A number is checked as its text; a missing value as an empty text; validateName
-    // accepts only a text.
+    // A number is checked as its text; a missing value or an object as an empty text;
+    // validateName accepts only a text.
     ['validateCampusId', 12345, true],
     ['validateChar', 12345678, true],
     ['validateOneDigit', 7, true],
@@ -159,6 +159,9 @@ describe('validators', () => {
     ['validatePassword', null, false],
     ['validateCampusId', undefined, false],
     ['validateOneSpecial', null, false],
+    // Read through String(), each would pass.
+    ['validateChar', {}, false],
+    ['validateOneSpecial', { toString: () => '!' }, false],
   ] as const)('%s of the non-text %p → %p', (name, input, expected) => {
     expect(CommonUtils[name](input)).toBe(expected);
   });

@@ -14,11 +14,16 @@ const ONE_DIGIT_PATTERN = /^(?=.*[0-9]).{1,}$/;
 const ONE_SPECIAL_PATTERN = /^(?=.*[^a-zA-Z0-9]).{1,}$/;
 
 /**
- * The text a validator checks. A missing value (undefined or null) is an empty text, so it
- * never passes as the words "undefined" or "null" would; anything else goes through String().
+ * The text a validator checks. A number (or a boolean) is checked as its text. Anything else
+ * that is not a text, a missing value (undefined, null) or an object, is an empty text, so it
+ * never passes as the words "undefined" or "[object Object]" would.
  */
 export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return '';
 }
 
 /** True for a text of at least one character (blanks count). A non-text is no name: false. */

@@ -296,8 +296,8 @@ describe('platform texts', () => {
     jest.isolateModules(() => {
       jest.doMock('react-native', () => ({ Platform: { OS: os } }));
       loaded = {
-        en: (require('./en') as { en: Catalogue }).en,
-        de: (require('./de') as { de: Catalogue }).de,
+        en: jest.requireActual<typeof import('./en')>('./en').en,
+        de: jest.requireActual<typeof import('./de')>('./de').de,
       };
     });
     jest.dontMock('react-native');

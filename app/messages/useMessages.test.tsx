@@ -22,10 +22,10 @@ describe('useMessages', () => {
     await renderWithStore(<Title />, { testStore });
     expect(screen.getByTestId('title')).toHaveTextContent(de.STRING_CHOOSE_LANGUAGE);
 
-    await act(async () => testStore.store.dispatch(updateLanguageInfo('English')));
+    act(() => testStore.store.dispatch(updateLanguageInfo('English')));
     expect(screen.getByTestId('title')).toHaveTextContent(en.STRING_CHOOSE_LANGUAGE);
 
-    await act(async () => testStore.store.dispatch(updateLanguageInfo('German')));
+    act(() => testStore.store.dispatch(updateLanguageInfo('German')));
     expect(screen.getByTestId('title')).toHaveTextContent(de.STRING_CHOOSE_LANGUAGE);
   });
 });

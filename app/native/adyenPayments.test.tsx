@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import { Platform } from 'react-native';
 
 import { ANDROID_RETURN_URL, CANCEL_EVENT, SUBMIT_EVENT } from '../../test/dropInEvents';
@@ -63,10 +64,10 @@ const platform = Platform.OS;
 type Loaded = {
   service: AdyenPaymentsService;
   /** The host, mounted as the app's root mounts it. */
-  mount(): void;
+  mount: () => void;
   /** What the native side sends, on the channel its event emitters listen to. */
-  emit(event: string, body: unknown): void;
-  settle(): Promise<void>;
+  emit: (event: string, body: unknown) => void;
+  settle: () => Promise<void>;
 };
 
 /**
@@ -79,7 +80,9 @@ function load(os: 'ios' | 'android', linked = true): Loaded {
     NATIVE_NAMES.map((name) => [
       name,
       nativeModule(
-        name === 'AdyenDropIn' ? { getReturnURL: jest.fn(async () => ANDROID_RETURN_URL) } : {},
+        name === 'AdyenDropIn'
+          ? { getReturnURL: jest.fn(() => Promise.resolve(ANDROID_RETURN_URL)) }
+          : {},
       ),
     ]),
   ) as typeof native;
@@ -87,21 +90,24 @@ function load(os: 'ios' | 'android', linked = true): Loaded {
   // Not isolateModules: the SDK is loaded late, on the first attempt, from the same registry.
   jest.resetModules();
   {
-    const { NativeModules, DeviceEventEmitter } =
-      require('react-native') as typeof import('react-native');
-    Object.defineProperty(require('react-native').Platform, 'OS', {
-      value: os,
-      configurable: true,
-    });
+    // None of these is mocked, so these are the very modules the app's own imports get.
+    const {
+      NativeModules,
+      DeviceEventEmitter,
+      Platform: loadedPlatform,
+    } = jest.requireActual<typeof import('react-native')>('react-native');
+    Object.defineProperty(loadedPlatform, 'OS', { value: os, configurable: true });
     for (const name of NATIVE_NAMES) {
       if (linked) NativeModules[name] = native[name];
       else delete NativeModules[name];
     }
-    const { act, render } =
-      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    const { act, render } = jest.requireActual<typeof import('@testing-library/react-native')>(
+      '@testing-library/react-native/pure',
+    );
     const { PaymentComponentHost } =
-      require('./paymentComponentHost') as typeof import('./paymentComponentHost');
-    const { AdyenPayments } = require('./adyenPayments') as typeof import('./adyenPayments');
+      jest.requireActual<typeof import('./paymentComponentHost')>('./paymentComponentHost');
+    const { AdyenPayments } =
+      jest.requireActual<typeof import('./adyenPayments')>('./adyenPayments');
     loaded = {
       // Calls and native events change what the host draws: each inside act, as React asks.
       service: {
@@ -129,7 +135,8 @@ function load(os: 'ios' | 'android', linked = true): Loaded {
 function answer(response: object) {
   mockSend.mockResolvedValue({
     status: 200,
-    text: async () => JSON.stringify({ response_code: 0, response_message: 'OK', response }),
+    text: () =>
+      Promise.resolve(JSON.stringify({ response_code: 0, response_message: 'OK', response })),
   });
 }
 
@@ -172,7 +179,8 @@ test.each([
       headers: { Authorization: 'bearer t' },
       signal: expect.any(AbortSignal),
     });
-    expect(JSON.parse(String(request?.body))).toMatchObject({
+    const body = request?.body;
+    expect(JSON.parse(typeof body === 'string' ? body : 'null')).toMatchObject({
       returnUrl,
       channel,
       paymentMethod: SUBMIT_EVENT[os].paymentData.paymentMethod,

@@ -49,7 +49,7 @@ export function toResultRecord(value: unknown): PaymentResultRecord {
 
 /** The listeners of one twin, and the delivery of a record to each of them. */
 export function createResultChannel(onListenerError: (error: unknown) => void): {
-  deliver(record: PaymentResultRecord): void;
+  deliver: (record: PaymentResultRecord) => void;
   service: Omit<AdyenPaymentsService, 'initiatePayment'>;
 } {
   const listeners = new Set<PaymentResultListener>();

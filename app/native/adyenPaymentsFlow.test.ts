@@ -13,6 +13,7 @@ import {
   PAYMENT_DETAILS_PATH,
   PAYMENTS_PATH,
   runDropIn,
+  type DropInComponent,
   type DropInHandlers,
   type DropInPlatform,
   type DropInPort,
@@ -64,7 +65,10 @@ function submitted(platform: 'ios' | 'android', configReturnUrl: string): Record
 
 /** The SDK at the port: the set-up it was started with, and its callbacks to fire. */
 function fakeCheckout() {
-  const component = { handle: jest.fn(), hide: jest.fn() };
+  const component = {
+    handle: jest.fn<void, Parameters<DropInComponent['handle']>>(),
+    hide: jest.fn<void, Parameters<DropInComponent['hide']>>(),
+  } satisfies DropInComponent;
   let handlers: DropInHandlers | undefined;
   const port = {
     start: jest.fn((_setup: Parameters<DropInPort['start']>[0], given: DropInHandlers) => {
@@ -88,11 +92,11 @@ function start(answers: Answer[], args = ARGS, platform = IOS) {
   const checkout = fakeCheckout();
   const requests: PaymentRequest[] = [];
   const records: PaymentResultRecord[] = [];
-  const post = jest.fn(async (request: PaymentRequest) => {
+  const post = jest.fn((request: PaymentRequest) => {
     requests.push(request);
     const answer = answers.shift();
-    if (!answer || answer instanceof Error) throw answer ?? new Error('no answer');
-    return { status: answer.status, text: async () => answer.body };
+    if (!answer || answer instanceof Error) return Promise.reject(answer ?? new Error('no answer'));
+    return Promise.resolve({ status: answer.status, text: () => Promise.resolve(answer.body) });
   });
   runDropIn(args, { port: checkout.port, post, platform, emit: (r) => records.push(r) });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,9 +8,9 @@ import { brightness as webBrightness } from './brightness.web';
 jest.unmock('./brightness');
 
 jest.mock('expo-brightness', () => ({
-  getBrightnessAsync: jest.fn(async () => 0.3),
-  getSystemBrightnessAsync: jest.fn(async () => 0.6),
-  setBrightnessAsync: jest.fn(async () => undefined),
+  getBrightnessAsync: jest.fn(() => Promise.resolve(0.3)),
+  getSystemBrightnessAsync: jest.fn(() => Promise.resolve(0.6)),
+  setBrightnessAsync: jest.fn(() => Promise.resolve()),
 }));
 
 const library = jest.mocked(Brightness);

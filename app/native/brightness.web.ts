@@ -9,9 +9,10 @@ const INITIAL_LEVEL = 1;
 let level = INITIAL_LEVEL;
 
 export const brightness: BrightnessService = {
-  readBrightness: async () => level,
-  setBrightness: async (next) => {
+  readBrightness: () => Promise.resolve(level),
+  setBrightness: (next) => {
     level = next;
+    return Promise.resolve();
   },
 };
 

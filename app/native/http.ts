@@ -58,7 +58,7 @@ function exchange(request: HttpRequest): Promise<HttpResponse> {
         return;
       }
       const body = typeof xhr.responseText === 'string' ? xhr.responseText : '';
-      resolve({ status: xhr.status, text: async () => body });
+      resolve({ status: xhr.status, text: () => Promise.resolve(body) });
     };
     xhr.onerror = () => {
       done();

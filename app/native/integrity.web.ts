@@ -2,7 +2,7 @@ import type { IntegrityCheck } from './integrity';
 
 /* A browser cannot be rooted in the sense the phone check means: it is never compromised. */
 export const integrity: IntegrityCheck = {
-  isCompromised: async () => false,
+  isCompromised: () => Promise.resolve(false),
 };
 
 export default integrity;

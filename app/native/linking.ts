@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 /** Opening an address with the system: a mail link, a store page. */
 export interface LinkingService {
   /** Whether some app on the device can open the address. */
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
+  canOpenURL: (url: string) => Promise<boolean>;
+  openURL: (url: string) => Promise<void>;
 }
 
 export const linking: LinkingService = {

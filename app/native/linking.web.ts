@@ -48,7 +48,7 @@ function handOverMail(url: string): Promise<void> {
 }
 
 export const linking: LinkingService = {
-  canOpenURL: async (url) => openable(url) && typeof window !== 'undefined',
+  canOpenURL: (url) => Promise.resolve(openable(url) && typeof window !== 'undefined'),
   openURL: async (url) => {
     if (!openable(url) || typeof window === 'undefined') {
       throw new Error('This address cannot be opened here.');

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { BiometricPrompt, PasscodeAuth, type BiometricPromptConfig } from './ownerAuth';
@@ -12,9 +13,9 @@ jest.unmock('./ownerAuth');
 
 jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
-  hasHardwareAsync: jest.fn(async () => true),
-  getEnrolledLevelAsync: jest.fn(async () => 3),
-  authenticateAsync: jest.fn(async () => ({ success: true })),
+  hasHardwareAsync: jest.fn(() => Promise.resolve(true)),
+  getEnrolledLevelAsync: jest.fn(() => Promise.resolve(3)),
+  authenticateAsync: jest.fn(() => Promise.resolve({ success: true })),
 }));
 
 const library = jest.mocked(LocalAuthentication);

@@ -73,7 +73,7 @@ function dropInComponent(component: SdkComponent | SdkActionComponent): DropInCo
 }
 
 /** Opens the Drop-in once, after the frame: iOS presents only from a view in the window. */
-function DropInStarter({ onStartFailed }: { onStartFailed: (error: unknown) => void }) {
+function DropInStarter({ handlers }: { handlers: Pick<DropInHandlers, 'onStartFailed'> }) {
   const { start } = loadSdk().useAdyenCheckout();
   const started = useRef(false);
   useEffect(() => {
@@ -83,11 +83,11 @@ function DropInStarter({ onStartFailed }: { onStartFailed: (error: unknown) => v
       try {
         start('dropIn');
       } catch (error) {
-        onStartFailed(error);
+        handlers.onStartFailed(error);
       }
     });
     return () => cancelAnimationFrame(frame);
-  }, [start, onStartFailed]);
+  }, [start, handlers]);
   return null;
 }
 
@@ -109,7 +109,7 @@ function Checkout({ current }: { current: Attempt }) {
       onError={(error, component) => handlers.onError(error, dropInComponent(component))}
     >
       {current.open && ready === current.id ? (
-        <DropInStarter key={current.id} onStartFailed={handlers.onStartFailed} />
+        <DropInStarter key={current.id} handlers={handlers} />
       ) : null}
     </AdyenCheckout>
   );

@@ -8,7 +8,7 @@ type Listener = (event: unknown) => void;
 function loadPush(): PushService {
   let service: PushService | undefined;
   jest.isolateModules(() => {
-    service = (require('./push') as typeof import('./push')).push;
+    service = jest.requireActual<typeof import('./push')>('./push').push;
   });
   if (!service) throw new Error('push did not load');
   return service;
@@ -36,7 +36,7 @@ describe('push service', () => {
           listeners.set(name, listener),
         ),
         removeEventListener: jest.fn(),
-        requestPermission: jest.fn(async () => true),
+        requestPermission: jest.fn(() => Promise.resolve(true)),
         clearAll: jest.fn(),
       },
     };

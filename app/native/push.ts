@@ -109,9 +109,10 @@ export const push: PushService = {
   promptForPermission,
   setOpenedHandler,
   setExternalUserId: (id) => void attempt('setting the external user id', (api) => api.login(id)),
-  removeExternalUserId: async () => ({
-    push: { success: attempt('removing the external user id', (api) => api.logout()) },
-  }),
+  removeExternalUserId: () =>
+    Promise.resolve({
+      push: { success: attempt('removing the external user id', (api) => api.logout()) },
+    }),
   clearNotifications: () =>
     void attempt('clearing notifications', (api) => api.Notifications.clearAll()),
 };

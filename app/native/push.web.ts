@@ -62,11 +62,11 @@ function setOpenedHandler(handler: PushOpenedHandler): void {
 export const push: PushService = {
   init: () => undefined,
   setForegroundDisplay: () => undefined,
-  promptForPermission: async () => false,
+  promptForPermission: () => Promise.resolve(false),
   setOpenedHandler,
   setExternalUserId: () => undefined,
   // Nothing was registered, so there is nothing left to remove: that counts as done.
-  removeExternalUserId: async () => ({ push: { success: true } }),
+  removeExternalUserId: () => Promise.resolve({ push: { success: true } }),
   clearNotifications: () => undefined,
 };
 

@@ -49,8 +49,8 @@ beforeEach(() => {
       history.addEventListener(name, listener),
   } as unknown as typeof window;
   jest.isolateModules(() => {
-    sceneHistory = (jest.requireActual('./sceneHistory.web') as typeof import('./sceneHistory.web'))
-      .sceneHistory;
+    sceneHistory =
+      jest.requireActual<typeof import('./sceneHistory.web')>('./sceneHistory.web').sceneHistory;
   });
 });
 

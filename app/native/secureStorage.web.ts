@@ -97,10 +97,12 @@ export const secureStorage: SecureStorage = {
     store.setItem(key, value);
     await ownMark(store, key);
   },
-  async removeItem(key) {
+  removeItem(key) {
     const store = session();
-    if (!store) return;
-    store.removeItem(key);
-    letGo(store, key);
+    if (store) {
+      store.removeItem(key);
+      letGo(store, key);
+    }
+    return Promise.resolve();
   },
 };

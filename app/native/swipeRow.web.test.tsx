@@ -85,6 +85,23 @@ function finger() {
   };
 }
 
+type FingerEvent = ReturnType<ReturnType<typeof finger>['down']>;
+type LayoutEvent = {
+  nativeEvent: { layout: { x: number; y: number; width: number; height: number } };
+};
+/** The row's responder handlers, called here in the responder system's place. */
+type Responder = Record<
+  | 'onStartShouldSetResponderCapture'
+  | 'onStartShouldSetResponder'
+  | 'onMoveShouldSetResponderCapture'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease',
+  (event: FingerEvent) => boolean | void
+>;
+
+const responder = () => screen.getByTestId('row').props as Responder;
+
 function renderRow() {
   const calls: string[] = [];
   const record = (name: string) => (direction: string) => calls.push(`${name} ${direction}`);
@@ -111,9 +128,11 @@ function renderRow() {
   );
   // Called directly: the testing library holds back events from a view that takes no touches.
   const layout = (testID: string, x: number, width: number) => {
-    const view = screen.getByTestId(testID, { includeHiddenElements: true });
+    const { onLayout } = screen.getByTestId(testID, { includeHiddenElements: true }).props as {
+      onLayout: (event: LayoutEvent) => void;
+    };
     act(() => {
-      view.props.onLayout({ nativeEvent: { layout: { x, y: 0, width, height: 80 } } });
+      onLayout({ nativeEvent: { layout: { x, y: 0, width, height: 80 } } });
     });
   };
   layout('row', 0, ROW_WIDTH);
@@ -123,18 +142,17 @@ function renderRow() {
   const drag = (dx: number) => {
     const f = finger();
     const startX = ROW_WIDTH - 20;
-    const props = () => screen.getByTestId('row').props;
     act(() => {
       const start = f.down(startX);
-      props().onStartShouldSetResponderCapture(start);
+      responder().onStartShouldSetResponderCapture(start);
       const step = f.moveTo(startX + Math.sign(dx) * 15);
-      expect(props().onMoveShouldSetResponderCapture(step)).toBe(true);
-      props().onResponderGrant(step);
-      props().onResponderMove(f.moveTo(startX + dx / 2));
-      props().onResponderMove(f.moveTo(startX + dx));
+      expect(responder().onMoveShouldSetResponderCapture(step)).toBe(true);
+      responder().onResponderGrant(step);
+      responder().onResponderMove(f.moveTo(startX + dx / 2));
+      responder().onResponderMove(f.moveTo(startX + dx));
       // Held still before letting go: no fling.
-      props().onResponderMove(f.moveTo(startX + dx));
-      props().onResponderRelease(f.up());
+      responder().onResponderMove(f.moveTo(startX + dx));
+      responder().onResponderRelease(f.up());
     });
   };
   const cardOffset = () => {
@@ -175,11 +193,10 @@ describe('SwipeRow in the browser', () => {
 
   it('leaves a vertical move to the list and closes an open row on a tap', () => {
     const { calls, drag, settle, cardOffset } = renderRow();
-    const row = () => screen.getByTestId('row').props;
     const f = finger();
     act(() => {
-      row().onStartShouldSetResponderCapture(f.down(380));
-      expect(row().onMoveShouldSetResponderCapture(f.moveTo(385, 40))).toBe(false);
+      responder().onStartShouldSetResponderCapture(f.down(380));
+      expect(responder().onMoveShouldSetResponderCapture(f.moveTo(385, 40))).toBe(false);
     });
 
     drag(-200);
@@ -190,10 +207,10 @@ describe('SwipeRow in the browser', () => {
     const tap = finger();
     act(() => {
       const down = tap.down(100);
-      row().onStartShouldSetResponderCapture(down);
-      expect(row().onStartShouldSetResponder(down)).toBe(true);
-      row().onResponderGrant(down);
-      row().onResponderRelease(tap.up());
+      responder().onStartShouldSetResponderCapture(down);
+      expect(responder().onStartShouldSetResponder(down)).toBe(true);
+      responder().onResponderGrant(down);
+      responder().onResponderRelease(tap.up());
     });
     settle();
     expect(calls).toEqual(['willClose right', 'close right']);

@@ -5,7 +5,7 @@ import { logger } from '../logger';
 /** One vibration of a given length. */
 export interface VibrationService {
   /** Android vibrates for the length given; iOS has one fixed length of its own. */
-  vibrate(durationMs: number): void;
+  vibrate: (durationMs: number) => void;
 }
 
 const SCOPE = 'vibration';

@@ -93,17 +93,21 @@ export function installParsers(app: FastifyInstance): void {
   });
   // The last of repeated fields counts, as URLSearchParams reads them.
   void app.register(formbody, { parser: parseUrlEncoded });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) => {
-    try {
-      done(null, parseMultipart(body as Buffer, req.headers['content-type'] ?? ''));
-    } catch (error) {
-      const failure = new HttpFailure(
-        400,
-        error instanceof FormError ? error.message : 'unreadable form',
-      );
-      done(failure as unknown as FastifyError, undefined);
-    }
-  });
+  app.addContentTypeParser<Buffer>(
+    'multipart/form-data',
+    { parseAs: 'buffer' },
+    (req, body, done) => {
+      try {
+        done(null, parseMultipart(body, req.headers['content-type'] ?? ''));
+      } catch (error) {
+        const failure = new HttpFailure(
+          400,
+          error instanceof FormError ? error.message : 'unreadable form',
+        );
+        done(failure, undefined);
+      }
+    },
+  );
 }
 
 /**
