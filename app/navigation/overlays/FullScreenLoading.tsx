@@ -1,8 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ModalDialog } from '../../components/ModalDialog';
+import { COLOR } from '../../constants/Constants';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
-import { useReducedMotion } from '../../components/useReducedMotion';
 import { useMessages } from '../../messages/useMessages';
 import type { RootState } from '../../store/createAppStore';
 
@@ -13,21 +13,17 @@ import type { RootState } from '../../store/createAppStore';
 export function FullScreenLoading() {
   const visible = useSelector((state: RootState) => state.deviceState.isFullLoading);
   const texts = useMessages();
-  const reducedMotion = useReducedMotion();
   return (
-    <Modal
-      aria-label={texts.SETTINGS_LOADING_TXT}
+    <ModalDialog
       visible={visible}
-      transparent
-      animationType={reducedMotion ? 'none' : 'fade'}
       onRequestClose={() => undefined}
-      statusBarTranslucent
+      accessibilityLabel={texts.SETTINGS_LOADING_TXT}
+      testID="fullScreenLoading"
+      placement="fill"
+      // No veil: the screen stays in sight under the spinner.
+      veilColor={COLOR.TRANSPARENT}
     >
-      <View style={styles.layer} testID="fullScreenLoading">
-        <SpinnerOrMessageView isLoading />
-      </View>
-    </Modal>
+      <SpinnerOrMessageView isLoading />
+    </ModalDialog>
   );
 }
-
-const styles = StyleSheet.create({ layer: { flex: 1 } });

@@ -9,7 +9,7 @@ import { ModalDialog } from '../../components/ModalDialog';
 import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { validatePassword } from '../../constants/validators';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 
 const BUTTON_HEIGHT = 48;
@@ -20,6 +20,7 @@ export function DeletePopup() {
   const visible = useSelector((state: RootState) => state.deviceState.deleteModelVisible);
   const isDeleteLoading = useSelector((state: RootState) => state.deviceState.isDeleteLoading);
   const dispatch = useDispatch<AppDispatch>();
+  const text = useMessages();
   // Presses read the flag as it is now: a second press may come before the redraw.
   const store = useStore<RootState>();
   const [password, setPassword] = useState('');
@@ -45,7 +46,7 @@ export function DeletePopup() {
     if (store.getState().deviceState.isDeleteLoading) return;
     const trimmed = latest.current.trim();
     if (!validatePassword(trimmed)) {
-      setError(Messages.MESSAGE.NO_PASSWORD);
+      setError(text.NO_PASSWORD);
       field.current?.focus();
       return;
     }
@@ -53,87 +54,76 @@ export function DeletePopup() {
     void dispatch(deleteAccount(trimmed, setError));
   };
 
-  const text = Messages.MESSAGE;
   return (
     <ModalDialog
       visible={visible}
       onRequestClose={close}
-      accessibilityLabel={text.STRING_DELETE_ACCOUNT}
       testID="deletePopup"
       role="alertdialog"
-      descriptionId="deletePopup-question"
+      title={text.STRING_DELETE_ACCOUNT}
+      message={text.STRING_DELETE_ACCOUNT_ALERT}
+      textLook="question"
       keyboardAware
       interactive={!isDeleteLoading}
-    >
-      <View style={styles.body} aria-busy={isDeleteLoading}>
-        <Text style={styles.title} role="heading" aria-level={2}>
-          {text.STRING_DELETE_ACCOUNT}
-        </Text>
-        <Text style={styles.question} nativeID="deletePopup-question">
-          {text.STRING_DELETE_ACCOUNT_ALERT}
-        </Text>
-        <FormTextField
-          ref={field}
-          testID="deletePopup-password"
-          label={text.STRING_PASSWORD}
-          value={password}
-          error={error}
-          onChangeText={onChange}
-          secureTextEntry={!showPassword}
-          onPressEye={() => setShowPassword((shown) => !shown)}
-          returnKeyType="done"
-          onSubmitEditing={submit}
-          textContentType="password"
-          autoComplete="current-password"
-        />
-      </View>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="deletePopup-cancel"
-          role="button"
-          aria-label={text.ALERT.BTN.CANCEL}
-          onPress={close}
-          style={styles.button}
-        >
-          <Text style={[styles.buttonText, { color: COLOR.THEME_COLOR }]}>
-            {text.ALERT.BTN.CANCEL}
-          </Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          testID="deletePopup-delete"
-          role="button"
-          aria-label={text.STRING_DELETE}
-          aria-busy={isDeleteLoading}
-          onPress={submit}
-          style={styles.button}
-        >
-          {isDeleteLoading ? (
-            <WaveSpinner
-              size={SPINNER_SIZE}
-              color={COLOR.HIGHLIGHT_03}
-              testID="deletePopup-spinner"
-            />
-          ) : (
-            <Text style={[styles.buttonText, { color: COLOR.HIGHLIGHT_03 }]}>
-              {text.STRING_DELETE}
+      bodyStyle={styles.body}
+      busy={isDeleteLoading}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable
+            testID="deletePopup-cancel"
+            role="button"
+            aria-label={text.ALERT.BTN.CANCEL}
+            onPress={close}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, { color: COLOR.THEME_COLOR }]}>
+              {text.ALERT.BTN.CANCEL}
             </Text>
-          )}
-        </Pressable>
-      </View>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            testID="deletePopup-delete"
+            role="button"
+            aria-label={text.STRING_DELETE}
+            aria-busy={isDeleteLoading}
+            onPress={submit}
+            style={styles.button}
+          >
+            {isDeleteLoading ? (
+              <WaveSpinner
+                size={SPINNER_SIZE}
+                color={COLOR.HIGHLIGHT_03}
+                testID="deletePopup-spinner"
+              />
+            ) : (
+              <Text style={[styles.buttonText, { color: COLOR.HIGHLIGHT_03 }]}>
+                {text.STRING_DELETE}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      }
+    >
+      <FormTextField
+        ref={field}
+        testID="deletePopup-password"
+        label={text.STRING_PASSWORD}
+        value={password}
+        error={error}
+        onChangeText={onChange}
+        secureTextEntry={!showPassword}
+        onPressEye={() => setShowPassword((shown) => !shown)}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        textContentType="password"
+        autoComplete="current-password"
+      />
     </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8 },
-  title: {
-    fontSize: FONT_SIZE.XL,
-    fontWeight: '600',
-    color: COLOR.FONT_COLOR,
-    textAlign: 'center',
-  },
-  question: { fontSize: FONT_SIZE.L, color: COLOR.FONT_COLOR, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
