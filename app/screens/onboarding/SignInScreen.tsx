@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { loginButtonSubmit } from '../../actions/session/loginActions';
-import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
-import { CommonUtils } from '../../constants/CommonUtils';
+import { FormTextField } from '../../components/FormTextField';
+import { RULE, useForm } from '../../components/useForm';
 import { logger } from '../../logger';
 import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
@@ -28,15 +28,10 @@ export function SignInScreen() {
   );
   const dispatch = useDispatch<AppDispatch>();
   const appStore = useStore<RootState>();
-  const [campusId, setCampusId] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm({ campusId: '', password: '' });
   const [passwordSecure, setPasswordSecure] = useState(true);
-  const [campusIdError, setCampusIdError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
   // The backend's "no match": it marks the password field until the member edits it.
   const [passwordRefusal, setPasswordRefusal] = useState('');
-  const campusIdField = useRef<FormTextFieldHandle | null>(null);
-  const passwordField = useRef<FormTextFieldHandle | null>(null);
 
   useEffect(() => {
     // Whoever signed in on this device before no longer gets its notifications.
@@ -47,15 +42,15 @@ export function SignInScreen() {
 
   const changeCampusId = (value: string) => {
     const upper = value.toUpperCase();
-    setCampusId(upper);
-    campusIdField.current?.setValue(upper);
+    form.setValue('campusId', upper);
+    form.handle('campusId')?.setValue(upper);
   };
 
   const clearForm = () => {
-    campusIdField.current?.clear();
-    passwordField.current?.clear();
-    setCampusIdError('');
-    setPasswordError('');
+    form.handle('campusId')?.clear();
+    form.handle('password')?.clear();
+    form.setError('campusId', '');
+    form.setError('password', '');
     setPasswordRefusal('');
     setPasswordSecure(true);
   };
@@ -75,28 +70,23 @@ export function SignInScreen() {
   const validateInputs = () => {
     // Read now: a second press before the form has redrawn must send nothing more.
     if (appStore.getState().loggedInUserDetailsState.isLoginLoading) return;
-    const id = campusId.trim();
-    const secret = password.trim();
-    const idValid = CommonUtils.validateCampusId(id);
-    setCampusIdError(idValid ? '' : text.NO_CAMPUS_ID);
-    if (!idValid) campusIdField.current?.focus();
-    const passwordValid = CommonUtils.validatePassword(secret);
-    setPasswordError(passwordValid ? '' : text.NO_PASSWORD);
-    if (!passwordValid && idValid) passwordField.current?.focus();
-    if (!idValid || !passwordValid) return;
+    const result = form.check([
+      ['campusId', RULE.campusId],
+      ['password', RULE.password],
+    ]);
+    if (!result.valid) return;
     setPasswordRefusal('');
-    void dispatch(loginButtonSubmit(id, secret, setPasswordRefusal));
+    const { campusId, password } = result.values;
+    void dispatch(loginButtonSubmit(campusId, password, setPasswordRefusal));
   };
 
   return (
     <OnboardingScreen testID="signInScreen" busy={isLoginLoading}>
       <OnboardingCard title={text.STRING_LOGIN_BTN} testID="signIn-card">
         <FormTextField
-          ref={campusIdField}
+          {...form.field.campusId}
           testID="signIn-campusId"
           label={text.STRING_CAMPUS_ID}
-          value={campusId}
-          error={campusIdError}
           onChangeText={changeCampusId}
           upperCase
           maxLength={CAMPUS_ID_MAX_LENGTH}
@@ -105,17 +95,15 @@ export function SignInScreen() {
           textContentType="username"
           returnKeyType="next"
           submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
+          onSubmitEditing={() => form.focus('password')}
         />
         <FormTextField
-          ref={passwordField}
+          {...form.field.password}
           testID="signIn-password"
           label={text.STRING_PASSWORD}
-          value={password}
-          error={passwordError}
           refusal={passwordRefusal}
           onChangeText={(next) => {
-            setPassword(next);
+            form.setValue('password', next);
             setPasswordRefusal('');
           }}
           secureTextEntry={passwordSecure}

@@ -9,7 +9,6 @@ import {
   userInfoCheck,
 } from '../../actions/signup/signupActions';
 import { CommonUtils } from '../../constants/CommonUtils';
-import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
@@ -61,10 +60,9 @@ export function SignUpScreen() {
     if (result.kind === 'valid') {
       void dispatch(signUpButtonSubmit(result.data));
     } else if (result.kind === 'notAgreed') {
-      const text = Messages.MESSAGE;
       CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, text.VALID_AGREE_DISCLIMAR);
     }
-  }, [isBusy, checkAccountPage, dispatch]);
+  }, [isBusy, checkAccountPage, dispatch, text]);
 
   return (
     <OnboardingScreen

@@ -1,14 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { FormTextFieldHandle } from '../../components/FormTextField';
-import { validateEmail } from '../../constants/validators';
+import { RULE, useForm } from '../../components/useForm';
 import {
   resendEmailOtp,
   updateEmailId,
   verifyOTPSubmit,
 } from '../../actions/verifyOTP/verifyOTPActions';
-import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { showAlert } from '../../native/alerts';
 import type { SceneProps } from '../../navigation/scenes';
@@ -17,7 +15,7 @@ import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { OnboardingScreen } from './OnboardingScreen';
 import { CodeModeCard } from './verify/CodeModeCard';
 import { EditModeCard } from './verify/EditModeCard';
-import { OTP_MIN_LENGTH } from './verify/otpLimits';
+import { OTP_RULE } from './verify/otpLimits';
 
 type Props = SceneProps<'verifyOTPScreen'>;
 
@@ -31,7 +29,7 @@ function addressOf(user: CustomerRecord | undefined): string {
 
 /** The e-mail code of a new or returning account, with a way to correct the address. */
 export function VerifyOTPScreen({ route }: Props) {
-  useMessages();
+  const text = useMessages();
   const isLoading = useSelector((state: RootState) => state.verifyOTPState.isLoading);
   const isEmailLoading = useSelector((state: RootState) => state.verifyOTPState.isEmailLoading);
   const dispatch = useDispatch<AppDispatch>();
@@ -39,36 +37,20 @@ export function VerifyOTPScreen({ route }: Props) {
   const store = useStore<RootState>();
   const user = route.params.user;
 
-  const [emailOTPNumber, setEmailOTPNumber] = useState('');
-  const [emailId, setEmailId] = useState('');
+  const form = useForm({ emailOTPNumber: '', emailId: '' });
   const [displayEmail, setDisplayEmail] = useState(() => addressOf(user));
   const [isEditEmail, setIsEditEmail] = useState(false);
-  const [otpError, setOtpError] = useState('');
   // The backend's "wrong code": it marks the field until the code is changed.
   const [codeRefusal, setCodeRefusal] = useState('');
-  const [emailError, setEmailError] = useState('');
-  const codeRef = useRef<FormTextFieldHandle | null>(null);
-  const emailRef = useRef<FormTextFieldHandle | null>(null);
-  const setCodeRef = useCallback((handle: FormTextFieldHandle) => {
-    codeRef.current = handle;
-  }, []);
-  const setEmailRef = useCallback((handle: FormTextFieldHandle) => {
-    emailRef.current = handle;
-  }, []);
 
   const busyNow = () => store.getState().verifyOTPState.isLoading;
 
   const submitCode = () => {
     if (busyNow()) return;
-    const code = emailOTPNumber.trim();
-    if (code.length < OTP_MIN_LENGTH) {
-      setOtpError(Messages.MESSAGE.NO_VALID_OTP);
-      codeRef.current?.focus();
-      return;
-    }
-    setOtpError('');
+    const result = form.check([['emailOTPNumber', OTP_RULE]]);
+    if (!result.valid) return;
     setCodeRefusal('');
-    void dispatch(verifyOTPSubmit(code, setCodeRefusal));
+    void dispatch(verifyOTPSubmit(result.values.emailOTPNumber, setCodeRefusal));
   };
 
   const resend = () => {
@@ -77,14 +59,13 @@ export function VerifyOTPScreen({ route }: Props) {
   };
 
   const enterEditMode = () => {
-    setEmailId('');
-    setEmailError('');
-    setOtpError('');
+    form.setValue('emailId', '');
+    form.setError('emailId', '');
+    form.setError('emailOTPNumber', '');
     setIsEditEmail(true);
   };
 
   const askToEdit = () => {
-    const text = Messages.MESSAGE;
     showAlert(
       text.STRING_MOBILE_OTP_ALERT_EDIT,
       text.STRING_MOBILE_OTP_ALERT_GO_BACK_DESC,
@@ -97,27 +78,23 @@ export function VerifyOTPScreen({ route }: Props) {
   };
 
   const backToCode = () => {
-    setEmailOTPNumber('');
-    setEmailError('');
-    setOtpError('');
+    form.setValue('emailOTPNumber', '');
+    form.setError('emailId', '');
+    form.setError('emailOTPNumber', '');
     setIsEditEmail(false);
   };
 
   const submitEmail = () => {
     if (busyNow()) return;
-    const address = emailId.trim();
-    if (!validateEmail(address)) {
-      setEmailError(Messages.MESSAGE.NO_USERNAME);
-      emailRef.current?.focus();
-      return;
-    }
-    setEmailError('');
+    const result = form.check([['emailId', RULE.email]]);
+    if (!result.valid) return;
+    const address = result.values.emailId;
     void dispatch(
       updateEmailId(address, (updated) => {
         if (!updated) return;
         setDisplayEmail(address);
         backToCode();
-        setEmailId('');
+        form.setValue('emailId', '');
       }),
     );
   };
@@ -126,10 +103,10 @@ export function VerifyOTPScreen({ route }: Props) {
     <OnboardingScreen testID="verifyOTPScreen" busy={isLoading || isEmailLoading}>
       {isEditEmail ? (
         <EditModeCard
-          emailId={emailId}
-          emailError={emailError}
-          onEmailChange={setEmailId}
-          setEmailRef={setEmailRef}
+          emailId={form.values.emailId}
+          emailError={form.errors.emailId}
+          onEmailChange={form.field.emailId.onChangeText}
+          setEmailRef={form.field.emailId.setRef}
           onSubmitEmail={submitEmail}
           isLoading={isLoading}
           onBackToCode={backToCode}
@@ -137,14 +114,14 @@ export function VerifyOTPScreen({ route }: Props) {
       ) : (
         <CodeModeCard
           displayEmail={displayEmail}
-          code={emailOTPNumber}
-          otpError={otpError}
+          code={form.values.emailOTPNumber}
+          otpError={form.errors.emailOTPNumber}
           codeRefusal={codeRefusal}
           onCodeChange={(next) => {
-            setEmailOTPNumber(next);
+            form.setValue('emailOTPNumber', next);
             setCodeRefusal('');
           }}
-          setCodeRef={setCodeRef}
+          setCodeRef={form.field.emailOTPNumber.setRef}
           onSubmitCode={submitCode}
           isLoading={isLoading}
           isEmailLoading={isEmailLoading}
