@@ -1,9 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Endpoints } from '../api/Endpoints';
 import { applyLanguage } from '../messages/Messages';
 import type { LinkingMock } from '../native/__mocks__/linking';
-import { renderWithStore } from '../../test/renderWithStore';
 import { AppUpdatePopup } from './AppUpdatePopup';
 
 jest.mock('../native/linking');
@@ -16,7 +15,7 @@ describe('AppUpdatePopup', () => {
   });
 
   it('names both versions and opens the store page from its one button', async () => {
-    await renderWithStore(<AppUpdatePopup currentVersion="1.10.0" userVersion="1.9.3" />);
+    render(<AppUpdatePopup currentVersion="1.10.0" userVersion="1.9.3" />);
 
     expect(screen.getByText('Update Available')).toBeTruthy();
     expect(screen.getByTestId('appUpdateMessage')).toHaveTextContent(
@@ -35,7 +34,7 @@ describe('AppUpdatePopup', () => {
     'opens nothing, and stays, when the system cannot open the page (%p)',
     async (canOpen) => {
       linking.setCanOpen(canOpen);
-      await renderWithStore(<AppUpdatePopup currentVersion="2.0.0" userVersion="1.0.0" />);
+      render(<AppUpdatePopup currentVersion="2.0.0" userVersion="1.0.0" />);
       fireEvent.press(screen.getByTestId('appUpdateButton'));
       await waitFor(() => expect(linking.canOpenURL).toHaveBeenCalledWith(Endpoints.IOS_APP_URL));
       expect(linking.openURL).not.toHaveBeenCalled();

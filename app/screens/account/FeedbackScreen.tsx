@@ -6,7 +6,6 @@ import { callFeedbackApi } from '../../actions/account/preferenceActions';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NO_INNER_FOCUS_RING } from '../../components/inputFocusRing';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { useAppWindow } from '../../native/appWindow';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
@@ -42,7 +41,7 @@ export function FeedbackScreen() {
     if (store.getState().deviceState.isFeedbackLoading) return;
     const trimmed = latest.current.trim();
     if (trimmed === '') {
-      setError(Messages.MESSAGE.NO_FEEDBACK_NOTES);
+      setError(text.NO_FEEDBACK_NOTES);
       messageField.current?.focus();
       return;
     }
