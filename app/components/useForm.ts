@@ -79,12 +79,15 @@ export type Form<Name extends string> = {
   check: (fields: readonly FieldCheck<Name>[], options?: { mayFocus?: boolean }) => FormCheck<Name>;
 };
 
-function mapNames<Name extends string, T>(names: readonly Name[], make: (name: Name) => T) {
-  return Object.fromEntries(names.map((name) => [name, make(name)])) as Record<Name, T>;
+/** The field names of a record of texts, typed as its keys (`Object.keys` gives plain text). */
+function namesOf<Name extends string>(record: Readonly<Record<Name, string>>): Name[] {
+  return Object.keys(record) as Name[];
 }
 
-function trimmedAll<Name extends string>(values: Readonly<Record<Name, string>>) {
-  return mapNames(Object.keys(values) as Name[], (name) => values[name].trim());
+/** A record with one entry per field name. */
+function mapNames<Name extends string, T>(names: readonly Name[], make: (name: Name) => T) {
+  // Built from exactly these names, so every key of the record is present.
+  return Object.fromEntries(names.map((name) => [name, make(name)])) as Record<Name, T>;
 }
 
 /**
@@ -93,14 +96,15 @@ function trimmedAll<Name extends string>(values: Readonly<Record<Name, string>>)
  * before the last key has been drawn, or from a timer set up earlier.
  */
 export function useForm<Name extends string>(initial: Readonly<Record<Name, string>>): Form<Name> {
-  const [values, setValues] = useState<Readonly<Record<Name, string>>>(initial);
+  // The fields and their first texts are fixed for the form's life: the first render's.
+  const firstValues = useRef(initial).current;
+  const names = useRef(namesOf(initial)).current;
+  const [values, setValues] = useState<Readonly<Record<Name, string>>>(firstValues);
   const [errors, setErrors] = useState<Readonly<Record<Name, string>>>(() =>
-    mapNames(Object.keys(initial) as Name[], () => ''),
+    mapNames(names, () => ''),
   );
-  const latestValues = useRef(initial);
+  const latestValues = useRef(firstValues);
   const handles = useRef<Partial<Record<Name, FormTextFieldHandle>>>({});
-  // The names are fixed for the form's life: the first render's are the form's.
-  const names = useRef(Object.keys(initial) as Name[]).current;
 
   const setValue = useCallback((name: Name, text: string) => {
     latestValues.current = { ...latestValues.current, [name]: text };
@@ -119,7 +123,6 @@ export function useForm<Name extends string>(initial: Readonly<Record<Name, stri
   );
   const handle = useCallback((name: Name) => handles.current[name], []);
   const latest = useCallback(() => latestValues.current, []);
-  const firstValues = useRef(initial).current;
   const reset = useCallback(() => {
     latestValues.current = firstValues;
     setValues(firstValues);
@@ -144,9 +147,10 @@ export function useForm<Name extends string>(initial: Readonly<Record<Name, stri
 
   const check = useCallback(
     (fields: readonly FieldCheck<Name>[], { mayFocus = true } = {}): FormCheck<Name> => {
-      // A handler's moment: the catalogue in force now, as the member reads it.
+      // A check may run from a timer an earlier render set up (sign-up's delayed "done"):
+      // it reads the catalogue in force now, not one that render held.
       const messages = Messages.MESSAGE;
-      const trimmed = trimmedAll(latestValues.current);
+      const trimmed = mapNames(names, (name) => latestValues.current[name].trim());
       const invalid: Name[] = [];
       for (const [name, rules] of fields) {
         const list: readonly FieldRule<Name>[] = 'valid' in rules ? [rules] : rules;
@@ -158,7 +162,7 @@ export function useForm<Name extends string>(initial: Readonly<Record<Name, stri
       if (first !== undefined && mayFocus) focus(first);
       return { valid: first === undefined, values: trimmed, invalid };
     },
-    [setError, focus],
+    [names, setError, focus],
   );
 
   return { values, errors, field, setValue, setError, fail, focus, handle, latest, reset, check };
