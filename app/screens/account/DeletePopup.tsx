@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { hideDeleteModal } from '../../actions/device/deviceCreators';
 import { deleteAccount } from '../../actions/session/loginActions';
-import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
+import { FormTextField } from '../../components/FormTextField';
 import { ModalDialog } from '../../components/ModalDialog';
+import { RULE, useForm } from '../../components/useForm';
 import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { validatePassword } from '../../constants/validators';
 import { useMessages } from '../../messages/useMessages';
 import type { AppDispatch, RootState } from '../../store/createAppStore';
 
@@ -23,35 +23,22 @@ export function DeletePopup() {
   const text = useMessages();
   // Presses read the flag as it is now: a second press may come before the redraw.
   const store = useStore<RootState>();
-  const [password, setPassword] = useState('');
+  const form = useForm({ password: '' });
   const [showPassword, setShowPassword] = useState(false);
-  const [error, setError] = useState('');
-  const field = useRef<FormTextFieldHandle>(null);
-  const latest = useRef('');
-
-  const onChange = (next: string) => {
-    latest.current = next;
-    setPassword(next);
-  };
 
   const close = () => {
     dispatch(hideDeleteModal());
-    latest.current = '';
-    setPassword('');
+    form.reset();
     setShowPassword(false);
-    setError('');
   };
 
   const submit = () => {
     if (store.getState().deviceState.isDeleteLoading) return;
-    const trimmed = latest.current.trim();
-    if (!validatePassword(trimmed)) {
-      setError(text.NO_PASSWORD);
-      field.current?.focus();
-      return;
-    }
-    setError('');
-    void dispatch(deleteAccount(trimmed, setError));
+    const result = form.check([['password', RULE.password]]);
+    if (!result.valid) return;
+    // The backend's refusal shows under the field, as a failed check would.
+    const showRefusal = (message: string) => form.setError('password', message);
+    void dispatch(deleteAccount(result.values.password, showRefusal));
   };
 
   return (
@@ -105,12 +92,9 @@ export function DeletePopup() {
       }
     >
       <FormTextField
-        ref={field}
+        {...form.field.password}
         testID="deletePopup-password"
         label={text.STRING_PASSWORD}
-        value={password}
-        error={error}
-        onChangeText={onChange}
         secureTextEntry={!showPassword}
         onPressEye={() => setShowPassword((shown) => !shown)}
         returnKeyType="done"
