@@ -15,8 +15,6 @@ import { ModalDialog } from './ModalDialog';
 const DIALOG_MAX_WIDTH = 400;
 const DIALOG_MARGIN = 24;
 const DIALOG_PADDING = 20;
-const TITLE_FONT_SIZE = 18;
-const MESSAGE_FONT_SIZE = 15;
 const BUTTON_FONT_SIZE = 15;
 const BUTTON_GAP = 8;
 
@@ -42,8 +40,6 @@ export function answerEscape(request: AlertRequest): void {
 
 function Dialog({ request }: { request: AlertRequest }): React.JSX.Element {
   const closeWithoutAnswer = () => dismissAlert(request.id);
-  const messageId = `alert-message-${request.id}`;
-  const named = Boolean(request.title);
   return (
     <ModalDialog
       visible
@@ -51,20 +47,11 @@ function Dialog({ request }: { request: AlertRequest }): React.JSX.Element {
       onVeilPress={closeWithoutAnswer}
       testID="alert-dialog"
       role="alertdialog"
-      accessibilityLabel={request.title || request.message}
-      descriptionId={named && request.message ? messageId : undefined}
+      title={request.title || undefined}
+      message={request.message || undefined}
+      textLook="alert"
       boxStyle={styles.dialog}
     >
-      {request.title ? (
-        <Text style={styles.title} role="heading" aria-level={2}>
-          {request.title}
-        </Text>
-      ) : null}
-      {request.message ? (
-        <Text nativeID={messageId} style={styles.message}>
-          {request.message}
-        </Text>
-      ) : null}
       <View style={styles.buttons}>
         {request.buttons.map((button, index) => (
           <Pressable
@@ -100,16 +87,6 @@ const styles = StyleSheet.create({
     maxWidth: DIALOG_MAX_WIDTH,
     margin: DIALOG_MARGIN,
     padding: DIALOG_PADDING,
-  },
-  title: {
-    color: COLOR.FONT_COLOR,
-    fontSize: TITLE_FONT_SIZE,
-    fontWeight: 'bold',
-    marginBottom: BUTTON_GAP,
-  },
-  message: {
-    color: COLOR.FONT_COLOR,
-    fontSize: MESSAGE_FONT_SIZE,
   },
   buttons: {
     flexDirection: 'row',

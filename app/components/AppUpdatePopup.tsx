@@ -1,15 +1,13 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Endpoints } from '../api/Endpoints';
-import { COLOR, FONT_SIZE } from '../constants/Constants';
 import { logger } from '../logger';
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 import { canOpenURL, openURL } from '../native/linking';
 import { ModalDialog } from './ModalDialog';
 import { PrimaryButton } from './PrimaryButton';
 
 const DIALOG_PADDING = 20;
-const LINE_GAP = 12;
 
 type Props = {
   /** The latest version the backend announces. */
@@ -39,23 +37,18 @@ async function openStorePage(): Promise<void> {
  * host screen stays covered until a version that is no longer older is installed.
  */
 export function AppUpdatePopup({ currentVersion, userVersion, visible = true }: Props) {
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   return (
     <ModalDialog
       visible={visible}
       onRequestClose={() => undefined}
       testID="appUpdatePopup"
       role="alertdialog"
-      accessibilityLabel={text.UPDATE_AVAILABLE_POPUP_TITLE}
-      descriptionId="appUpdateMessage"
+      title={text.UPDATE_AVAILABLE_POPUP_TITLE}
+      message={`${text.STRING_APP_UPDATE_MESSAGE}\n${text.STRING_YOUR_VERSION}: ${userVersion ?? ''}\n${text.STRING_CURRENT_VERSION}: ${currentVersion ?? ''}`}
+      messageTestID="appUpdateMessage"
       boxStyle={styles.dialog}
     >
-      <Text style={styles.title} role="heading" aria-level={2}>
-        {text.UPDATE_AVAILABLE_POPUP_TITLE}
-      </Text>
-      <Text style={styles.body} testID="appUpdateMessage" nativeID="appUpdateMessage">
-        {`${text.STRING_APP_UPDATE_MESSAGE}\n${text.STRING_YOUR_VERSION}: ${userVersion ?? ''}\n${text.STRING_CURRENT_VERSION}: ${currentVersion ?? ''}`}
-      </Text>
       <PrimaryButton
         title={text.STRING_UPDATE_BTN}
         accessibilityLabel={text.STRING_UPDATE_BTN}
@@ -68,17 +61,4 @@ export function AppUpdatePopup({ currentVersion, userVersion, visible = true }: 
 
 const styles = StyleSheet.create({
   dialog: { padding: DIALOG_PADDING },
-  title: {
-    fontSize: FONT_SIZE.XL,
-    fontWeight: '700',
-    color: COLOR.FONT_COLOR,
-    textAlign: 'center',
-    marginBottom: LINE_GAP,
-  },
-  body: {
-    fontSize: FONT_SIZE.L,
-    color: COLOR.FONT_COLOR,
-    textAlign: 'center',
-    marginBottom: LINE_GAP * 2,
-  },
 });

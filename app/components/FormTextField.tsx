@@ -21,7 +21,7 @@ import {
 import { Icon } from './Icon';
 import { visuallyHidden } from './visuallyHidden';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 import { screenReader } from '../native/screenReader';
 import { webOnly } from './a11yProps';
 import { REGULAR_FONT_FAMILY } from './fonts';
@@ -170,7 +170,7 @@ function FormTextFieldInner(
   useEffect(() => {
     if (error) screenReader.announce(error);
   }, [error]);
-  const m = Messages.MESSAGE;
+  const m = useMessages();
 
   return (
     // Marked as well as dimmed, so that nobody takes the dimmed text for a reading problem.

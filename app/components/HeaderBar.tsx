@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 import { headerTopPadding } from './headerTopPadding';
 
 const BAR_PADDING_V = 12;
@@ -23,6 +23,7 @@ type Props = {
 
 /** The title bar of the signed-in screens, with an optional back arrow at its left. */
 export function HeaderBar({ title, enableBack, onBackPress, testID = 'headerBar' }: Props) {
+  const text = useMessages();
   const iconSize = FONT_SIZE.XL;
   const backShown = enableBack === true;
   return (
@@ -31,7 +32,7 @@ export function HeaderBar({ title, enableBack, onBackPress, testID = 'headerBar'
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
-          accessibilityLabel={Messages.MESSAGE.STRING_MOBILE_OTP_ALERT_GO_BACK}
+          accessibilityLabel={text.STRING_MOBILE_OTP_ALERT_GO_BACK}
           hitSlop={BACK_HIT_SLOP}
           onPress={onBackPress}
           style={{ width: iconSize, height: iconSize, overflow: 'hidden' }}

@@ -75,4 +75,52 @@ describe('ModalDialog', () => {
     renderDialog({ interactive: false });
     expect(screen.getByTestId('dialog')).toHaveProp('pointerEvents', 'none');
   });
+
+  it.each([
+    // title, message, name, described by the message
+    ['Delete Account', 'Do you want to delete your account?', 'Delete Account', true],
+    [undefined, 'Session Expired.', 'Session Expired.', false],
+    ['Choose a language', undefined, 'Choose a language', false],
+  ])('titled %p with message %p: named %p, described %p', (title, message, name, described) => {
+    render(
+      <ModalDialog
+        visible
+        onRequestClose={jest.fn()}
+        testID="dialog"
+        title={title}
+        message={message}
+      />,
+    );
+    const layer = screen.UNSAFE_getByType(Modal);
+    expect(layer.props['aria-label']).toBe(name);
+    expect(screen.getByTestId('dialog')).toHaveAccessibleName(name);
+    if (title) expect(screen.getByRole('heading')).toHaveTextContent(title);
+    else expect(screen.queryByRole('heading')).toBeNull();
+    const messageId = message ? screen.getByText(message).props.nativeID : undefined;
+    expect(layer.props['aria-describedby']).toBe(described ? messageId : undefined);
+  });
+
+  it('as the waiting layer it is no dialog: no role, no focus taken, only a full-window body', () => {
+    renderDialog({ placement: 'fill', veilColor: COLOR.TRANSPARENT });
+    const layer = screen.getByTestId('dialog');
+    expect(layer).not.toHaveProp('role');
+    expect(layer).toHaveStyle({ flex: 1 });
+    expect(screen.UNSAFE_getByType(Modal).props.tabIndex).toBeUndefined();
+  });
+
+  it('drawn in place, the box is the dialog and nothing is drawn once hidden', () => {
+    renderDialog({ presentation: 'inPlace', placement: 'bottom' });
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(screen.getByTestId('dialog')).toHaveProp('role', 'dialog');
+    screen.unmount();
+    renderDialog({ presentation: 'inPlace', visible: false });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('while closing, neither the box nor the veil takes a touch', () => {
+    renderDialog({ closing: true });
+    const box = screen.getByTestId('dialog');
+    expect(box).toHaveProp('pointerEvents', 'none');
+    expect(box.parent?.parent).toHaveProp('pointerEvents', 'none');
+  });
 });

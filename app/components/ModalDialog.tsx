@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -15,71 +17,158 @@ import { SnackbarHost } from './snackbar/SnackbarHost';
 import { useAppWindow } from '../native/appWindow';
 import { webOnly } from './a11yProps';
 import { BOX_IS_DIALOG } from './dialogSemantics';
+import { DIALOG_TEXT_LOOKS, type DialogTextLook } from './dialogTextLooks';
 import { useReducedMotion } from './useReducedMotion';
+
+export type { DialogTextLook } from './dialogTextLooks';
 
 const DEFAULT_WIDTH_SHARE = 0.8;
 const BOX_RADIUS = 10;
+const SHEET_RADIUS = 16;
+
+/**
+ * Where the box sits: `centre`, a box over the veil; `bottom`, a sheet along the bottom edge;
+ * `fill`, the whole window, no box of its own and no dialog (a layer that only holds the
+ * member off while the app waits).
+ */
+export type DialogPlacement = 'centre' | 'bottom' | 'fill';
 
 export type ModalDialogProps = {
   visible: boolean;
   /** The system back key (and Escape in the browser); the dialog decides what closing means. */
   onRequestClose: () => void;
-  /** The dialog's name for assistive technology. */
-  accessibilityLabel: string;
-  /** The `nativeID` of the text inside that says what the dialog is about. */
+  /** The dialog's name for assistive technology; the title, else the message, unless given. */
+  accessibilityLabel?: string;
+  /** The heading at the top of the body. */
+  title?: string;
+  titleTestID?: string;
+  /** The text under the title that says what the dialog is about; it describes the dialog. */
+  message?: string;
+  messageTestID?: string;
+  textLook?: DialogTextLook;
+  /**
+   * The `nativeID` of a text inside that describes the dialog, for a dialog that draws its
+   * own; a `message` describes the dialog by itself when there is a title too.
+   */
   descriptionId?: string;
   testID: string;
   /** `alertdialog` for a question the member must answer, `dialog` otherwise. */
   role?: 'dialog' | 'alertdialog';
-  /** The box's width as a share of the window's. */
+  placement?: DialogPlacement;
+  /**
+   * `layer`: a window of its own above everything; `inPlace`: drawn over the screen it belongs
+   * to, inside that screen's window.
+   */
+  presentation?: 'layer' | 'inPlace';
+  /** The box's width as a share of the window's (centred boxes). */
   widthShare?: number;
   veilColor?: string;
+  /** The owner fades veil and box itself (and draws nothing fading); the layer does not. */
+  opacity?: Animated.Value;
   /** Lifts the box above the on-screen keyboard, for dialogs with a text field. */
   keyboardAware?: boolean;
   /** While false the box takes no touch at all. */
   interactive?: boolean;
+  /** Fading out after an answer: neither the box nor the veil takes a touch any more. */
+  closing?: boolean;
   /** A press on the veil beside the box; without it the veil takes no press. */
   onVeilPress?: () => void;
   boxStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  /** Around the title, the message and the children: the box's padded part. */
+  bodyStyle?: StyleProp<ViewStyle>;
+  /** Marks the body busy while the dialog's request runs. */
+  busy?: boolean;
+  /** Under the body, edge to edge: a row of buttons. */
+  footer?: ReactNode;
+  /**
+   * A snackbar host of its own above the veil. The news sheet has none: a snackbar stays in
+   * the app's window while it shows.
+   */
+  snackbarHost?: boolean;
+  children?: ReactNode;
 };
 
+function boxLook(placement: DialogPlacement, width: number, widthShare: number) {
+  if (placement === 'fill') return styles.fill;
+  if (placement === 'bottom') return styles.sheet;
+  return [styles.box, { width: width * widthShare }];
+}
+
 /**
- * Every modal of the app: a box fading in over a veil, centred, with a name and the back key.
- * The look of what is inside (titles, buttons) belongs to each dialog.
+ * Every modal of the app: a box fading in over a veil, with its name, its title and message,
+ * the back key, and a snackbar host above its veil. What else is inside belongs to each dialog.
  */
 export function ModalDialog({
   visible,
   onRequestClose,
   accessibilityLabel,
+  title,
+  titleTestID,
+  message,
+  messageTestID,
+  textLook = 'notice',
   descriptionId,
   testID,
   role = 'dialog',
+  placement = 'centre',
+  presentation = 'layer',
   widthShare = DEFAULT_WIDTH_SHARE,
   veilColor = COLOR.VEIL,
+  opacity,
   keyboardAware = false,
   interactive = true,
+  closing = false,
   onVeilPress,
   boxStyle,
+  bodyStyle,
+  busy,
+  footer,
+  snackbarHost = true,
   children,
 }: ModalDialogProps) {
   const { width } = useAppWindow();
   const reducedMotion = useReducedMotion();
+  const isDialog = placement !== 'fill';
+  const name = accessibilityLabel ?? (title || message || undefined);
+  const messageId = messageTestID ?? `${testID}-message`;
+  const describedBy = descriptionId ?? (title && message ? messageId : undefined);
+  // In a layer of its own the browser makes the layer the dialog; drawn in place, the box.
+  const boxIsDialog = isDialog && (presentation === 'inPlace' || BOX_IS_DIALOG);
+  const look = DIALOG_TEXT_LOOKS[textLook];
   const box = (
     <View
       testID={testID}
-      role={BOX_IS_DIALOG ? role : undefined}
-      aria-modal={BOX_IS_DIALOG ? true : undefined}
-      aria-label={BOX_IS_DIALOG ? accessibilityLabel : undefined}
-      {...webOnly({ 'aria-describedby': BOX_IS_DIALOG ? descriptionId : undefined })}
-      accessibilityViewIsModal
-      pointerEvents={interactive ? 'auto' : 'none'}
-      style={[styles.box, { width: width * widthShare }, boxStyle]}
+      role={boxIsDialog ? role : undefined}
+      aria-modal={boxIsDialog ? true : undefined}
+      aria-label={boxIsDialog ? name : undefined}
+      {...webOnly({ 'aria-describedby': boxIsDialog ? describedBy : undefined })}
+      accessibilityViewIsModal={isDialog}
+      pointerEvents={interactive && !closing ? 'auto' : 'none'}
+      style={[boxLook(placement, width, widthShare), boxStyle]}
     >
-      {children}
+      <View style={[placement !== 'centre' && styles.bodyFill, bodyStyle]} aria-busy={busy}>
+        {title !== undefined ? (
+          <Text testID={titleTestID} style={look.title} role="heading" aria-level={2}>
+            {title}
+          </Text>
+        ) : null}
+        {message !== undefined ? (
+          <Text testID={messageTestID} nativeID={messageId} style={look.message}>
+            {message}
+          </Text>
+        ) : null}
+        {children}
+      </View>
+      {footer}
     </View>
   );
-  const veilStyle = [styles.veil, { backgroundColor: veilColor }];
+  const veilStyle = [
+    styles.veil,
+    placement === 'bottom' && styles.veilBottom,
+    presentation === 'inPlace' && StyleSheet.absoluteFill,
+    { backgroundColor: veilColor },
+    opacity && { opacity },
+  ];
   // Beside the box, not around it, so that no press inside the box reaches the veil.
   const veilPress = onVeilPress ? (
     <Pressable
@@ -92,39 +181,55 @@ export function ModalDialog({
       onPress={onVeilPress}
     />
   ) : null;
+  const veil = (
+    <Animated.View style={veilStyle} pointerEvents={closing ? 'none' : 'auto'}>
+      {veilPress}
+      {box}
+    </Animated.View>
+  );
+  const content = keyboardAware ? (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={styles.keyboardArea}
+    >
+      {veil}
+    </KeyboardAvoidingView>
+  ) : (
+    veil
+  );
+
+  if (presentation === 'inPlace') return visible ? content : null;
   return (
     <Modal
       visible={visible}
       transparent
-      animationType={reducedMotion ? 'none' : 'fade'}
+      animationType={opacity || reducedMotion ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={onRequestClose}
       // The browser draws the layer as the dialog: named, described, and taking the focus as
       // it opens (its focus trap tries the layer first), so the box is no second dialog there.
-      aria-label={accessibilityLabel}
-      {...webOnly({ 'aria-describedby': descriptionId })}
-      tabIndex={-1}
+      // The waiting layer is no dialog: it only holds the member off.
+      aria-label={name}
+      {...webOnly({ 'aria-describedby': isDialog ? describedBy : undefined })}
+      tabIndex={isDialog ? -1 : undefined}
     >
-      {keyboardAware ? (
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={veilStyle}
-        >
-          {veilPress}
-          {box}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={veilStyle}>
-          {veilPress}
-          {box}
-        </View>
-      )}
-      <SnackbarHost inDialog />
+      {content}
+      {isDialog && snackbarHost ? <SnackbarHost inDialog /> : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  keyboardArea: { flex: 1 },
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veilBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   box: { backgroundColor: COLOR.FONT_WHITE_COLOR, borderRadius: BOX_RADIUS, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: COLOR.FONT_WHITE_COLOR,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+  },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  // A sheet's or a layer's body takes its whole height, so a part of it may grow.
+  bodyFill: { flex: 1 },
 });

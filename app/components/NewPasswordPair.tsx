@@ -1,5 +1,5 @@
 import { COLOR } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 import { FormTextField } from './FormTextField';
 import { PasswordRulesView } from './PasswordRulesView';
 import type { NewPasswordPair as PairState } from './useNewPasswordPair';
@@ -25,7 +25,7 @@ export function NewPasswordPair({
   onRetypeSubmit,
   testID = 'newPassword',
 }: Props) {
-  const messages = Messages.MESSAGE;
+  const messages = useMessages();
   const retypeLabel = messages.STRING_RE_PASSWORD;
   return (
     <>

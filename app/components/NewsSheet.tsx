@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
-import { webOnly } from './a11yProps';
-import { BOX_IS_DIALOG, SHEETS_NEED_A_LAYER } from './dialogSemantics';
+import { SHEETS_NEED_A_LAYER } from './dialogSemantics';
+import { ModalDialog } from './ModalDialog';
 import { useReducedMotion } from './useReducedMotion';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 import { USE_NATIVE_DRIVER } from '../native/animationDriver';
 import { useAppWindow } from '../native/appWindow';
 
 export const NEWS_FADE_MS = 250;
-const SHEET_RADIUS = 16;
 const SHEET_PADDING = 20;
 const INFO_ICON_SIZE = 22;
 
@@ -52,6 +51,7 @@ export function NewsSheet({
 }: Props) {
   const { height, width } = useAppWindow();
   const insets = useSafeAreaInsets();
+  const text = useMessages();
   const opacity = useRef(new Animated.Value(0)).current;
   // Where less motion is asked for the sheet is simply there, and simply gone.
   const fadeMs = useReducedMotion() ? 0 : NEWS_FADE_MS;
@@ -71,81 +71,51 @@ export function NewsSheet({
     return () => fade.stop();
   }, [opacity, visible, fadeMs]);
 
-  const text = Messages.MESSAGE;
   const inLayer = presentation === 'modal' || SHEETS_NEED_A_LAYER;
-  const descriptionId = `${testID}-line`;
-  // In a layer of its own the layer is the dialog (see ModalDialog); drawn in place, the sheet.
-  const sheetIsDialog = !inLayer || BOX_IS_DIALOG;
   const sheetHeight = height * heightShare;
   const pictureSize = Math.min(
     width - SHEET_PADDING * 2,
     (sheetHeight * pictureShare) / pictureHeightRatio,
   );
-  const sheet = (
-    <Animated.View
-      testID={testID}
-      // A second tap while it fades out must not answer the news twice.
-      pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.veil, !inLayer && styles.overScreen, { opacity }]}
-    >
-      <View
-        role={sheetIsDialog ? 'dialog' : undefined}
-        aria-modal={sheetIsDialog ? true : undefined}
-        aria-label={sheetIsDialog ? text.STRING_NEWS_TITLE_ONE : undefined}
-        {...webOnly({ 'aria-describedby': sheetIsDialog ? descriptionId : undefined })}
-        accessibilityViewIsModal
-        style={[
-          styles.sheet,
-          { height: sheetHeight + insets.bottom, paddingBottom: insets.bottom + SHEET_PADDING },
-        ]}
-      >
-        <View style={styles.titleRow}>
-          <Icon name="info-outline" size={INFO_ICON_SIZE} color={COLOR.THEME_COLOR} />
-          <Text style={styles.title} role="heading" aria-level={2}>
-            {text.STRING_NEWS_TITLE_ONE}
-          </Text>
-        </View>
-        <View style={styles.picture}>
-          <Picture size={pictureSize} />
-        </View>
-        <Text style={styles.headline}>{text.STRING_NEWS_TITLE_TWO}</Text>
-        <Text style={styles.line} nativeID={descriptionId}>
-          {text.STRING_NEWS_TITLE_THREE}
-        </Text>
-        {children}
-      </View>
-    </Animated.View>
-  );
-
-  if (!inLayer) return drawn ? sheet : null;
   return (
-    <Modal
+    <ModalDialog
       visible={drawn}
-      transparent
-      animationType="none"
-      statusBarTranslucent
       // Only its answers close it: the back key (Escape in the browser) does nothing.
       onRequestClose={() => undefined}
-      aria-label={text.STRING_NEWS_TITLE_ONE}
-      {...webOnly({ 'aria-describedby': descriptionId })}
-      // Takes the focus as it opens (see ModalDialog).
-      tabIndex={-1}
+      testID={testID}
+      accessibilityLabel={text.STRING_NEWS_TITLE_ONE}
+      descriptionId={`${testID}-line`}
+      placement="bottom"
+      presentation={inLayer ? 'layer' : 'inPlace'}
+      opacity={opacity}
+      // A second tap while it fades out must not answer the news twice.
+      closing={!visible}
+      snackbarHost={false}
+      boxStyle={[
+        styles.sheet,
+        { height: sheetHeight + insets.bottom, paddingBottom: insets.bottom + SHEET_PADDING },
+      ]}
     >
-      {sheet}
-    </Modal>
+      <View style={styles.titleRow}>
+        <Icon name="info-outline" size={INFO_ICON_SIZE} color={COLOR.THEME_COLOR} />
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {text.STRING_NEWS_TITLE_ONE}
+        </Text>
+      </View>
+      <View style={styles.picture}>
+        <Picture size={pictureSize} />
+      </View>
+      <Text style={styles.headline}>{text.STRING_NEWS_TITLE_TWO}</Text>
+      <Text style={styles.line} nativeID={`${testID}-line`}>
+        {text.STRING_NEWS_TITLE_THREE}
+      </Text>
+      {children}
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: COLOR.VEIL, justifyContent: 'flex-end' },
-  overScreen: StyleSheet.absoluteFill,
-  sheet: {
-    backgroundColor: COLOR.FONT_WHITE_COLOR,
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
-    paddingHorizontal: SHEET_PADDING,
-    paddingTop: SHEET_PADDING,
-  },
+  sheet: { paddingHorizontal: SHEET_PADDING, paddingTop: SHEET_PADDING },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: 8, fontSize: FONT_SIZE.L, fontWeight: '600', color: COLOR.FONT_COLOR },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Icon } from './Icon';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 import { PASSWORD_RULES } from './passwordRules';
 
 export const RULE_MET_COLOR = COLOR.BUTTON_COLOR;
@@ -28,7 +28,7 @@ export function ruleColor(isMet: boolean, isCheck: boolean): string {
 
 /** The list of password rules under a new-password field, coloured by the typed password. */
 export function PasswordRulesView({ password, isCheck, style, testID = 'passwordRules' }: Props) {
-  const messages = Messages.MESSAGE;
+  const messages = useMessages();
   const trimmed = password.trim();
   return (
     <View testID={testID} style={[styles.box, style]}>

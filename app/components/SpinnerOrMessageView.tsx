@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 import { WaveSpinner } from './WaveSpinner';
 
 /** The height assumed until the view has measured itself. */
@@ -53,7 +53,7 @@ export function SpinnerOrMessageView({
 }: Props) {
   const [height, setHeight] = useState(INITIAL_MEASURED_HEIGHT);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const messages = Messages.MESSAGE;
+  const messages = useMessages();
   const topOffset = height * CONTENT_TOP_SHARE;
   const action = actionMessage ?? messages.SETTINGS_RELOAD_TXT;
 

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { validatePassword } from '../constants/validators';
-import { Messages } from '../messages/Messages';
 import type { FormTextFieldHandle } from './FormTextField';
+import { RULE, useForm, type FieldRule } from './useForm';
 
 /**
  * How the re-typed password is judged on submit: sign-up only compares it with the password;
@@ -50,102 +50,88 @@ export interface NewPasswordPair {
   reset: () => void;
 }
 
+/** The repetition must be the password itself. */
+const SAME_AS_PASSWORD: FieldRule<PairField> = {
+  valid: (retype, values) => retype === values.password,
+  message: 'STRING_PASSWORD_MISMATCH_ERROR',
+};
+
+const RETYPE_RULES: Record<RetypeCheck, readonly FieldRule<PairField>[]> = {
+  matchOnly: [SAME_AS_PASSWORD],
+  ruleThenMatch: [RULE.password, SAME_AS_PASSWORD],
+};
+
+type PairField = 'password' | 'retype';
+
 /** The state and rules of a new-password field with its rule list and its repetition. */
 export function useNewPasswordPair(): NewPasswordPair {
-  const [password, setPassword] = useState('');
-  const [retype, setRetype] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [retypeError, setRetypeError] = useState('');
+  const form = useForm<PairField>({ password: '', retype: '' });
   const [showPassword, setShowPassword] = useState(false);
   const [retypeLocked, setRetypeLocked] = useState(true);
   const [outlineWarning, setOutlineWarning] = useState(false);
   const [ruleCheck, setRuleCheck] = useState(false);
-  const passwordRef = useRef<FormTextFieldHandle | null>(null);
-  const retypeRef = useRef<FormTextFieldHandle | null>(null);
-  // Blur and submit may run before the render that follows a change, or from a timer set up
-  // earlier: they read the latest texts, not those of the render that made them.
-  const latestPassword = useRef('');
-  const latestRetype = useRef('');
+  const { setValue, latest, focus, check: checkForm, reset: resetForm } = form;
 
-  const onPasswordChange = useCallback((text: string) => {
-    latestPassword.current = text;
-    setPassword(text);
-    const valid = validatePassword(text);
-    setRetypeLocked(!valid);
-    setOutlineWarning(!valid);
-    if (valid) setRuleCheck(false);
-  }, []);
+  const onPasswordChange = useCallback(
+    (text: string) => {
+      setValue('password', text);
+      const valid = validatePassword(text);
+      setRetypeLocked(!valid);
+      setOutlineWarning(!valid);
+      if (valid) setRuleCheck(false);
+    },
+    [setValue],
+  );
 
   const onPasswordFocus = useCallback(() => setRuleCheck(false), []);
 
+  // Blur may run before the render that follows a change: it reads the latest text.
   const onPasswordBlur = useCallback(() => {
-    const text = latestPassword.current;
+    const text = latest().password;
     if (text === '') {
       setOutlineWarning(false);
       setRuleCheck(false);
     } else {
       setRuleCheck(!validatePassword(text));
     }
-  }, []);
+  }, [latest]);
 
   const toggleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
-  const setPasswordRef = useCallback((handle: FormTextFieldHandle) => {
-    passwordRef.current = handle;
-  }, []);
-  const setRetypeRef = useCallback((handle: FormTextFieldHandle) => {
-    retypeRef.current = handle;
-  }, []);
-  const focusRetype = useCallback(() => retypeRef.current?.focus(), []);
-  const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
-
-  const onRetypeChange = useCallback((text: string) => {
-    latestRetype.current = text;
-    setRetype(text);
-  }, []);
+  const focusRetype = useCallback(() => focus('retype'), [focus]);
+  const focusPassword = useCallback(() => focus('password'), [focus]);
 
   const check = useCallback(
     ({ retypeCheck, mayFocus }: { retypeCheck: RetypeCheck; mayFocus: boolean }) => {
-      const messages = Messages.MESSAGE;
-      const trimmed = latestPassword.current.trim();
-      const trimmedRetype = latestRetype.current.trim();
-
-      const passwordValid = validatePassword(trimmed);
-      setPasswordError(passwordValid ? '' : messages.NO_PASSWORD);
-      if (!passwordValid && mayFocus) passwordRef.current?.focus();
-
-      let retypeMessage = '';
-      if (retypeCheck === 'ruleThenMatch' && !validatePassword(trimmedRetype)) {
-        retypeMessage = messages.NO_PASSWORD;
-      } else if (trimmedRetype !== trimmed) {
-        retypeMessage = messages.STRING_PASSWORD_MISMATCH_ERROR;
-      }
-      const retypeValid = retypeMessage === '';
-      setRetypeError(retypeMessage);
-      if (!retypeValid && mayFocus && passwordValid) retypeRef.current?.focus();
-
-      return { valid: passwordValid && retypeValid, passwordValid, retypeValid, password: trimmed };
+      const result = checkForm(
+        [
+          ['password', RULE.password],
+          ['retype', RETYPE_RULES[retypeCheck]],
+        ],
+        { mayFocus },
+      );
+      return {
+        valid: result.valid,
+        passwordValid: !result.invalid.includes('password'),
+        retypeValid: !result.invalid.includes('retype'),
+        password: result.values.password,
+      };
     },
-    [],
+    [checkForm],
   );
 
   const reset = useCallback(() => {
-    latestPassword.current = '';
-    latestRetype.current = '';
-    setPassword('');
-    setRetype('');
-    setPasswordError('');
-    setRetypeError('');
+    resetForm();
     setShowPassword(false);
     setRetypeLocked(true);
     setOutlineWarning(false);
     setRuleCheck(false);
-  }, []);
+  }, [resetForm]);
 
   return {
-    password,
-    retype,
-    passwordError,
-    retypeError,
+    password: form.values.password,
+    retype: form.values.retype,
+    passwordError: form.errors.password,
+    retypeError: form.errors.retype,
     showPassword,
     retypeLocked,
     outlineWarning,
@@ -153,10 +139,10 @@ export function useNewPasswordPair(): NewPasswordPair {
     onPasswordChange,
     onPasswordFocus,
     onPasswordBlur,
-    onRetypeChange,
+    onRetypeChange: form.field.retype.onChangeText,
     toggleShowPassword,
-    setPasswordRef,
-    setRetypeRef,
+    setPasswordRef: form.field.password.setRef,
+    setRetypeRef: form.field.retype.setRef,
     focusRetype,
     focusPassword,
     check,

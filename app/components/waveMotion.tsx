@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 
 /** The wave spinner's motion, shared by the phone's animation and the browser's. */
 export const BAR_COUNT = 5;
@@ -21,11 +21,12 @@ export function WaveRow({
   testID?: string;
   children: ReactNode;
 }) {
+  const text = useMessages();
   return (
     <View
       testID={testID}
       role="progressbar"
-      aria-label={Messages.MESSAGE.SETTINGS_LOADING_TXT}
+      aria-label={text.SETTINGS_LOADING_TXT}
       style={[styles.row, { width: size, height: size }]}
     >
       {children}

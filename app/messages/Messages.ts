@@ -9,9 +9,25 @@ export type { Catalogue };
  */
 export const Messages: { MESSAGE: Catalogue } = { MESSAGE: de };
 
+const listeners = new Set<() => void>();
+
+function putInForce(catalogue: Catalogue): void {
+  if (Messages.MESSAGE === catalogue) return;
+  Messages.MESSAGE = catalogue;
+  listeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` after each change of the catalogue in force; returns the unsubscribe call. */
+export function subscribeCatalogue(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** The choice at load: English only when the stored preference says so, German otherwise. */
 export function chooseCatalogueAtLoad(language: unknown): void {
-  Messages.MESSAGE = language === 'English' ? en : de;
+  putInForce(language === 'English' ? en : de);
 }
 
 /**
@@ -19,6 +35,6 @@ export function chooseCatalogueAtLoad(language: unknown): void {
  * included) leaves it as it is.
  */
 export function applyLanguage(language: unknown): void {
-  if (language === 'German') Messages.MESSAGE = de;
-  else if (language === 'English') Messages.MESSAGE = en;
+  if (language === 'German') putInForce(de);
+  else if (language === 'English') putInForce(en);
 }

@@ -1,12 +1,14 @@
-import { useAppSelector } from '../store/hooks';
-import { Messages, type Catalogue } from './Messages';
+import { useSyncExternalStore } from 'react';
+
+import { Messages, subscribeCatalogue, type Catalogue } from './Messages';
+
+const catalogueInForce = () => Messages.MESSAGE;
 
 /**
- * The catalogue in force, for drawing. The caller is drawn again when the member switches
- * language, since the switch stores the new preference right after it changes the catalogue.
- * Handlers that run later read `Messages.MESSAGE` themselves, so they never keep an old one.
+ * The catalogue in force, for drawing: the caller is drawn again whenever the catalogue
+ * changes (a language switch, the stored choice at load). Code outside React, and answers
+ * that arrive later, read `Messages.MESSAGE` at the time of use instead.
  */
 export function useMessages(): Catalogue {
-  useAppSelector((state) => state.deviceState.prefLanguage);
-  return Messages.MESSAGE;
+  return useSyncExternalStore(subscribeCatalogue, catalogueInForce, catalogueInForce);
 }

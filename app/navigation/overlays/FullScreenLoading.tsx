@@ -1,7 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
-
+import { ModalDialog } from '../../components/ModalDialog';
+import { COLOR } from '../../constants/Constants';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
-import { useReducedMotion } from '../../components/useReducedMotion';
 import { useMessages } from '../../messages/useMessages';
 import { useAppSelector } from '../../store/hooks';
 
@@ -12,21 +11,17 @@ import { useAppSelector } from '../../store/hooks';
 export function FullScreenLoading() {
   const visible = useAppSelector((state) => state.deviceState.isFullLoading);
   const texts = useMessages();
-  const reducedMotion = useReducedMotion();
   return (
-    <Modal
-      aria-label={texts.SETTINGS_LOADING_TXT}
+    <ModalDialog
       visible={visible}
-      transparent
-      animationType={reducedMotion ? 'none' : 'fade'}
       onRequestClose={() => undefined}
-      statusBarTranslucent
+      accessibilityLabel={texts.SETTINGS_LOADING_TXT}
+      testID="fullScreenLoading"
+      placement="fill"
+      // No veil: the screen stays in sight under the spinner.
+      veilColor={COLOR.TRANSPARENT}
     >
-      <View style={styles.layer} testID="fullScreenLoading">
-        <SpinnerOrMessageView isLoading />
-      </View>
-    </Modal>
+      <SpinnerOrMessageView isLoading />
+    </ModalDialog>
   );
 }
-
-const styles = StyleSheet.create({ layer: { flex: 1 } });

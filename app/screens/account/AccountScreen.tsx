@@ -6,9 +6,8 @@ import { useMessages } from '../../messages/useMessages';
 import type { SceneProps } from '../../navigation/scenes';
 import { useAppDispatch } from '../../store/hooks';
 import { DeletePopup } from './DeletePopup';
-import { MenuRow } from './MenuRow';
+import type { MenuItem } from './MenuRow';
 import { MenuScreen } from './MenuScreen';
-import { openScene } from './openScene';
 
 /** What the member can do with the account: edit the name, change the password, delete it. */
 export function AccountScreen(_props: SceneProps<'accountScreen'>) {
@@ -20,27 +19,27 @@ export function AccountScreen(_props: SceneProps<'accountScreen'>) {
     dispatch(hideDeleteModal());
   }, [dispatch]);
 
+  const rows: readonly MenuItem[] = [
+    {
+      testID: 'account-edit',
+      label: text.STRING_UPDATE_ACCOUNT_BTN,
+      opens: ['updateProfileScreen'],
+    },
+    {
+      testID: 'account-changePassword',
+      label: text.STRING_CHANGE_PASSWORD_BTN,
+      opens: ['changePasswordScreen'],
+    },
+    {
+      testID: 'account-delete',
+      label: text.STRING_DELETE_ACCOUNT,
+      tint: COLOR.HIGHLIGHT_03,
+      separated: true,
+      onPress: () => dispatch(showDeleteModal()),
+    },
+  ];
   return (
-    <MenuScreen title={text.STRING_ACCOUNT} testID="accountScreen">
-      <MenuRow
-        testID="account-edit"
-        label={text.STRING_UPDATE_ACCOUNT_BTN}
-        chevron
-        onPress={() => openScene('updateProfileScreen')}
-      />
-      <MenuRow
-        testID="account-changePassword"
-        label={text.STRING_CHANGE_PASSWORD_BTN}
-        chevron
-        onPress={() => openScene('changePasswordScreen')}
-      />
-      <MenuRow
-        testID="account-delete"
-        label={text.STRING_DELETE_ACCOUNT}
-        tint={COLOR.HIGHLIGHT_03}
-        separated
-        onPress={() => dispatch(showDeleteModal())}
-      />
+    <MenuScreen title={text.STRING_ACCOUNT} testID="accountScreen" rows={rows}>
       <DeletePopup />
     </MenuScreen>
   );

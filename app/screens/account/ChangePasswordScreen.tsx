@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { changePasswordSubmit } from '../../actions/account/accountActions';
-import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
+import { FormTextField } from '../../components/FormTextField';
 import { NewPasswordPair, useNewPasswordPair } from '../../components/NewPasswordPair';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { validatePassword } from '../../constants/validators';
-import { Messages } from '../../messages/Messages';
+import { RULE, useForm, type FieldRule } from '../../components/useForm';
 import { useMessages } from '../../messages/useMessages';
 import type { SceneProps } from '../../navigation/scenes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AccountForm } from './AccountForm';
+
+/** The old password is held to the password rule too, but a failure names the old one. */
+const OLD_PASSWORD_RULE: FieldRule = { valid: RULE.password.valid, message: 'WRONG_OLD_PASSWORD' };
 
 /** The old password, the new one held to the rule, and its repetition. */
 export function ChangePasswordScreen(_props: SceneProps<'changePasswordScreen'>) {
@@ -18,19 +19,16 @@ export function ChangePasswordScreen(_props: SceneProps<'changePasswordScreen'>)
   const isChangeLoading = useAppSelector((state) => state.forgotState.isChangeLoading);
   const dispatch = useAppDispatch();
   const pair = useNewPasswordPair();
-  const [oldPassword, setOldPassword] = useState('');
-  const [oldError, setOldError] = useState('');
-  const oldField = useRef<FormTextFieldHandle>(null);
-  const latestOld = useRef('');
+  const form = useForm({ oldPassword: '' });
 
   const submit = () => {
-    const old = latestOld.current.trim();
-    const oldValid = validatePassword(old);
-    setOldError(oldValid ? '' : Messages.MESSAGE.WRONG_OLD_PASSWORD);
-    if (!oldValid) oldField.current?.focus();
-    const result = pair.check({ retypeCheck: 'ruleThenMatch', mayFocus: oldValid });
-    if (oldValid && result.valid)
-      void dispatch(changePasswordSubmit(old, result.password, { whileIdle: true }));
+    const old = form.check([['oldPassword', OLD_PASSWORD_RULE]]);
+    const result = pair.check({ retypeCheck: 'ruleThenMatch', mayFocus: old.valid });
+    if (old.valid && result.valid) {
+      void dispatch(
+        changePasswordSubmit(old.values.oldPassword, result.password, { whileIdle: true }),
+      );
+    }
   };
 
   return (
@@ -40,15 +38,9 @@ export function ChangePasswordScreen(_props: SceneProps<'changePasswordScreen'>)
       busy={isChangeLoading}
     >
       <FormTextField
-        ref={oldField}
+        {...form.field.oldPassword}
         testID="changePassword-old"
         label={text.STRING_OLD_PASSWORD}
-        value={oldPassword}
-        error={oldError}
-        onChangeText={(next) => {
-          latestOld.current = next;
-          setOldPassword(next);
-        }}
         secureTextEntry={!pair.showPassword}
         onPressEye={pair.toggleShowPassword}
         returnKeyType="next"

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideDeleteModal } from '../../actions/device/deviceCreators';
 import { deleteAccount } from '../../actions/session/loginActions';
-import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
+import { FormTextField } from '../../components/FormTextField';
 import { ModalDialog } from '../../components/ModalDialog';
+import { RULE, useForm } from '../../components/useForm';
 import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { validatePassword } from '../../constants/validators';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const BUTTON_HEIGHT = 48;
@@ -19,118 +19,92 @@ export function DeletePopup() {
   const visible = useAppSelector((state) => state.deviceState.deleteModelVisible);
   const isDeleteLoading = useAppSelector((state) => state.deviceState.isDeleteLoading);
   const dispatch = useAppDispatch();
-  const [password, setPassword] = useState('');
+  const text = useMessages();
+  const form = useForm({ password: '' });
   const [showPassword, setShowPassword] = useState(false);
-  const [error, setError] = useState('');
-  const field = useRef<FormTextFieldHandle>(null);
-  const latest = useRef('');
-
-  const onChange = (next: string) => {
-    latest.current = next;
-    setPassword(next);
-  };
 
   const close = () => {
     dispatch(hideDeleteModal());
-    latest.current = '';
-    setPassword('');
+    form.reset();
     setShowPassword(false);
-    setError('');
   };
 
   const submit = () => {
-    const trimmed = latest.current.trim();
-    if (!validatePassword(trimmed)) {
-      setError(Messages.MESSAGE.NO_PASSWORD);
-      field.current?.focus();
-      return;
-    }
-    setError('');
+    const result = form.check([['password', RULE.password]]);
+    if (!result.valid) return;
+    // The backend's refusal shows under the field, as a failed check would.
+    const showRefusal = (message: string) => form.setError('password', message);
     // A second press may come before the redraw: nothing is sent while the first runs.
-    void dispatch(deleteAccount(trimmed, setError, { whileIdle: true }));
+    void dispatch(deleteAccount(result.values.password, showRefusal, { whileIdle: true }));
   };
 
-  const text = Messages.MESSAGE;
   return (
     <ModalDialog
       visible={visible}
       onRequestClose={close}
-      accessibilityLabel={text.STRING_DELETE_ACCOUNT}
       testID="deletePopup"
       role="alertdialog"
-      descriptionId="deletePopup-question"
+      title={text.STRING_DELETE_ACCOUNT}
+      message={text.STRING_DELETE_ACCOUNT_ALERT}
+      textLook="question"
       keyboardAware
       interactive={!isDeleteLoading}
-    >
-      <View style={styles.body} aria-busy={isDeleteLoading}>
-        <Text style={styles.title} role="heading" aria-level={2}>
-          {text.STRING_DELETE_ACCOUNT}
-        </Text>
-        <Text style={styles.question} nativeID="deletePopup-question">
-          {text.STRING_DELETE_ACCOUNT_ALERT}
-        </Text>
-        <FormTextField
-          ref={field}
-          testID="deletePopup-password"
-          label={text.STRING_PASSWORD}
-          value={password}
-          error={error}
-          onChangeText={onChange}
-          secureTextEntry={!showPassword}
-          onPressEye={() => setShowPassword((shown) => !shown)}
-          returnKeyType="done"
-          onSubmitEditing={submit}
-          textContentType="password"
-          autoComplete="current-password"
-        />
-      </View>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="deletePopup-cancel"
-          role="button"
-          aria-label={text.ALERT.BTN.CANCEL}
-          onPress={close}
-          style={styles.button}
-        >
-          <Text style={[styles.buttonText, { color: COLOR.THEME_COLOR }]}>
-            {text.ALERT.BTN.CANCEL}
-          </Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          testID="deletePopup-delete"
-          role="button"
-          aria-label={text.STRING_DELETE}
-          aria-busy={isDeleteLoading}
-          onPress={submit}
-          style={styles.button}
-        >
-          {isDeleteLoading ? (
-            <WaveSpinner
-              size={SPINNER_SIZE}
-              color={COLOR.HIGHLIGHT_03}
-              testID="deletePopup-spinner"
-            />
-          ) : (
-            <Text style={[styles.buttonText, { color: COLOR.HIGHLIGHT_03 }]}>
-              {text.STRING_DELETE}
+      bodyStyle={styles.body}
+      busy={isDeleteLoading}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable
+            testID="deletePopup-cancel"
+            role="button"
+            aria-label={text.ALERT.BTN.CANCEL}
+            onPress={close}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, { color: COLOR.THEME_COLOR }]}>
+              {text.ALERT.BTN.CANCEL}
             </Text>
-          )}
-        </Pressable>
-      </View>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            testID="deletePopup-delete"
+            role="button"
+            aria-label={text.STRING_DELETE}
+            aria-busy={isDeleteLoading}
+            onPress={submit}
+            style={styles.button}
+          >
+            {isDeleteLoading ? (
+              <WaveSpinner
+                size={SPINNER_SIZE}
+                color={COLOR.HIGHLIGHT_03}
+                testID="deletePopup-spinner"
+              />
+            ) : (
+              <Text style={[styles.buttonText, { color: COLOR.HIGHLIGHT_03 }]}>
+                {text.STRING_DELETE}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      }
+    >
+      <FormTextField
+        {...form.field.password}
+        testID="deletePopup-password"
+        label={text.STRING_PASSWORD}
+        secureTextEntry={!showPassword}
+        onPressEye={() => setShowPassword((shown) => !shown)}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        textContentType="password"
+        autoComplete="current-password"
+      />
     </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8 },
-  title: {
-    fontSize: FONT_SIZE.XL,
-    fontWeight: '600',
-    color: COLOR.FONT_COLOR,
-    textAlign: 'center',
-  },
-  question: { fontSize: FONT_SIZE.L, color: COLOR.FONT_COLOR, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -5,7 +5,6 @@ import { callFeedbackApi } from '../../actions/account/preferenceActions';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NO_INNER_FOCUS_RING } from '../../components/inputFocusRing';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { useAppWindow } from '../../native/appWindow';
 import type { SceneProps } from '../../navigation/scenes';
@@ -40,7 +39,7 @@ export function FeedbackScreen(_props: SceneProps<'feedbackScreen'>) {
   const submit = () => {
     const trimmed = latest.current.trim();
     if (trimmed === '') {
-      setError(Messages.MESSAGE.NO_FEEDBACK_NOTES);
+      setError(text.NO_FEEDBACK_NOTES);
       messageField.current?.focus();
       return;
     }

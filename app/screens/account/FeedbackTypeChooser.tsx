@@ -5,7 +5,7 @@ import { webOnly } from '../../components/a11yProps';
 import { itemKeys, tabStop } from '../../components/compositeKeys';
 import { useChooser } from '../../components/useChooser';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 
 const ARROW_SIZE = 24;
 const BOX_MIN_HEIGHT = 48;
@@ -25,7 +25,7 @@ const TYPE_LIST_ID = 'feedback-typeList';
 /** The feedback type: a box showing the chosen one that opens the list of all three. */
 export function FeedbackTypeChooser({ types, selected, onSelect, onOpen }: Props) {
   const { open, setOpen, boxRef, listRef, close, onBoxKey } = useChooser();
-  const label = Messages.MESSAGE.STRING_FEEDBACK_TYPE;
+  const label = useMessages().STRING_FEEDBACK_TYPE;
   const chosen = types.indexOf(selected);
   return (
     <View>

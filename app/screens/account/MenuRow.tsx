@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
+import type { GoToArgs } from '../../navigation/NavigationService';
+import { openScene } from './openScene';
 
 export const ROW_MIN_HEIGHT = 50;
 const ICON_SIZE = 22;
 const CHEVRON_SIZE = 24;
 const PRESSED_OPACITY = 0.7;
 
-type Props = {
+export type MenuRowProps = {
   label: string;
   testID: string;
   /** Without it the row itself takes no tap (a row with a switch, say). */
@@ -46,7 +48,7 @@ export function MenuRow({
   ariaChecked,
   radio,
   namedByContent = false,
-}: Props) {
+}: MenuRowProps) {
   const content = (
     <>
       {icon ? <Icon name={icon} size={ICON_SIZE} color={tint} style={styles.icon} /> : null}
@@ -77,6 +79,29 @@ export function MenuRow({
       {content}
     </Pressable>
   );
+}
+
+/**
+ * One row of a menu as data: what `MenuRow` takes, or instead of a press the scene the row
+ * opens (with a chevron, unless told otherwise).
+ */
+export type MenuItem = MenuRowProps & { opens?: GoToArgs };
+
+/** A row that opens an operator page under the row's own label. */
+export function pageRow(testID: string, title: string, url: string): MenuItem {
+  return { testID, label: title, opens: ['webviewScreen', { title, url }] };
+}
+
+/** Draws a menu's rows in order, each keyed by its test id. */
+export function MenuRows({ rows }: { rows: readonly MenuItem[] }) {
+  return rows.map(({ opens, ...row }) => (
+    <MenuRow
+      key={row.testID}
+      chevron={opens !== undefined}
+      onPress={opens ? () => openScene(...opens) : undefined}
+      {...row}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { updateProfile, type ProfileResult } from '../../actions/account/accountActions';
-import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
+import { FormTextField } from '../../components/FormTextField';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { RULE, useForm } from '../../components/useForm';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { validateName } from '../../constants/validators';
 import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import type { SceneProps } from '../../navigation/scenes';
@@ -25,25 +24,20 @@ export function UpdateProfileScreen(_props: SceneProps<'updateProfileScreen'>) {
   const customer = useAppSelector((state) => state.loggedInUserDetailsState.loggedInUserDetails);
   const isChangeLoading = useAppSelector((state) => state.forgotState.isChangeLoading);
   const dispatch = useAppDispatch();
-  const [firstName, setFirstName] = useState(customer?.firstName ?? '');
-  const [lastName, setLastName] = useState(customer?.lastName ?? '');
-  const [firstNameError, setFirstNameError] = useState('');
-  const [lastNameError, setLastNameError] = useState('');
-  const firstField = useRef<FormTextFieldHandle>(null);
-  const lastField = useRef<FormTextFieldHandle>(null);
-  // Submit may come from the keyboard before the render that follows the last key.
-  const latest = useRef({ firstName, lastName });
+  const form = useForm({
+    firstName: customer?.firstName ?? '',
+    lastName: customer?.lastName ?? '',
+  });
 
   const onResult = (result: ProfileResult) => {
     if (!result.error) return;
+    // The answer comes later: it reads the catalogue in force then.
     const text = Messages.MESSAGE;
     for (const finding of result.params) {
       if (finding.code === FIELD_CODE.FIRST_NAME) {
-        setFirstNameError(text.NO_FIRST_NAME);
-        firstField.current?.focus();
+        form.fail('firstName', text.NO_FIRST_NAME);
       } else if (finding.code === FIELD_CODE.LAST_NAME) {
-        setLastNameError(text.NO_LAST_NAME);
-        lastField.current?.focus();
+        form.fail('lastName', text.NO_LAST_NAME);
       } else {
         CommonUtils.showSnackBar(text.ALERT.TITLE.ERROR, text.NO_CAMPUS_ID);
       }
@@ -51,17 +45,13 @@ export function UpdateProfileScreen(_props: SceneProps<'updateProfileScreen'>) {
   };
 
   const submit = () => {
-    const text = Messages.MESSAGE;
-    const first = latest.current.firstName.trim();
-    const last = latest.current.lastName.trim();
-    const firstValid = validateName(first);
-    const lastValid = validateName(last);
-    setFirstNameError(firstValid ? '' : text.NO_FIRST_NAME);
-    setLastNameError(lastValid ? '' : text.NO_LAST_NAME);
-    if (!firstValid) firstField.current?.focus();
-    else if (!lastValid) lastField.current?.focus();
-    if (firstValid && lastValid)
-      void dispatch(updateProfile(first, last, onResult, { whileIdle: true }));
+    const result = form.check([
+      ['firstName', RULE.firstName],
+      ['lastName', RULE.lastName],
+    ]);
+    if (!result.valid) return;
+    const { firstName, lastName } = result.values;
+    void dispatch(updateProfile(firstName, lastName, onResult, { whileIdle: true }));
   };
 
   return (
@@ -79,33 +69,21 @@ export function UpdateProfileScreen(_props: SceneProps<'updateProfileScreen'>) {
         {customer?.emailId ?? ''}
       </Text>
       <FormTextField
-        ref={firstField}
+        {...form.field.firstName}
         testID="updateProfile-firstName"
         label={text.STRING_FIRST_NAME}
-        value={firstName}
-        error={firstNameError}
         maxLength={NAME_MAX_LENGTH}
-        onChangeText={(next) => {
-          latest.current.firstName = next;
-          setFirstName(next);
-        }}
         returnKeyType="next"
         submitBehavior="submit"
-        onSubmitEditing={() => lastField.current?.focus()}
+        onSubmitEditing={() => form.focus('lastName')}
         autoCapitalize="words"
         autoComplete="given-name"
       />
       <FormTextField
-        ref={lastField}
+        {...form.field.lastName}
         testID="updateProfile-lastName"
         label={text.STRING_LAST_NAME}
-        value={lastName}
-        error={lastNameError}
         maxLength={NAME_MAX_LENGTH}
-        onChangeText={(next) => {
-          latest.current.lastName = next;
-          setLastName(next);
-        }}
         returnKeyType="done"
         onSubmitEditing={submit}
         autoCapitalize="words"

@@ -8,8 +8,3 @@ export function openScene(...args: GoToArgs): void {
 }
 
 export type { WebPageParams };
-
-/** Opens an operator page under a title, both taken from the catalogue at the time of the tap. */
-export function openWebPage(params: WebPageParams): void {
-  openScene('webviewScreen', params);
-}

@@ -54,7 +54,7 @@ export function HomeScreen(_props: SceneProps<'homeScreen'>) {
     const { customerId } = state.loggedInUserDetailsState;
     if (customerId) push.setExternalUserId(customerId);
     push.clearNotifications();
-    AdyenPayments.addPaymentResultListener((record) =>
+    const stopPaymentResults = AdyenPayments.addPaymentResultListener((record) =>
       handlePaymentResult(record, () => dispatch(updatePaymentInit())),
     );
     dispatch(checkPushData());
@@ -65,7 +65,8 @@ export function HomeScreen(_props: SceneProps<'homeScreen'>) {
       dispatch(stopSocketConnect());
       void dispatch(displayBrightness(true));
       stopShake();
-      AdyenPayments.removeAllPaymentResultListeners();
+      // Its own listener only: the payment screen above it removes its own as it closes.
+      stopPaymentResults();
     };
   }, [dispatch, store]);
 

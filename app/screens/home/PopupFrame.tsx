@@ -42,19 +42,14 @@ export function PopupFrame({
       onRequestClose={onRequestClose}
       interactive={interactive}
       testID={testID}
-      accessibilityLabel={title || message}
-      descriptionId={title ? `${testID}-message` : undefined}
-    >
-      <View style={popupStyles.body}>
-        <Text testID={titleTestID} style={popupStyles.title} role="heading" aria-level={2}>
-          {title}
-        </Text>
-        <Text testID={messageTestID} nativeID={`${testID}-message`} style={popupStyles.text}>
-          {message}
-        </Text>
-      </View>
-      <View style={popupStyles.buttons}>{children}</View>
-    </ModalDialog>
+      title={title}
+      titleTestID={titleTestID}
+      message={message}
+      messageTestID={messageTestID}
+      textLook="popup"
+      bodyStyle={popupStyles.body}
+      footer={<View style={popupStyles.buttons}>{children}</View>}
+    />
   );
 }
 

@@ -5,13 +5,6 @@ import { COLOR, FONT_SIZE } from '../../constants/Constants';
 /** What the two popups of the payment screen share. */
 export const popupStyles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
-  title: {
-    color: COLOR.FONT_COLOR,
-    fontSize: FONT_SIZE.L,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  text: { marginTop: 10, color: COLOR.FONT_COLOR, fontSize: FONT_SIZE.M, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -7,10 +7,9 @@ import {
   resetToInitial,
 } from '../../actions/forgot/forgotActions';
 import { FORGOT_STAGE } from '../../actions/forgot/forgotState';
-import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
+import { FormTextField } from '../../components/FormTextField';
+import { RULE, useForm } from '../../components/useForm';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { validateCampusId } from '../../constants/validators';
-import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
@@ -18,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LinkLine } from './LinkLine';
 import { CardButton, OnboardingCard } from './OnboardingCard';
 import { OnboardingScreen } from './OnboardingScreen';
-import { OTP_MAX_LENGTH, OTP_MIN_LENGTH } from './verify/otpLimits';
+import { OTP_MAX_LENGTH, OTP_RULE } from './verify/otpLimits';
 
 export const CAMPUS_ID_MAX_LENGTH = 10;
 
@@ -32,12 +31,7 @@ export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>)
   const stage = useAppSelector((state) => state.forgotState.checkingStatus);
   const dispatch = useAppDispatch();
 
-  const [campusId, setCampusId] = useState('');
-  const [OTPNumber, setOTPNumber] = useState('');
-  const [campusIdError, setCampusIdError] = useState('');
-  const [otpError, setOtpError] = useState('');
-  const campusIdRef = useRef<FormTextFieldHandle | null>(null);
-  const codeRef = useRef<FormTextFieldHandle | null>(null);
+  const form = useForm({ campusId: '', OTPNumber: '' });
 
   // The next visit starts at the Campus ID stage again.
   useEffect(
@@ -49,25 +43,18 @@ export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>)
 
   // A second press may come before the redraw: the actions hold off while their request runs.
   const submitCampusId = () => {
-    const trimmed = campusId.trim();
-    if (validateCampusId(trimmed)) {
-      setCampusIdError('');
-      void dispatch(forgotButtonSubmit({ campusId: trimmed }, { whileIdle: true }));
-    } else {
-      setCampusIdError(Messages.MESSAGE.NO_CAMPUS_ID);
-      campusIdRef.current?.focus();
+    const result = form.check([['campusId', RULE.campusId]]);
+    if (result.valid) {
+      void dispatch(forgotButtonSubmit({ campusId: result.values.campusId }, { whileIdle: true }));
     }
   };
 
   const submitCode = () => {
-    const code = OTPNumber.trim();
-    if (code.length < OTP_MIN_LENGTH) {
-      setOtpError(Messages.MESSAGE.NO_VALID_OTP);
-      codeRef.current?.focus();
-      return;
-    }
-    setOtpError('');
-    void dispatch(loginUsingOTP(campusId.trim(), code, { whileIdle: true }));
+    const result = form.check([['OTPNumber', OTP_RULE]]);
+    if (!result.valid) return;
+    void dispatch(
+      loginUsingOTP(result.values.campusId, result.values.OTPNumber, { whileIdle: true }),
+    );
   };
 
   return (
@@ -77,12 +64,9 @@ export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>)
           <>
             <Text style={[styles.hint, styles.small]}>{text.STRING_FORGOT_PASSWORD_HINT}</Text>
             <FormTextField
-              ref={campusIdRef}
+              {...form.field.campusId}
               testID="forgotPassword-campusId"
               label={text.STRING_CAMPUS_ID}
-              value={campusId}
-              error={campusIdError}
-              onChangeText={setCampusId}
               maxLength={CAMPUS_ID_MAX_LENGTH}
               returnKeyType="next"
               onSubmitEditing={submitCampusId}
@@ -99,12 +83,9 @@ export function ForgotPasswordScreen(_props: SceneProps<'forgotPasswordScreen'>)
           <>
             <Text style={styles.hint}>{text.STRING_FORGOT_PASSWORD_OTP_HINT}</Text>
             <FormTextField
-              ref={codeRef}
+              {...form.field.OTPNumber}
               testID="forgotPassword-code"
               label={text.STRING_EMAIL_OTP}
-              value={OTPNumber}
-              error={otpError}
-              onChangeText={setOTPNumber}
               keyboardType="number-pad"
               maxLength={OTP_MAX_LENGTH}
               returnKeyType="done"

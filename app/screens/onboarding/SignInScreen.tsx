@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { loginButtonSubmit } from '../../actions/session/loginActions';
-import { FormTextField, type FormTextFieldHandle } from '../../components/FormTextField';
-import { CommonUtils } from '../../constants/CommonUtils';
+import { FormTextField } from '../../components/FormTextField';
+import { RULE, useForm } from '../../components/useForm';
 import { logger } from '../../logger';
 import { useMessages } from '../../messages/useMessages';
 import { push } from '../../native/push';
@@ -25,15 +25,10 @@ export function SignInScreen(_props: SceneProps<'signInScreen'>) {
   const text = useMessages();
   const isLoginLoading = useAppSelector((state) => state.loggedInUserDetailsState.isLoginLoading);
   const dispatch = useAppDispatch();
-  const [campusId, setCampusId] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm({ campusId: '', password: '' });
   const [passwordSecure, setPasswordSecure] = useState(true);
-  const [campusIdError, setCampusIdError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
   // The backend's "no match": it marks the password field until the member edits it.
   const [passwordRefusal, setPasswordRefusal] = useState('');
-  const campusIdField = useRef<FormTextFieldHandle | null>(null);
-  const passwordField = useRef<FormTextFieldHandle | null>(null);
 
   useEffect(() => {
     // Whoever signed in on this device before no longer gets its notifications.
@@ -44,15 +39,15 @@ export function SignInScreen(_props: SceneProps<'signInScreen'>) {
 
   const changeCampusId = (value: string) => {
     const upper = value.toUpperCase();
-    setCampusId(upper);
-    campusIdField.current?.setValue(upper);
+    form.setValue('campusId', upper);
+    form.handle('campusId')?.setValue(upper);
   };
 
   const clearForm = () => {
-    campusIdField.current?.clear();
-    passwordField.current?.clear();
-    setCampusIdError('');
-    setPasswordError('');
+    form.handle('campusId')?.clear();
+    form.handle('password')?.clear();
+    form.setError('campusId', '');
+    form.setError('password', '');
     setPasswordRefusal('');
     setPasswordSecure(true);
   };
@@ -70,29 +65,24 @@ export function SignInScreen(_props: SceneProps<'signInScreen'>) {
   };
 
   const validateInputs = () => {
-    const id = campusId.trim();
-    const secret = password.trim();
-    const idValid = CommonUtils.validateCampusId(id);
-    setCampusIdError(idValid ? '' : text.NO_CAMPUS_ID);
-    if (!idValid) campusIdField.current?.focus();
-    const passwordValid = CommonUtils.validatePassword(secret);
-    setPasswordError(passwordValid ? '' : text.NO_PASSWORD);
-    if (!passwordValid && idValid) passwordField.current?.focus();
-    if (!idValid || !passwordValid) return;
+    const result = form.check([
+      ['campusId', RULE.campusId],
+      ['password', RULE.password],
+    ]);
+    if (!result.valid) return;
     setPasswordRefusal('');
+    const { campusId, password } = result.values;
     // A second press before the form has redrawn sends nothing more.
-    void dispatch(loginButtonSubmit(id, secret, setPasswordRefusal, { whileIdle: true }));
+    void dispatch(loginButtonSubmit(campusId, password, setPasswordRefusal, { whileIdle: true }));
   };
 
   return (
     <OnboardingScreen testID="signInScreen" busy={isLoginLoading}>
       <OnboardingCard title={text.STRING_LOGIN_BTN} testID="signIn-card">
         <FormTextField
-          ref={campusIdField}
+          {...form.field.campusId}
           testID="signIn-campusId"
           label={text.STRING_CAMPUS_ID}
-          value={campusId}
-          error={campusIdError}
           onChangeText={changeCampusId}
           upperCase
           maxLength={CAMPUS_ID_MAX_LENGTH}
@@ -101,17 +91,15 @@ export function SignInScreen(_props: SceneProps<'signInScreen'>) {
           textContentType="username"
           returnKeyType="next"
           submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
+          onSubmitEditing={() => form.focus('password')}
         />
         <FormTextField
-          ref={passwordField}
+          {...form.field.password}
           testID="signIn-password"
           label={text.STRING_PASSWORD}
-          value={password}
-          error={passwordError}
           refusal={passwordRefusal}
           onChangeText={(next) => {
-            setPassword(next);
+            form.setValue('password', next);
             setPasswordRefusal('');
           }}
           secureTextEntry={passwordSecure}

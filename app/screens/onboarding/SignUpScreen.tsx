@@ -8,7 +8,6 @@ import {
   userInfoCheck,
 } from '../../actions/signup/signupActions';
 import { CommonUtils } from '../../constants/CommonUtils';
-import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
@@ -56,10 +55,9 @@ export function SignUpScreen(_props: SceneProps<'signUpScreen'>) {
     if (result.kind === 'valid') {
       void dispatch(signUpButtonSubmit(result.data, { whileIdle: true }));
     } else if (result.kind === 'notAgreed') {
-      const text = Messages.MESSAGE;
       CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, text.VALID_AGREE_DISCLIMAR);
     }
-  }, [checkAccountPage, dispatch]);
+  }, [checkAccountPage, dispatch, text]);
 
   return (
     <OnboardingScreen

@@ -1,13 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import type { FormTextFieldHandle } from '../../components/FormTextField';
-import { validateEmail } from '../../constants/validators';
+import { RULE, useForm } from '../../components/useForm';
 import {
   resendEmailOtp,
   updateEmailId,
   verifyOTPSubmit,
 } from '../../actions/verifyOTP/verifyOTPActions';
-import { Messages } from '../../messages/Messages';
 import { useMessages } from '../../messages/useMessages';
 import { showAlert } from '../../native/alerts';
 import type { SceneProps } from '../../navigation/scenes';
@@ -16,7 +14,7 @@ import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { OnboardingScreen } from './OnboardingScreen';
 import { CodeModeCard } from './verify/CodeModeCard';
 import { EditModeCard } from './verify/EditModeCard';
-import { OTP_MIN_LENGTH } from './verify/otpLimits';
+import { OTP_RULE } from './verify/otpLimits';
 
 type Props = SceneProps<'verifyOTPScreen'>;
 
@@ -30,40 +28,26 @@ function addressOf(user: CustomerRecord | undefined): string {
 
 /** The e-mail code of a new or returning account, with a way to correct the address. */
 export function VerifyOTPScreen({ route }: Props) {
-  useMessages();
+  const text = useMessages();
   const isLoading = useAppSelector((state) => state.verifyOTPState.isLoading);
   const isEmailLoading = useAppSelector((state) => state.verifyOTPState.isEmailLoading);
   const dispatch = useAppDispatch();
   const user = route.params.user;
 
-  const [emailOTPNumber, setEmailOTPNumber] = useState('');
-  const [emailId, setEmailId] = useState('');
+  const form = useForm({ emailOTPNumber: '', emailId: '' });
   const [displayEmail, setDisplayEmail] = useState(() => addressOf(user));
   const [isEditEmail, setIsEditEmail] = useState(false);
-  const [otpError, setOtpError] = useState('');
   // The backend's "wrong code": it marks the field until the code is changed.
   const [codeRefusal, setCodeRefusal] = useState('');
-  const [emailError, setEmailError] = useState('');
-  const codeRef = useRef<FormTextFieldHandle | null>(null);
-  const emailRef = useRef<FormTextFieldHandle | null>(null);
-  const setCodeRef = useCallback((handle: FormTextFieldHandle) => {
-    codeRef.current = handle;
-  }, []);
-  const setEmailRef = useCallback((handle: FormTextFieldHandle) => {
-    emailRef.current = handle;
-  }, []);
 
   // A second press may come before the redraw: the actions hold off while their request runs.
   const submitCode = () => {
-    const code = emailOTPNumber.trim();
-    if (code.length < OTP_MIN_LENGTH) {
-      setOtpError(Messages.MESSAGE.NO_VALID_OTP);
-      codeRef.current?.focus();
-      return;
-    }
-    setOtpError('');
+    const result = form.check([['emailOTPNumber', OTP_RULE]]);
+    if (!result.valid) return;
     setCodeRefusal('');
-    void dispatch(verifyOTPSubmit(code, setCodeRefusal, { whileIdle: true }));
+    void dispatch(
+      verifyOTPSubmit(result.values.emailOTPNumber, setCodeRefusal, { whileIdle: true }),
+    );
   };
 
   const resend = () => {
@@ -71,14 +55,13 @@ export function VerifyOTPScreen({ route }: Props) {
   };
 
   const enterEditMode = () => {
-    setEmailId('');
-    setEmailError('');
-    setOtpError('');
+    form.setValue('emailId', '');
+    form.setError('emailId', '');
+    form.setError('emailOTPNumber', '');
     setIsEditEmail(true);
   };
 
   const askToEdit = () => {
-    const text = Messages.MESSAGE;
     showAlert(
       text.STRING_MOBILE_OTP_ALERT_EDIT,
       text.STRING_MOBILE_OTP_ALERT_GO_BACK_DESC,
@@ -91,20 +74,16 @@ export function VerifyOTPScreen({ route }: Props) {
   };
 
   const backToCode = () => {
-    setEmailOTPNumber('');
-    setEmailError('');
-    setOtpError('');
+    form.setValue('emailOTPNumber', '');
+    form.setError('emailId', '');
+    form.setError('emailOTPNumber', '');
     setIsEditEmail(false);
   };
 
   const submitEmail = () => {
-    const address = emailId.trim();
-    if (!validateEmail(address)) {
-      setEmailError(Messages.MESSAGE.NO_USERNAME);
-      emailRef.current?.focus();
-      return;
-    }
-    setEmailError('');
+    const result = form.check([['emailId', RULE.email]]);
+    if (!result.valid) return;
+    const address = result.values.emailId;
     void dispatch(
       updateEmailId(
         address,
@@ -112,7 +91,7 @@ export function VerifyOTPScreen({ route }: Props) {
           if (!updated) return;
           setDisplayEmail(address);
           backToCode();
-          setEmailId('');
+          form.setValue('emailId', '');
         },
         { whileIdle: true },
       ),
@@ -123,10 +102,10 @@ export function VerifyOTPScreen({ route }: Props) {
     <OnboardingScreen testID="verifyOTPScreen" busy={isLoading || isEmailLoading}>
       {isEditEmail ? (
         <EditModeCard
-          emailId={emailId}
-          emailError={emailError}
-          onEmailChange={setEmailId}
-          setEmailRef={setEmailRef}
+          emailId={form.values.emailId}
+          emailError={form.errors.emailId}
+          onEmailChange={form.field.emailId.onChangeText}
+          setEmailRef={form.field.emailId.setRef}
           onSubmitEmail={submitEmail}
           isLoading={isLoading}
           onBackToCode={backToCode}
@@ -134,14 +113,14 @@ export function VerifyOTPScreen({ route }: Props) {
       ) : (
         <CodeModeCard
           displayEmail={displayEmail}
-          code={emailOTPNumber}
-          otpError={otpError}
+          code={form.values.emailOTPNumber}
+          otpError={form.errors.emailOTPNumber}
           codeRefusal={codeRefusal}
           onCodeChange={(next) => {
-            setEmailOTPNumber(next);
+            form.setValue('emailOTPNumber', next);
             setCodeRefusal('');
           }}
-          setCodeRef={setCodeRef}
+          setCodeRef={form.field.emailOTPNumber.setRef}
           onSubmitCode={submitCode}
           isLoading={isLoading}
           isEmailLoading={isEmailLoading}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FormTextField } from '../../../components/FormTextField';
 import { NewPasswordPair } from '../../../components/NewPasswordPair';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import { OnboardingCard } from '../OnboardingCard';
 import { AgreementRow } from './AgreementRow';
 import type { SignUpForm } from './useSignUpForm';
@@ -18,16 +18,13 @@ type Props = {
 
 /** The second page: the account's address, its password and the agreement. */
 export function AccountPage({ form, loading, onSubmit }: Props) {
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   return (
     <OnboardingCard testID="signUp-accountPage">
       <FormTextField
+        {...form.fields.emailId}
         testID="signUp-email"
-        setRef={form.setRef.emailId}
         label={text.STRING_EMAIL_ID}
-        value={form.texts.emailId}
-        error={form.emailError}
-        onChangeText={form.onChange.emailId}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { spaceActivates } from '../../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import { NavigationService } from '../../../navigation/NavigationService';
 
 const WEB_PAGE_SCENE = 'webviewScreen';
@@ -23,7 +23,7 @@ type Props = {
 
 /** The tick box for the data protection and terms of use, with a link to each page. */
 export function AgreementRow({ isAgreed, onToggle }: Props) {
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   const sentence =
     text.STRING_SIGNUP_AGREE +
     text.STRING_SIGNUP_AGREE_DATA_PROD +

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FormTextField } from '../../../components/FormTextField';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import { CardButton, OnboardingCard } from '../OnboardingCard';
 import { CAMPUS_ID_MAX_LENGTH, NAME_MAX_LENGTH } from './signUpChecks';
 import type { SignUpForm } from './useSignUpForm';
@@ -17,17 +17,14 @@ type Props = {
 
 /** The first page: who the member is on campus. */
 export function NamePage({ form, loading, onNext, onLastNameDone }: Props) {
-  const text = Messages.MESSAGE;
-  const { texts, nameErrors, onChange, setRef, focus } = form;
+  const text = useMessages();
+  const { fields, focus } = form;
   return (
     <OnboardingCard title={text.STRING_SIGNUP_BTN} testID="signUp-namePage">
       <FormTextField
+        {...fields.campusId}
         testID="signUp-campusId"
-        setRef={setRef.campusId}
         label={text.STRING_CAMPUS_ID}
-        value={texts.campusId}
-        error={nameErrors.campusIdError}
-        onChangeText={onChange.campusId}
         upperCase
         maxLength={CAMPUS_ID_MAX_LENGTH}
         autoCapitalize="characters"
@@ -36,12 +33,9 @@ export function NamePage({ form, loading, onNext, onLastNameDone }: Props) {
         onSubmitEditing={() => focus('firstName')}
       />
       <FormTextField
+        {...fields.firstName}
         testID="signUp-firstName"
-        setRef={setRef.firstName}
         label={text.STRING_FIRST_NAME}
-        value={texts.firstName}
-        error={nameErrors.firstNameError}
-        onChangeText={onChange.firstName}
         maxLength={NAME_MAX_LENGTH}
         autoCapitalize="sentences"
         autoComplete="given-name"
@@ -50,12 +44,9 @@ export function NamePage({ form, loading, onNext, onLastNameDone }: Props) {
         onSubmitEditing={() => focus('lastName')}
       />
       <FormTextField
+        {...fields.lastName}
         testID="signUp-lastName"
-        setRef={setRef.lastName}
         label={text.STRING_LAST_NAME}
-        value={texts.lastName}
-        error={nameErrors.lastNameError}
-        onChangeText={onChange.lastName}
         maxLength={NAME_MAX_LENGTH}
         autoCapitalize="sentences"
         autoComplete="family-name"

@@ -1,37 +1,31 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type {
   SignUpData,
   UserInfoCheckData,
   UserInfoCheckResult,
 } from '../../../actions/signup/signupActions';
-import type { FormTextFieldHandle } from '../../../components/FormTextField';
+import { RULE, useForm, type Form } from '../../../components/useForm';
 import { useNewPasswordPair, type NewPasswordPair } from '../../../components/useNewPasswordPair';
-import { campusCheckMessage, checkEmail, checkNames, type NameErrors } from './signUpChecks';
+import { campusCheckMessage } from './signUpChecks';
 
 export type SignUpStep = 1 | 2;
 
-type Texts = { campusId: string; firstName: string; lastName: string; emailId: string };
-type TextField = keyof Texts;
+type TextField = 'campusId' | 'firstName' | 'lastName' | 'emailId';
 type FieldName = TextField | 'password';
 
-const EMPTY_TEXTS: Texts = { campusId: '', firstName: '', lastName: '', emailId: '' };
-const NO_NAME_ERRORS: NameErrors = { campusIdError: '', firstNameError: '', lastNameError: '' };
+const NAME_FIELDS = ['campusId', 'firstName', 'lastName'] as const;
 
 export type AccountCheck =
   { kind: 'invalid' } | { kind: 'notAgreed' } | { kind: 'valid'; data: SignUpData };
 
 export type SignUpForm = {
   step: SignUpStep;
-  texts: Texts;
-  nameErrors: NameErrors;
-  emailError: string;
+  /** The text fields of both pages: value, message and handle of each. */
+  fields: Form<TextField>['field'];
   campusIdAPIError: string;
   isAgreed: boolean;
-  /** The password pair, with the password field's handle also kept by the form. */
   pair: NewPasswordPair;
-  onChange: Record<TextField, (text: string) => void>;
-  setRef: Record<TextField, (handle: FormTextFieldHandle) => void>;
   focus: (field: FieldName) => void;
   toggleAgreed: () => void;
   showStep: (step: SignUpStep) => void;
@@ -50,43 +44,18 @@ export type SignUpForm = {
  */
 export function useSignUpForm(): SignUpForm {
   const [step, setStep] = useState<SignUpStep>(1);
-  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
-  const [nameErrors, setNameErrors] = useState<NameErrors>(NO_NAME_ERRORS);
-  const [emailError, setEmailError] = useState('');
   const [campusIdAPIError, setCampusIdAPIError] = useState('');
   const [isAgreed, setIsAgreed] = useState(false);
-  const latestTexts = useRef<Texts>(EMPTY_TEXTS);
   const latestAgreed = useRef(false);
-  const handles = useRef<Partial<Record<FieldName, FormTextFieldHandle>>>({});
-  const basePair = useNewPasswordPair();
+  const form = useForm<TextField>({ campusId: '', firstName: '', lastName: '', emailId: '' });
+  const pair = useNewPasswordPair();
+  const { check, setError, focus: focusText } = form;
+  const { focusPassword, check: checkPair } = pair;
 
-  const { setPasswordRef: keepPasswordRef } = basePair;
-  const setPasswordRef = useCallback(
-    (handle: FormTextFieldHandle) => {
-      handles.current.password = handle;
-      keepPasswordRef(handle);
-    },
-    [keepPasswordRef],
+  const focus = useCallback(
+    (field: FieldName) => (field === 'password' ? focusPassword() : focusText(field)),
+    [focusPassword, focusText],
   );
-  const pair: NewPasswordPair = { ...basePair, setPasswordRef };
-
-  const { onChange, setRef } = useMemo(() => {
-    const fields: TextField[] = ['campusId', 'firstName', 'lastName', 'emailId'];
-    const change = {} as Record<TextField, (text: string) => void>;
-    const ref = {} as Record<TextField, (handle: FormTextFieldHandle) => void>;
-    for (const field of fields) {
-      change[field] = (text: string) => {
-        latestTexts.current = { ...latestTexts.current, [field]: text };
-        setTexts(latestTexts.current);
-      };
-      ref[field] = (handle: FormTextFieldHandle) => {
-        handles.current[field] = handle;
-      };
-    }
-    return { onChange: change, setRef: ref };
-  }, []);
-
-  const focus = useCallback((field: FieldName) => handles.current[field]?.focus(), []);
 
   const toggleAgreed = useCallback(() => {
     latestAgreed.current = !latestAgreed.current;
@@ -94,51 +63,45 @@ export function useSignUpForm(): SignUpForm {
   }, []);
 
   const checkNamePage = useCallback((): UserInfoCheckData | undefined => {
-    const result = checkNames(latestTexts.current);
-    setNameErrors(result.errors);
-    if (result.focus) focus(result.focus);
-    return result.data;
-  }, [focus]);
+    const result = check([
+      ['campusId', RULE.campusId],
+      ['firstName', RULE.firstName],
+      ['lastName', RULE.lastName],
+    ]);
+    if (!result.valid) return undefined;
+    const { campusId, firstName, lastName } = result.values;
+    return { campusId, firstName, lastName };
+  }, [check]);
 
-  const onNameResult = useCallback((result: UserInfoCheckResult) => {
-    setCampusIdAPIError(campusCheckMessage(result));
-    if (!result.error) {
-      setNameErrors(NO_NAME_ERRORS);
-      setStep(2);
-    }
-  }, []);
+  const onNameResult = useCallback(
+    (result: UserInfoCheckResult) => {
+      setCampusIdAPIError(campusCheckMessage(result));
+      if (!result.error) {
+        for (const name of NAME_FIELDS) setError(name, '');
+        setStep(2);
+      }
+    },
+    [setError],
+  );
 
-  const { check: checkPair } = basePair;
   const checkAccountPage = useCallback((): AccountCheck => {
-    const email = checkEmail(latestTexts.current.emailId);
-    setEmailError(email.error);
-    if (email.error) focus('emailId');
-    const password = checkPair({ retypeCheck: 'matchOnly', mayFocus: email.error === '' });
-    if (email.error || !password.valid) return { kind: 'invalid' };
+    const email = check([['emailId', RULE.email]]);
+    const password = checkPair({ retypeCheck: 'matchOnly', mayFocus: email.valid });
+    if (!email.valid || !password.valid) return { kind: 'invalid' };
     if (!latestAgreed.current) return { kind: 'notAgreed' };
-    const { campusId, firstName, lastName } = latestTexts.current;
+    const { campusId, firstName, lastName, emailId } = email.values;
     return {
       kind: 'valid',
-      data: {
-        emailId: email.emailId,
-        firstName: firstName.trim(),
-        lastName: lastName.trim(),
-        password: password.password,
-        campusId: campusId.trim(),
-      },
+      data: { emailId, firstName, lastName, password: password.password, campusId },
     };
-  }, [checkPair, focus]);
+  }, [check, checkPair]);
 
   return {
     step,
-    texts,
-    nameErrors,
-    emailError,
+    fields: form.field,
     campusIdAPIError,
     isAgreed,
     pair,
-    onChange,
-    setRef,
     focus,
     toggleAgreed,
     showStep: setStep,

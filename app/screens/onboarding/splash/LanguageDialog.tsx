@@ -5,13 +5,12 @@ import { itemKeys, tabStop } from '../../../components/compositeKeys';
 import { ModalDialog } from '../../../components/ModalDialog';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { COLOR, FONT_SIZE, SETTINGS_PREF } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import type { LanguagePref } from '../../../store/deviceState';
 
 const DIALOG_WIDTH_SHARE = 0.85;
 const DIALOG_PADDING = 20;
 const RADIO_SIZE = 24;
-const TITLE_GAP = 12;
 const ROW_PADDING = 10;
 const ROW_TEXT_GAP = 12;
 const PROCEED_GAP = 16;
@@ -31,20 +30,17 @@ const ROWS: readonly { language: LanguagePref; label: 'STRING_ENGLISH' | 'STRING
 
 /** The first start's language choice, over the splash; only "Proceed" closes it. */
 export function LanguageDialog({ language, onPick, onProceed }: Props) {
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   return (
     <ModalDialog
       visible
       // Only "Proceed" closes it: the back key does nothing.
       onRequestClose={() => undefined}
       testID="languageDialog"
-      accessibilityLabel={text.STRING_CHOOSE_LANGUAGE}
+      title={text.STRING_CHOOSE_LANGUAGE}
       widthShare={DIALOG_WIDTH_SHARE}
       boxStyle={styles.dialog}
     >
-      <Text style={styles.title} role="heading" aria-level={2}>
-        {text.STRING_CHOOSE_LANGUAGE}
-      </Text>
       <View role="radiogroup" aria-label={text.STRING_CHOOSE_LANGUAGE}>
         {ROWS.map((row, index) => {
           const checked = row.language === language;
@@ -85,13 +81,6 @@ export function LanguageDialog({ language, onPick, onProceed }: Props) {
 
 const styles = StyleSheet.create({
   dialog: { padding: DIALOG_PADDING },
-  title: {
-    fontSize: FONT_SIZE.XL,
-    fontWeight: '700',
-    color: COLOR.FONT_COLOR,
-    textAlign: 'center',
-    marginBottom: TITLE_GAP,
-  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING },
   rowText: { marginLeft: ROW_TEXT_GAP, fontSize: FONT_SIZE.L, color: COLOR.FONT_COLOR },
   proceed: { marginTop: PROCEED_GAP },

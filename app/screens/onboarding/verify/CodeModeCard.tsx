@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormTextField, type FormTextFieldHandle } from '../../../components/FormTextField';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import { LinkLine } from '../LinkLine';
 import { OnboardingCard } from '../OnboardingCard';
 import { LabelledButton } from './LabelledButton';
@@ -28,7 +28,7 @@ type Props = {
 
 /** The verification in its code mode: where the code went, the code field, resend, verify. */
 export function CodeModeCard(props: Props) {
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   return (
     <OnboardingCard title={text.STRING_VERIFY_OTP} testID="verifyOTP-codeCard">
       <Text style={styles.line}>{text.STRING_VERIFY_OTP_TITLE}</Text>

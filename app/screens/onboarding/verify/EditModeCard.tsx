@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FormTextField, type FormTextFieldHandle } from '../../../components/FormTextField';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import { LinkLine } from '../LinkLine';
 import { OnboardingCard } from '../OnboardingCard';
 import { LabelledButton } from './LabelledButton';
@@ -20,7 +20,7 @@ type Props = {
 
 /** The verification in its edit mode: a corrected address, and the way back to the code. */
 export function EditModeCard(props: Props) {
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   return (
     <OnboardingCard title={text.STRING_MOBILE_OTP_ALERT_EDIT} testID="verifyOTP-editCard">
       <Text style={styles.line} testID="verifyOTP-changeEmailHint">

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { WaveSpinner } from '../../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 
 /** The spinner stands a little taller than the text it replaces. */
 export const LABEL_SPINNER_SCALE = 1.35;
@@ -29,13 +29,8 @@ export function ButtonLabel({ isLoading, title, testID }: LabelProps) {
 
 /** The verify button's content: "Verify", or the spinner while the code is checked. */
 export function VerifyButtonLabel({ isLoading, testID }: { isLoading: boolean; testID?: string }) {
-  return (
-    <ButtonLabel
-      isLoading={isLoading}
-      title={Messages.MESSAGE.STRING_VERIFY_OTP_BTN}
-      testID={testID}
-    />
-  );
+  const text = useMessages();
+  return <ButtonLabel isLoading={isLoading} title={text.STRING_VERIFY_OTP_BTN} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
