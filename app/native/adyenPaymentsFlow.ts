@@ -15,6 +15,7 @@ import type {
   PaymentMethodsResponse,
 } from '@adyen/react-native';
 
+import { readPaymentAnswer, type BackendOutcome } from '../api/paymentAnswers';
 import { isRecord } from '../api/records';
 import { languageHeader } from '../constants/languageCodes';
 import type { InitiatePaymentArgs, PaymentResultRecord } from './adyenPaymentsContract';
@@ -25,8 +26,6 @@ export const PAYMENT_DETAILS_PATH = 'payment/api/payments/details';
 export const LIVE_ENVIRONMENT: Environment = 'live-eu';
 /** A request the member waits for behind the Drop-in's spinner. */
 export const PAYMENT_REQUEST_TIMEOUT_MS = 30000;
-/** The backend's envelope code for an accepted call. */
-const SUCCESS_CODE = 0;
 const LOCALE = { German: 'de-DE', English: 'en-US' } as const;
 /** The SDK's error code when the member closes the Drop-in. */
 const CANCELED_BY_SHOPPER = 'canceledByShopper';
@@ -239,53 +238,6 @@ export function paymentDetailsRequest(
     details: data.details,
     ...(data.paymentData === undefined ? {} : { paymentData: data.paymentData }),
   });
-}
-
-export type BackendOutcome =
-  { kind: 'action'; action: PaymentAction } | { kind: 'done'; record: PaymentResultRecord };
-
-/** Reads the backend's answer to either call. */
-export function readPaymentAnswer(status: number, text: string): BackendOutcome {
-  const failed = (error: unknown, resultCode: unknown = 'Error'): BackendOutcome => ({
-    kind: 'done',
-    record: { error, resultCode },
-  });
-  if (status < 200 || status >= 300) return failed(`HTTP ${status}`);
-  let envelope: unknown;
-  try {
-    envelope = JSON.parse(text);
-  } catch {
-    return failed('Unreadable answer');
-  }
-  if (!isRecord(envelope)) return failed('Unreadable answer');
-  const response = isRecord(envelope.response) ? envelope.response : {};
-  if (envelope.response_code !== SUCCESS_CODE) {
-    const message = envelope.response_message;
-    return failed(
-      typeof message === 'string' && message !== '' ? message : 'Refused',
-      typeof response.resultCode === 'string' ? response.resultCode : 'Refused',
-    );
-  }
-  // The action is the provider's own record, passed through the backend untouched: only its
-  // `type` is ours to check; the SDK reads the rest and refuses what it cannot handle.
-  if (isRecord(response.action) && typeof response.action.type === 'string')
-    return { kind: 'action', action: response.action as unknown as PaymentAction };
-  if (response.resultCode === 'Authorised') {
-    return {
-      kind: 'done',
-      record: {
-        resultCode: response.resultCode,
-        recurringContract: response.recurringContract,
-        pspReference: response.pspReference,
-        paymentMethodType: response.paymentMethodType,
-      },
-    };
-  }
-  const reason = response.refusalReason;
-  return failed(
-    typeof reason === 'string' && reason !== '' ? reason : String(response.resultCode ?? 'Refused'),
-    typeof response.resultCode === 'string' ? response.resultCode : 'Error',
-  );
 }
 
 function errorRecord(value: unknown): PaymentResultRecord {
