@@ -8,10 +8,6 @@ import { httpResponse, type HttpMock } from '../native/__mocks__/http';
 import type { AppStore } from '../store/createAppStore';
 import { callBackend, type CallOptions } from './backendCall';
 
-jest.mock('../native/http');
-jest.mock('../native/alerts');
-jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../native/http');
 
 const PATH = 'resource/thing';
