@@ -8,8 +8,8 @@ import { AlertHost } from './AlertHost';
 // The host draws what the browser's alert service holds; Jest runs the phone build, so the
 // host is pointed at the browser twin here.
 jest.mock('../native/alerts', () => ({
-  ...jest.requireActual('../native/alerts.web'),
-  __phone: jest.requireActual('../native/alerts'),
+  ...jest.requireActual<typeof import('../native/alerts.web')>('../native/alerts.web'),
+  __phone: jest.requireActual<typeof import('../native/alerts')>('../native/alerts'),
 }));
 
 const phone = jest.requireMock<{ __phone: { showAlert: typeof showPhoneAlert } }>(

@@ -33,7 +33,7 @@ describe('ModalDialog', () => {
     expect(box).toHaveProp('role', 'dialog');
     expect(box).toHaveAccessibleName('Delete Account');
     expect(box).toHaveProp('aria-modal', true);
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
@@ -96,7 +96,7 @@ describe('ModalDialog', () => {
     expect(screen.getByTestId('dialog')).toHaveAccessibleName(name);
     if (title) expect(screen.getByRole('heading')).toHaveTextContent(title);
     else expect(screen.queryByRole('heading')).toBeNull();
-    const messageId = message ? screen.getByText(message).props.nativeID : undefined;
+    const messageId: unknown = message ? screen.getByText(message).props.nativeID : undefined;
     expect(layer.props['aria-describedby']).toBe(described ? messageId : undefined);
   });
 

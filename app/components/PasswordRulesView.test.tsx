@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
@@ -9,7 +9,10 @@ const { GREY, RED } = COLOR;
 
 const ruleColours = () =>
   ['length', 'cases', 'digitAndSpecial'].map(
-    (key) => StyleSheet.flatten(screen.getByTestId(`passwordRules-${key}`).props.style).color,
+    (key) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`passwordRules-${key}`).props.style as StyleProp<TextStyle>,
+      ).color,
   );
 
 describe('PasswordRulesView', () => {

@@ -11,8 +11,8 @@ function controlledPersistor(bootstrapped: boolean) {
   const persistor: Persistor = {
     pause: jest.fn(),
     persist: jest.fn(),
-    purge: jest.fn(async () => undefined),
-    flush: jest.fn(async () => undefined),
+    purge: jest.fn(() => Promise.resolve()),
+    flush: jest.fn(() => Promise.resolve()),
     dispatch: jest.fn(),
     getState: () => state,
     subscribe: (listener) => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 
 type Props = { persistor: Persistor; loading: ReactNode; children: ReactNode };
@@ -10,9 +10,11 @@ type Props = { persistor: Persistor; loading: ReactNode; children: ReactNode };
  * to replace it in the same moment.
  */
 export function RestoreGate({ persistor, loading, children }: Props) {
-  const restored = useSyncExternalStore(
-    persistor.subscribe,
-    () => persistor.getState().bootstrapped,
+  // Kept stable for the persistor so the store is not subscribed afresh on every draw.
+  const subscribe = useCallback(
+    (listener: () => void) => persistor.subscribe(listener),
+    [persistor],
   );
+  const restored = useSyncExternalStore(subscribe, () => persistor.getState().bootstrapped);
   return restored ? children : loading;
 }

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import { COLOR } from '../constants/Constants';
 import { Messages } from '../messages/Messages';
@@ -11,6 +13,8 @@ import {
 const layout = (height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
 });
+const refreshControl = () =>
+  screen.getByTestId('spinnerOrMessage').props.refreshControl as ReactElement<RefreshControlProps>;
 const spinnerBox = () => screen.getByTestId('spinnerOrMessage-spinnerBox');
 
 describe('SpinnerOrMessageView', () => {
@@ -61,8 +65,7 @@ describe('SpinnerOrMessageView', () => {
         onReloadPress={onReloadPress}
       />,
     );
-    const refresh = screen.getByTestId('spinnerOrMessage').props.refreshControl;
-    refresh.props.onRefresh();
+    refreshControl().props.onRefresh?.();
     expect(onReloadPress).toHaveBeenCalledWith(true);
 
     rerender(
@@ -73,7 +76,7 @@ describe('SpinnerOrMessageView', () => {
         onReloadPress={onReloadPress}
       />,
     );
-    expect(screen.getByTestId('spinnerOrMessage').props.refreshControl.props.refreshing).toBe(true);
+    expect(refreshControl().props.refreshing).toBe(true);
     expect(screen.queryByText('Failed')).toBeNull();
     expect(screen.queryByTestId('spinnerOrMessage-action')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ViewProps } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetSavedBrightnessForTests } from '../actions/device/deviceActions';
@@ -10,6 +11,7 @@ import { ACTIONS } from '../store/actionTypes';
 import { AppNavigator, handleBackPress, handleBrowserBack } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { PRESS_GUARD_MS, releasePressesForTests } from './pressGuard';
+import { settleAfter } from '../../test/settle';
 
 // The real navigator moves between the app's screens here.
 jest.unmock('./NavigationService');
@@ -29,7 +31,7 @@ async function renderApp() {
   return result;
 }
 
-const go = (operation: () => void) => act(async () => operation());
+const go = (operation: () => void) => settleAfter(operation);
 
 beforeEach(() => {
   brightness.resetBrightnessMock();
@@ -45,9 +47,10 @@ describe('the tab bar', () => {
     await go(() => NavigationService.goTo('homeTabBar'));
     expect(screen.getByTestId('tabBar').props.role).toBe('tablist');
     const selected = () =>
-      screen
-        .getAllByRole('tab')
-        .map((tab) => [tab.props.testID, tab.props.accessibilityState?.selected === true]);
+      screen.getAllByRole('tab').map((tab) => {
+        const { testID, accessibilityState } = tab.props as ViewProps;
+        return [testID, accessibilityState?.selected === true];
+      });
     expect(selected()).toEqual([
       ['tab-homeTab', true],
       ['tab-orderTab', false],
@@ -59,7 +62,7 @@ describe('the tab bar', () => {
     );
 
     fireEvent.press(screen.getByTestId('tab-orderTab'));
-    await act(async () => undefined);
+    await settleAfter();
     expect(selected().map(([, on]) => on)).toEqual([false, true, false]);
     expect(documentInfo.describe).toHaveBeenLastCalledWith(
       'de',
@@ -74,17 +77,17 @@ describe('the tab bar', () => {
     expect(NavigationService.currentScene()).toBe('settingsScreen');
 
     fireEvent.press(screen.getByTestId('tab-accountTab'));
-    await act(async () => undefined);
+    await settleAfter();
     expect(NavigationService.currentScene()).toBe('moreScreen');
 
     await go(() => NavigationService.goTo('settingsScreen'));
     fireEvent.press(screen.getByTestId('tab-homeTab'));
-    await act(async () => undefined);
+    await settleAfter();
     expect(NavigationService.currentScene()).toBe('homeScreen');
 
     // The account tab was left on its settings screen, so that is what it shows again.
     fireEvent.press(screen.getByTestId('tab-accountTab'));
-    await act(async () => undefined);
+    await settleAfter();
     expect(NavigationService.currentScene()).toBe('settingsScreen');
   });
 
@@ -93,7 +96,7 @@ describe('the tab bar', () => {
     await go(() => NavigationService.goTo('homeTabBar'));
 
     fireEvent.press(screen.getByTestId('tab-homeTab'));
-    await act(async () => undefined);
+    await settleAfter();
     expect(brightness.windowBrightness()).toBe(brightness.INITIAL_SYSTEM_LEVEL);
 
     act(() => {
@@ -101,12 +104,12 @@ describe('the tab bar', () => {
     });
     brightness.setSystemLevel(0.9);
     fireEvent.press(screen.getByTestId('tab-homeTab'));
-    await act(async () => undefined);
+    await settleAfter();
     expect(brightness.windowBrightness()).toBe(1);
 
     // Another tab restores the level of the first reading, not the later system level.
     fireEvent.press(screen.getByTestId('tab-orderTab'));
-    await act(async () => undefined);
+    await settleAfter();
     expect(NavigationService.currentScene()).toBe('orderScreen');
     expect(brightness.windowBrightness()).toBe(brightness.INITIAL_SYSTEM_LEVEL);
   });

@@ -7,7 +7,7 @@ import { displayBrightness } from '../actions/device/deviceActions';
 import { itemKeys } from '../components/compositeKeys';
 import { useSnackbarClearance } from '../components/snackbar/bottomClearance';
 import { COLOR, FONT_SIZE } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
+import type { Catalogue } from '../messages/Messages';
 import { useMessages } from '../messages/useMessages';
 import { useAppWindow } from '../native/appWindow';
 import type { AppDispatch } from '../store/createAppStore';
@@ -30,8 +30,7 @@ const BAR_SIDE_INSET = 10;
 const BAR_BOTTOM_SHARE = 0.05;
 const BUTTON_PADDING = 10;
 
-function tabLabel(tab: TabKey): string {
-  const messages = Messages.MESSAGE;
+function tabLabel(tab: TabKey, messages: Catalogue): string {
   return {
     homeTab: messages.TAB_HOME,
     orderTab: messages.TAB_ORDERS,
@@ -87,7 +86,7 @@ export function CustomTabBar({ state }: BottomTabBarProps) {
               key={route.key}
               testID={`tab-${tab}`}
               role="tab"
-              aria-label={tabLabel(tab)}
+              aria-label={tabLabel(tab, texts)}
               aria-selected={selected}
               // One stop for the Tab key; the arrows move between the tabs.
               tabIndex={selected ? 0 : -1}

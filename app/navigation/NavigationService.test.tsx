@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { logger } from '../logger';
@@ -15,6 +15,7 @@ import {
   TAB_STACKS,
   type SceneKey,
 } from './scenes';
+import { settleAfter } from '../../test/settle';
 
 // The navigator service itself is under test here, not the recorder every other file gets.
 jest.unmock('./NavigationService');
@@ -80,7 +81,7 @@ async function renderNavigator() {
 }
 
 async function move(operation: () => void) {
-  await act(async () => operation());
+  await settleAfter(() => operation());
 }
 
 function rootRouteNames(): string[] {

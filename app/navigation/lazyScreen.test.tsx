@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { Messages } from '../messages/Messages';
 import { SPINNER_DELAY_MS, lazyScreen } from './lazyScreen';
+import { settleAfter } from '../../test/settle';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -26,7 +27,7 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('greetingScene-loading')).toBeTruthy();
     expect(screen.queryByTestId('greeting')).toBeNull();
 
-    await act(async () => calls[0]?.resolve());
+    await settleAfter(() => calls[0]?.resolve());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
     first.unmount();
 
@@ -54,7 +55,7 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, 'flakyScene');
     render(<Lazy name="Ada" />);
 
-    await act(async () => calls[0]?.reject());
+    await settleAfter(() => calls[0]?.reject());
     expect(screen.getByTestId('flakyScene-loadFailed-message')).toHaveTextContent(
       Messages.MESSAGE.STRING_HOME_NOT_AVAILABLE,
     );
@@ -62,7 +63,7 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByTestId('flakyScene-loadFailed-action'));
     expect(screen.getByTestId('flakyScene-loading')).toBeTruthy();
     expect(calls).toHaveLength(2);
-    await act(async () => calls[1]?.resolve());
+    await settleAfter(() => calls[1]?.resolve());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SpinnerOrMessageView } from '../components/SpinnerOrMessageView';
 import { COLOR } from '../constants/Constants';
-import { Messages } from '../messages/Messages';
+import { useMessages } from '../messages/useMessages';
 import { rememberResult } from '../lib/rememberResult';
 
 /** A chunk on a working connection arrives well within this; only a slower one shows a spinner. */
@@ -25,6 +25,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | undefined;
 
   function LazyScreen(props: P) {
+    const text = useMessages();
     const [screen, setScreen] = useState<{ Screen: ComponentType<P> } | Loading>(() =>
       loaded ? { Screen: loaded } : { state: 'loading' },
     );
@@ -56,7 +57,7 @@ export function lazyScreen<P extends object>(
         <SpinnerOrMessageView
           testID={`${testID}-loadFailed`}
           isLoading={false}
-          errorMessage={Messages.MESSAGE.STRING_HOME_NOT_AVAILABLE}
+          errorMessage={text.STRING_HOME_NOT_AVAILABLE}
           onReloadPress={() => {
             setSpinnerDue(false);
             setScreen({ state: 'loading' });

@@ -1,14 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setSnackbarClearance, useSnackbarClearance } from './bottomClearance';
 import { SnackbarHost } from './SnackbarHost';
 import { hide, show, SNACKBAR_LONG_MS } from './snackbarService';
 
 const bottomOf = () =>
-  StyleSheet.flatten(screen.getByTestId('snackbar').props.style).bottom as number;
+  StyleSheet.flatten(screen.getByTestId('snackbar').props.style as StyleProp<ViewStyle>)
+    .bottom as number;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -50,17 +51,16 @@ describe('SnackbarHost', () => {
   test('stands above the highest view along the bottom edge while it is there', () => {
     render(<SnackbarHost />);
     act(() => show('Invoice sent', { duration: 'always' }));
-    const bottom = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style).bottom;
-    const alone = bottom();
+    const alone = bottomOf();
 
     act(() => setSnackbarClearance('tabBar', 90));
     act(() => setSnackbarClearance('buttons', 140));
-    expect(bottom()).toBeGreaterThan(140);
+    expect(bottomOf()).toBeGreaterThan(140);
     act(() => setSnackbarClearance('buttons', undefined));
-    expect(bottom()).toBeGreaterThan(90);
-    expect(bottom()).toBeLessThan(140);
+    expect(bottomOf()).toBeGreaterThan(90);
+    expect(bottomOf()).toBeLessThan(140);
     act(() => setSnackbarClearance('tabBar', undefined));
-    expect(bottom()).toBe(alone);
+    expect(bottomOf()).toBe(alone);
   });
 
   test('a reading that reaches the top of the window is a view not drawn, and is left out', () => {

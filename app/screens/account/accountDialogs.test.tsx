@@ -20,6 +20,7 @@ import { FeedbackScreen } from './FeedbackScreen';
 import { HelpScreen } from './HelpScreen';
 import { LegalScreen } from './LegalScreen';
 import { WebPageScreen } from './WebPageScreen';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const pageView = jest.requireMock<WebPageViewMock>('../../native/webPageView');
@@ -84,10 +85,10 @@ describe('DeletePopup on AccountScreen', () => {
     await waitFor(() => expect(screen.getByTestId('deletePopup-spinner')).toBeTruthy());
     fireEvent.press(screen.getByTestId('deletePopup-delete'));
 
-    await act(async () => answer(envelopeAnswer(1, 'The password is wrong.')));
+    await settleAfter(() => answer(envelopeAnswer(1, 'The password is wrong.')));
     await waitFor(() => expect(dialogError()).toBe('The password is wrong.'));
     expect(backend.seen).toHaveLength(1);
-    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({ password: 'Wrong#2024' });
+    expect(backend.sent()[0]?.body).toEqual({ password: 'Wrong#2024' });
     // Under the field and in the snackbar.
     expect(screen.getAllByText('The password is wrong.')).toHaveLength(2);
     expect(store.getState().deviceState.deleteModelVisible).toBe(true);
@@ -147,7 +148,7 @@ describe('FeedbackScreen', () => {
       fireEvent.press(screen.getByTestId('feedback-submit'));
 
       await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
-      expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({
+      expect(backend.sent()[0]?.body).toEqual({
         type: row.type,
         message: 'The door\nsticks.',
       });
@@ -213,7 +214,7 @@ describe('help, legal, about and web pages', () => {
     expect(pageView.lastWebPageProps()?.url).toBe(url);
     expect(screen.getByTestId('webPage-loading')).toBeTruthy();
 
-    await act(async () => pageView.lastWebPageProps()?.onLoadEnd?.());
+    await settleAfter(() => pageView.lastWebPageProps()?.onLoadEnd?.());
     expect(screen.queryByTestId('webPage-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('webviewScreen-header-back'));
     expect(nav.pop).toHaveBeenCalledTimes(1);

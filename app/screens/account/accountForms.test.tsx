@@ -103,7 +103,7 @@ describe('UpdateProfileScreen', () => {
     fireEvent.press(screen.getByTestId('updateProfile-submit'));
 
     await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
-    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({
+    expect(backend.sent()[0]?.body).toEqual({
       firstName: 'Augusta',
       lastName: 'Byron',
     });

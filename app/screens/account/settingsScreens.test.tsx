@@ -19,6 +19,7 @@ import { LanguageScreen } from './LanguageScreen';
 import { MoreScreen } from './MoreScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { SettingsScreen } from './SettingsScreen';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
@@ -120,7 +121,7 @@ describe('LanguageScreen', () => {
     expect(screen.queryByTestId('language-english-busy')).toBeNull();
     expect(screen.getByTestId('languageScreen-header-title')).toHaveTextContent(en.STRING_LANGUAGE);
 
-    await act(async () => held.give(envelopeAnswer(0, 'Sprache geändert.')));
+    await settleAfter(() => held.give(envelopeAnswer(0, 'Sprache geändert.')));
     await waitFor(() =>
       expect(screen.getByTestId('languageScreen-header-title')).toHaveTextContent(
         de.STRING_LANGUAGE,
@@ -155,10 +156,10 @@ describe('NotificationScreen', () => {
     // The switch says on; what is sent is the opposite of the record, whatever it shows.
     fireEvent(screen.getByTestId('notification-push'), 'valueChange', true);
     await waitFor(() => expect(screen.getByTestId('notification-push-busy')).toBeTruthy());
-    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({ enablePushNotification: true });
+    expect(backend.sent()[0]?.body).toEqual({ enablePushNotification: true });
 
     // The backend keeps it off: the switch follows the backend, under a success message.
-    await act(async () =>
+    await settleAfter(() =>
       held.give(
         envelopeAnswer(0, 'ok', { customer: { campusId: 'C-7', enablePushNotification: false } }),
       ),
@@ -177,7 +178,7 @@ describe('NotificationScreen', () => {
     fireEvent(screen.getByTestId('notification-email'), 'valueChange', false);
 
     await waitFor(() => expect(screen.getByText(en.REQ_FAILED)).toBeTruthy());
-    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({ enableInvoiceEmail: false });
+    expect(backend.sent()[0]?.body).toEqual({ enableInvoiceEmail: false });
     expect(screen.getByTestId('notification-email')).toHaveProp('value', true);
   });
 });

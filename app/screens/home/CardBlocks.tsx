@@ -1,5 +1,5 @@
 import type { PaymentAccountRecord, PaymentCardDetails } from '../../actions/home/homeTypes';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { BlockLink, BlockText, MethodBlock, MethodTitle, RadioRow } from './MethodPieces';
 import { cardNumberText } from './paymentOffers';
 
@@ -22,7 +22,7 @@ export function CardBlocks({
   onOfferDefault,
   onOfferRemoval,
 }: Props) {
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   let tail = null;
   if (details?.ccPaymentInitiationStatus === true) {
     tail = (

@@ -2,7 +2,7 @@ import type { PaymentTokenId } from '../../actions/home/paymentActions';
 import { hideDefaultPaymentModal } from '../../actions/device/deviceCreators';
 import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PopupButton, PopupButtonDivider, PopupFrame } from './PopupFrame';
 
@@ -33,7 +33,7 @@ export function DefaultPaymentPopup({
   const visible = useAppSelector((state) => state.deviceState.defualtPaymemntModelVisible);
   const loading = useAppSelector((state) => state.homeState.isDefaultPaymentLoading);
   const close = () => dispatch(hideDefaultPaymentModal());
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   return (
     <PopupFrame
       visible={visible}

@@ -1,5 +1,5 @@
 import { hideDeleteMsg } from '../../actions/home/homeState';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PopupButton, PopupFrame } from './PopupFrame';
 
@@ -13,7 +13,7 @@ export function ErrorPopup({ errorMsg }: Props) {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((state) => state.homeState.isDeleteMsg);
   const close = () => dispatch(hideDeleteMsg());
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   return (
     <PopupFrame
       visible={visible}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetSavedBrightnessForTests } from '../../actions/device/deviceActions';
 import { updateisFirstNewsOpen, updateLanguage } from '../../actions/device/deviceCreators';
@@ -36,6 +37,9 @@ jest.mock('../../api/notificationSocket', () => ({
 }));
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
+/** The value the entry code draws, which the browser build hands the page as a data attribute. */
+const qrValue = (code: ReactTestInstance) =>
+  (code.props as { dataSet: { qrValue: string } }).dataSet.qrValue;
 const shakeMock = jest.requireMock<ShakeMock>('../../native/shake');
 const pushMock = jest.requireMock<PushMock>('../../native/push');
 const payments = jest.requireMock<AdyenPaymentsMock>('../../native/adyenPayments');
@@ -170,7 +174,7 @@ describe('HomeScreen: the shake gate', () => {
 
     act(() => shakeMock.shake());
     await settle();
-    expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-1');
+    expect(qrValue(screen.getByTestId('home-qrCode'))).toBe('QR-1');
     expect(brightnessMock.windowBrightness()).toBe(1);
 
     act(() => jest.advanceTimersByTime(1000));
@@ -184,7 +188,7 @@ describe('HomeScreen: the shake gate', () => {
     await settle();
     expect(backend.requests('blacklist')).toHaveLength(3);
     expect(backend.requests('generate')).toHaveLength(2);
-    expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-2');
+    expect(qrValue(screen.getByTestId('home-qrCode'))).toBe('QR-2');
   });
 
   test('a shake under a pushed screen does nothing', async () => {
@@ -286,7 +290,7 @@ describe('HomeScreen: what a shake redraws', () => {
     expect(screen.getByTestId('home-qrLoading')).toBeTruthy();
     await settle();
 
-    expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-1');
+    expect(qrValue(screen.getByTestId('home-qrCode'))).toBe('QR-1');
     expect(backend.requests('generate')).toHaveLength(1);
     expect(commits).toBe(2);
   });
@@ -374,7 +378,7 @@ describe('HomeScreen: a code without shaking, for a screen reader', () => {
   test('the area action does what a shake does, behind the same gate; the phone draws no button', async () => {
     readerMock.setScreenReader(true);
     await renderHome();
-    await act(async () => undefined);
+    await settle();
     await screen.findByTestId('home-shake');
     // The home stays as drawn on the phone: the browser alone shows a button for it.
     expect(screen.queryByTestId('home-shakeInstead')).toBeNull();
@@ -384,7 +388,7 @@ describe('HomeScreen: a code without shaking, for a screen reader', () => {
     await settle();
     const code = screen.getByRole('img', { name: en.STRING_ENTRY_QR_CODE });
     expect(code.props.accessibilityHint).toBe(en.STRING_HOME_QRCODE_TITLE);
-    expect(code.props.dataSet.qrValue).toBe('QR-1');
+    expect(qrValue(code)).toBe('QR-1');
     // The value is for the gate: nothing a reader speaks carries it.
     const spoken = Object.entries(code.props).filter(
       ([key]) => key.startsWith('aria-') || key.startsWith('accessibility'),
@@ -400,13 +404,13 @@ describe('HomeScreen: a code without shaking, for a screen reader', () => {
     areaAction();
     await settle();
     expect(backend.requests('generate')).toHaveLength(2);
-    expect(screen.getByTestId('home-qrCode').props.dataSet.qrValue).toBe('QR-2');
+    expect(qrValue(screen.getByTestId('home-qrCode'))).toBe('QR-2');
   });
 
   test('without a payment method, where a shake does nothing, nothing offers one', async () => {
     readerMock.setScreenReader(true);
     await renderHome({ paymentAccount: false });
-    await act(async () => undefined);
+    await settle();
     await screen.findByTestId('home-paymentMissing');
     expect(screen.getByTestId('homeQrArea').props.accessibilityActions).toBeUndefined();
     expect(backend.requests()).toEqual(['resource/user/blockDetails']);

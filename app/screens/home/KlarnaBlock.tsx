@@ -1,5 +1,5 @@
 import type { PaymentAccountRecord, PaymentCardDetails } from '../../actions/home/homeTypes';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { maskKlarnaEmail } from './maskKlarnaEmail';
 import { BlockLink, BlockText, MethodBlock, MethodTitle, RadioRow } from './MethodPieces';
 
@@ -30,7 +30,7 @@ export function KlarnaBlock({
   onOfferDefault,
   onOfferRemoval,
 }: Props) {
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   if (details?.paymentInitiationStatus === true) {
     return (
       <MethodBlock testID="klarnaPending">

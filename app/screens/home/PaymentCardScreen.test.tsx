@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import { updateUserTokenInfo } from '../../actions/session/loginCreators';
 import { snackbar } from '../../components/snackbar/snackbarService';
@@ -13,6 +15,7 @@ import { createTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { PaymentCardScreen, SUCCESS_BANNER_MS } from './PaymentCardScreen';
 import { card, HomeBackend, klarna } from '../../../test/homeBackend';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const payments = jest.requireMock<AdyenPaymentsMock>('../../native/adyenPayments');
@@ -113,8 +116,10 @@ describe('PaymentCardScreen: the list', () => {
 
   test('a pull reloads the list', async () => {
     await renderPayments();
-    const refresh = screen.getByTestId('paymentCardList').props.refreshControl.props.onRefresh;
-    await act(async () => refresh());
+    const { refreshControl } = screen.getByTestId('paymentCardList').props as {
+      refreshControl: ReactElement<RefreshControlProps>;
+    };
+    await settleAfter(() => refreshControl.props.onRefresh?.());
     await screen.findByTestId('paymentCardList');
     expect(backend.requests('list')).toHaveLength(2);
   });
@@ -159,7 +164,7 @@ describe('PaymentCardScreen: default and removal', () => {
     fireEvent.press(screen.getByTestId('defaultPaymentPopup-confirm'));
     expect(screen.getByTestId('defaultPaymentPopup-spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('defaultPaymentPopup-confirm'));
-    await act(async () => backend.release());
+    await settleAfter(() => backend.release());
     await settle();
 
     expect(backend.requests('remove')).toHaveLength(1);

@@ -7,7 +7,8 @@ export const CARD_NUMBER_MASK = '**** **** **** ';
 
 /** What the confirmation popup asks and about which method. */
 export type PopupContent = {
-  tokenId: PaymentTokenId | '';
+  /** Empty while no method is chosen. */
+  tokenId: PaymentTokenId;
   titleOne: string;
   titleTwo: string;
   isFromDelete: boolean;

@@ -29,9 +29,10 @@ async function renderScreen() {
 const campusId = () => screen.getByTestId('forgotPassword-campusId');
 const code = () => screen.getByTestId('forgotPassword-code');
 const requestBodies = (backend: ReturnType<typeof fakeBackend>, path: string) =>
-  backend.seen
-    .filter((request) => request.url.endsWith(path))
-    .map((request) => JSON.parse(String(request.body)) as unknown);
+  backend
+    .sent()
+    .filter((request) => request.path.endsWith(path))
+    .map((request) => request.body);
 
 /** Through the Campus ID stage with a code mailed. */
 async function reachCodeStage() {

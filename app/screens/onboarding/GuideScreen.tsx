@@ -8,7 +8,7 @@ import { updateisFirstNewsOpen, updateisFirstOpen } from '../../actions/device/d
 import { headerTopPadding } from '../../components/headerTopPadding';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -36,7 +36,7 @@ export function GuideScreen({ route }: GuideScreenProps) {
   // Picked once: a language switch while the guide is open keeps the pages it started with.
   const [pages] = useState(() => guidePagesFor(language));
   const [position, setPosition] = useState(0);
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   const lastPage = pages.length - 1;
   const page = pages[Math.min(position, lastPage)];
   const onLastPage = position >= lastPage;

@@ -13,6 +13,7 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { HttpResponse } from '../../native/http';
 import { NavigationService } from '../../navigation/NavigationService';
 import { SetPasswordScreen } from './SetPasswordScreen';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
@@ -82,9 +83,9 @@ describe('SetPasswordScreen check', () => {
     fireEvent.press(screen.getByTestId('setPassword-update'));
 
     await waitFor(() => expect(backend.seen).toHaveLength(1));
-    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({ password: VALID });
+    expect(backend.sent()[0]?.body).toEqual({ password: VALID });
     expect(screen.getByTestId('setPassword-update-spinner')).toBeOnTheScreen();
-    await act(async () =>
+    await settleAfter(() =>
       answer(
         transport.httpResponse(200, {
           response_code: 0,

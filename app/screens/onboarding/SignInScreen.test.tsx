@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { stopRenewal } from '../../actions/session/renewalTimer';
 import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
-import { fakeBackend, pathOf } from '../../../test/httpFixtures';
+import { fakeBackend } from '../../../test/httpFixtures';
 import { focusedInputTestIDs, renderWithStore } from '../../../test/renderWithStore';
 import { publicTokenAnswer, userTokenAnswer } from '../../../test/tokenAnswers';
 import { snackbar } from '../../components/snackbar/snackbarService';
@@ -11,12 +11,14 @@ import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { HttpResponse } from '../../native/http';
-import { push } from '../../native/push';
+import type { PushMock } from '../../native/__mocks__/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import { SignInScreen } from './SignInScreen';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
+const { push } = jest.requireMock<PushMock>('../../native/push');
 
 const CAMPUS = 'signIn-campusId';
 const PASSWORD = 'signIn-password';
@@ -49,9 +51,10 @@ afterAll(() => applyLanguage('German'));
 const field = (id: string) => screen.getByTestId(id);
 const errorOf = (id: string) => screen.queryByTestId(`${id}-error`);
 const signInBodies = () =>
-  backend.seen
-    .filter((request) => pathOf(request) === 'api/signin')
-    .map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);
+  backend
+    .sent()
+    .filter((request) => request.path === 'api/signin')
+    .map((request) => request.body as Record<string, unknown>);
 
 /** The nearest `pointerEvents` setting above an element: what the form does with touches. */
 function touchRule(element: ReactTestInstance): unknown {
@@ -61,13 +64,13 @@ function touchRule(element: ReactTestInstance): unknown {
   return undefined;
 }
 
-async function fill(campusId: string, password: string) {
+function fill(campusId: string, password: string) {
   fireEvent.changeText(field(CAMPUS), campusId);
   fireEvent.changeText(field(PASSWORD), password);
 }
 
 async function submit() {
-  await act(async () => {
+  await settleAfter(() => {
     fireEvent.press(screen.getByTestId('signIn-submit'));
   });
 }
@@ -94,10 +97,10 @@ describe('SignInScreen fields', () => {
 
   it('"next" on the Campus ID moves to the password; "done" there submits', async () => {
     await renderWithStore(<SignInScreen />, { testStore });
-    await fill('kv1001', VALID_PASSWORD);
+    fill('kv1001', VALID_PASSWORD);
     fireEvent(field(CAMPUS), 'submitEditing');
     expect(focusedInputTestIDs()).toEqual([PASSWORD]);
-    await act(async () => {
+    await settleAfter(() => {
       fireEvent(field(PASSWORD), 'submitEditing');
     });
     expect(signInBodies()).toHaveLength(1);
@@ -121,7 +124,7 @@ describe('SignInScreen submit checks', () => {
     '"$campusId" / "$password" → errors under $errors, focus on $focus, nothing sent',
     async ({ campusId, password, errors, focus }) => {
       await renderWithStore(<SignInScreen />, { testStore });
-      await fill(campusId, password);
+      fill(campusId, password);
       await submit();
       expect(errorOf(CAMPUS)?.props.children ?? null).toBe(
         errors.includes(CAMPUS) ? en.NO_CAMPUS_ID : null,
@@ -138,7 +141,7 @@ describe('SignInScreen submit checks', () => {
     await renderWithStore(<SignInScreen />, { testStore });
     await submit();
     expect(errorOf(CAMPUS)).not.toBeNull();
-    await fill(' kv1001 ', `  ${VALID_PASSWORD} `);
+    fill(' kv1001 ', `  ${VALID_PASSWORD} `);
     await submit();
     expect(errorOf(CAMPUS)).toBeNull();
     expect(errorOf(PASSWORD)).toBeNull();
@@ -152,8 +155,8 @@ describe('SignInScreen submit checks', () => {
     let answer: (response: HttpResponse) => void = () => undefined;
     signInAnswer = () => new Promise<HttpResponse>((resolve) => (answer = resolve));
     await renderWithStore(<SignInScreen />, { testStore });
-    await fill('KV1001', VALID_PASSWORD);
-    await act(async () => {
+    fill('KV1001', VALID_PASSWORD);
+    await settleAfter(() => {
       fireEvent.press(screen.getByTestId('signIn-submit'));
       fireEvent.press(screen.getByTestId('signIn-submit'));
     });
@@ -164,7 +167,7 @@ describe('SignInScreen submit checks', () => {
     expect(backend.count('oauth/token')).toBe(1);
     expect(signInBodies()).toHaveLength(1);
 
-    await act(async () => answer(transport.httpResponse(200, userTokenAnswer())));
+    await settleAfter(() => answer(transport.httpResponse(200, userTokenAnswer())));
     expect(screen.queryByTestId('signIn-submit-spinner')).toBeNull();
   });
 
@@ -180,7 +183,7 @@ describe('SignInScreen submit checks', () => {
     async (_, answer, refusal) => {
       signInAnswer = answer;
       await renderWithStore(<SignInScreen />, { testStore });
-      await fill('KV1001', VALID_PASSWORD);
+      fill('KV1001', VALID_PASSWORD);
       await submit();
       expect(snackbar.getCurrent()?.message).toBe(refusal);
       expect(field(CAMPUS).props.value).toBe('KV1001');
@@ -204,7 +207,7 @@ describe('SignInScreen links', () => {
     { link: 'signIn-signUp', scene: 'signUpScreen' },
   ])('$link opens $scene and empties the form', async ({ link, scene }) => {
     await renderWithStore(<SignInScreen />, { testStore });
-    await fill('KV1001', 'short');
+    fill('KV1001', 'short');
     fireEvent.press(screen.getByTestId('signIn-passwordEye'));
     await submit();
     fireEvent.press(screen.getByTestId(link));
@@ -221,7 +224,7 @@ describe('SignInScreen links', () => {
   ] as const)('%s does nothing while %s is already on screen', async (link, scene) => {
     nav.currentScene.mockReturnValue(scene);
     await renderWithStore(<SignInScreen />, { testStore });
-    await fill('KV1001', 'x');
+    fill('KV1001', 'x');
     fireEvent.press(screen.getByTestId(link));
     expect(nav.goTo).not.toHaveBeenCalled();
     expect(field(CAMPUS).props.value).toBe('KV1001');

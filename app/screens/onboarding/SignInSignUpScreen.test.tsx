@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showNewAppUpdateAvailablePopup } from '../../actions/splash/splashState';
 import { applyLanguage } from '../../messages/Messages';
-import { push } from '../../native/push';
+import type { PushMock } from '../../native/__mocks__/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { SignInSignUpScreen } from './SignInSignUpScreen';
@@ -24,6 +24,7 @@ jest.mock('../../components/AppUpdatePopup', () => {
 });
 
 const nav = jest.mocked(NavigationService);
+const { push } = jest.requireMock<PushMock>('../../native/push');
 
 beforeEach(() => {
   applyLanguage('English');

@@ -12,6 +12,7 @@ import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
 import { LAST_NAME_DONE_DELAY_MS, SignUpScreen } from './SignUpScreen';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
@@ -41,7 +42,7 @@ async function renderScreen() {
 }
 
 const field = (id: string) => screen.getByTestId(`signUp-${id}`);
-const errorOf = (id: string) => screen.queryByTestId(`signUp-${id}-error`)?.props.children;
+const errorOf = (id: string): unknown => screen.queryByTestId(`signUp-${id}-error`)?.props.children;
 const sent = (backend: { seen: { url: string }[] }, path: string) =>
   backend.seen.filter((r) => pathOf(r as never) === path);
 
@@ -257,7 +258,7 @@ describe('the second page', () => {
     expect(store.getState().signupState.isSingupLoading).toBe(true);
     expect(screen.getByTestId('signUp-submit-spinner')).toBeOnTheScreen();
 
-    await act(async () => release());
+    await settleAfter(() => release());
     await waitFor(() =>
       expect(NavigationService.goTo).toHaveBeenCalledWith('verifyOTPScreen', { user: CUSTOMER }),
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { updateLanguage, updateTouchIDPref } from '../../actions/device/deviceCreators';
 import { stopRenewal } from '../../actions/session/renewalTimer';
@@ -16,6 +16,7 @@ import { createTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { SplashScreen } from './SplashScreen';
 import { checkIntegrityAhead } from './splash/useDeviceIntegrity';
+import { settleAfter } from '../../../test/settle';
 
 const integrity = jest.requireMock<IntegrityMock>('../../native/integrity');
 const connectivity = jest.requireMock<ConnectivityMock>('../../native/connectivity');
@@ -43,12 +44,12 @@ async function renderSplash(testStore: TestStore, compromised = false) {
     () => new Promise<boolean>((resolve) => (answer = resolve)),
   );
   await renderWithStore(<SplashScreen />, { testStore });
-  await act(async () => answer(compromised));
+  await settleAfter(() => answer(compromised));
 }
 
 /** The first connectivity report, which continues the start-up. */
 async function report(connected: boolean) {
-  await act(async () => {
+  await settleAfter(() => {
     connectivity.reportConnectivity(connected);
   });
 }
@@ -89,7 +90,7 @@ describe('SplashScreen with the integrity check asked ahead', () => {
     async ({ compromised, startsUp }) => {
       integrity.setCompromised(compromised);
       void checkIntegrityAhead();
-      await act(async () => undefined);
+      await settleAfter();
       const testStore = await restoredStore();
 
       // Not awaited: what the first drawing and its effects did, before any answer can arrive.
@@ -97,7 +98,7 @@ describe('SplashScreen with the integrity check asked ahead', () => {
       expect(connectivity.subscribeConnectivity).toHaveBeenCalledTimes(startsUp ? 1 : 0);
       expect(screen.queryByTestId('splash-rootWarning') !== null).toBe(!startsUp);
       expect(integrity.integrity.isCompromised).toHaveBeenCalledTimes(1);
-      await act(async () => undefined);
+      await settleAfter();
     },
   );
 
@@ -110,7 +111,7 @@ describe('SplashScreen with the integrity check asked ahead', () => {
     await renderWithStore(<SplashScreen />, { testStore: await restoredStore() });
     expect(connectivity.subscribeConnectivity).not.toHaveBeenCalled();
 
-    await act(async () => answer(false));
+    await settleAfter(() => answer(false));
     expect(connectivity.subscribeConnectivity).toHaveBeenCalledTimes(1);
     expect(integrity.integrity.isCompromised).toHaveBeenCalledTimes(1);
   });
@@ -134,7 +135,7 @@ describe('SplashScreen language dialog', () => {
     expect(screen.getByTestId('language-English')).toBeChecked();
     expect(screen.getByTestId('language-German')).not.toBeChecked();
 
-    await act(async () => {
+    await settleAfter(() => {
       fireEvent.press(screen.getByTestId('language-proceed'));
     });
     expect(screen.queryByTestId('languageDialog')).toBeNull();
@@ -175,7 +176,7 @@ describe('SplashScreen start-up states', () => {
     await report(true);
     // A later report alone does not restart the step.
     expect(screen.queryByTestId('newsSheet')).toBeNull();
-    await act(async () => {
+    await settleAfter(() => {
       fireEvent.press(screen.getByTestId('splash-reload'));
     });
     expect(screen.getByTestId('newsSheet')).toBeOnTheScreen();
@@ -196,7 +197,7 @@ describe('SplashScreen start-up states', () => {
 
     const icon = screen.getByTestId('splash-touchId');
     expect(icon).toHaveProp('accessibilityLabel', en.STRING_USE_TOUCH_ID);
-    await act(async () => {
+    await settleAfter(() => {
       fireEvent.press(icon);
     });
     expect(auth.PasscodeAuth.authenticate).toHaveBeenCalledTimes(2);
@@ -213,7 +214,7 @@ describe('SplashScreen start-up states', () => {
     await renderSplash(testStore);
     await report(true);
     const icon = screen.getByTestId('splash-touchId');
-    await act(async () => {
+    await settleAfter(() => {
       // Both presses reach the control drawn before the first one took effect.
       fireEvent.press(icon);
       fireEvent.press(icon);

@@ -9,7 +9,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { WaveSpinner } from '../../components/WaveSpinner';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { useAppWindow } from '../../native/appWindow';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -34,10 +34,11 @@ type UnderLogoProps = {
 
 /** What the splash shows under its logo, by the state of the start-up. */
 function UnderLogo({ integrity, dialogOpen, isLoading, errorMessage, onReload }: UnderLogoProps) {
+  const text = useMessages();
   if (integrity === 'compromised') {
     return (
       <Text testID="splash-rootWarning" style={styles.warning}>
-        {Messages.MESSAGE.STRING_ROOT_ACCESS_WARNING}
+        {text.STRING_ROOT_ACCESS_WARNING}
       </Text>
     );
   }

@@ -13,6 +13,7 @@ import type { HttpMock } from '../../native/__mocks__/http';
 import type { HttpResponse } from '../../native/http';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 import { VerifyOTPScreen } from './VerifyOTPScreen';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const alerts = jest.requireMock<AlertsMock>('../../native/alerts');
@@ -38,7 +39,7 @@ async function renderScreen(user: CustomerRecord | undefined = USER) {
 const code = () => screen.getByTestId('verifyOTP-code');
 const codeError = () => screen.queryByTestId('verifyOTP-code-error');
 const bodies = (backend: ReturnType<typeof fakeBackend>) =>
-  backend.seen.map((request) => JSON.parse(String(request.body)) as unknown);
+  backend.sent().map((request) => request.body);
 
 describe('VerifyOTPScreen in code mode', () => {
   it('shows where the code went, preferring `email` over `emailId`', async () => {
@@ -86,7 +87,7 @@ describe('VerifyOTPScreen in code mode', () => {
     expect(codeError()).toBeNull();
     expect(bodies(backend)).toEqual([{ emailOtp: '1234' }]);
     expect(screen.getByTestId('verifyOTP-verify-spinner')).toBeOnTheScreen();
-    await act(async () => answer(envelopeAnswer(1, 'The code is wrong.')));
+    await settleAfter(() => answer(envelopeAnswer(1, 'The code is wrong.')));
     await waitFor(() => expect(store.getState().verifyOTPState.isLoading).toBe(false));
     // A refusal keeps what was typed.
     expect(code().props.value).toBe(' 1234 ');
@@ -114,7 +115,7 @@ describe('VerifyOTPScreen in code mode', () => {
 
     await waitFor(() => expect(backend.seen).toHaveLength(1));
     expect(screen.getByTestId('verifyOTP-resend')).toHaveStyle({ color: COLOR.FONT_HINT });
-    await act(async () => answer(envelopeAnswer(0, 'A new code is on its way.')));
+    await settleAfter(() => answer(envelopeAnswer(0, 'A new code is on its way.')));
     await waitFor(() =>
       expect(screen.getByTestId('verifyOTP-resend')).toHaveStyle({ color: COLOR.HIGHLIGHT_03 }),
     );
@@ -135,7 +136,7 @@ describe('VerifyOTPScreen address change', () => {
       [en.STRING_MOBILE_OTP_ALERT_EDIT, 'destructive'],
       [en.STRING_CANCEL, 'cancel'],
     ]);
-    await act(async () => alerts.pressAlert(en.STRING_MOBILE_OTP_ALERT_EDIT));
+    await settleAfter(() => alerts.pressAlert(en.STRING_MOBILE_OTP_ALERT_EDIT));
   }
 
   it('Cancel keeps the code mode; Edit Email switches with the errors cleared', async () => {

@@ -16,6 +16,7 @@ import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { item, OrdersBackend, purchase } from '../../../test/ordersBackend';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
@@ -179,7 +180,7 @@ describe('OrderDetailScreen: the button bar', () => {
 
     expect(await screen.findByTestId('receipt-emailBusy')).toBeOnTheScreen();
     expect(shown('receipt-email')).toBe(false);
-    await act(async () => backend.release());
+    await settleAfter(() => backend.release());
     expect(await screen.findByTestId('receipt-email')).toBeOnTheScreen();
     expect(backend.sent()).toEqual([
       expect.objectContaining({
@@ -315,7 +316,7 @@ describe('OrderDetailScreen: bad records', () => {
       '2,5€',
     ],
   ])('%s: the receipt shows what it can', async (_label, fields, toPay) => {
-    await showReceipt({ ...purchase('BAD-1'), ...fields } as unknown as OrderRecord);
+    await showReceipt({ ...purchase('BAD-1'), ...fields });
     expect(textOf('receipt-orderNumber-value')).toHaveTextContent('BAD-1');
     expect(textOf('receipt-toPay-value')).toHaveTextContent(toPay);
     expect(shown('receipt-closing')).toBe(true);

@@ -10,7 +10,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { COLOR } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -30,6 +30,7 @@ function Receipt({
   isEmailInvoiceLoading: boolean;
   prefLanguage: unknown;
 }) {
+  const m = useMessages();
   const dispatch = useAppDispatch();
   const items = useMemo(() => orderItems(order), [order]);
   const renderItem = useCallback<ListRenderItem<OrderItemRecord>>(
@@ -50,7 +51,7 @@ function Receipt({
         // The receipt scrolls with the keyboard too: a focus stop, named after the receipt.
         focusable
         role="region"
-        aria-label={Messages.MESSAGE.STRING_INVOICE_RECEPT}
+        aria-label={m.STRING_INVOICE_RECEPT}
         data={items}
         keyExtractor={keyOfItem}
         renderItem={renderItem}
@@ -75,7 +76,7 @@ export function OrderDetailScreen(_props: SceneProps<'orderDetailScreen'>) {
   const isDetailLoading = useAppSelector((state) => state.orderState.isDetailLoading);
   const orderDetails = useAppSelector((state) => state.orderState.orderDetails);
   const isEmailInvoiceLoading = useAppSelector((state) => state.orderState.isEmailInvoiceLoading);
-  const m = Messages.MESSAGE;
+  const m = useMessages();
 
   let body: ReactNode = null;
   if (isDetailLoading) {

@@ -13,7 +13,7 @@ import {
 import { Icon } from '../../components/Icon';
 import type { OrderRecord } from '../../actions/order/orderTypes';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { HAIRLINE } from './layout';
 import { OrderItemsStrip } from './OrderItemsStrip';
 import { OrderSingleItemView } from './OrderSingleItemView';
@@ -47,7 +47,7 @@ type CardProps = Omit<Props, 'onRefund'> & {
 };
 
 function OrderCard({ orderDetails, rowIndex, prefLanguage, onItemSelected, refund }: CardProps) {
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   const id = orderRowTestID(rowIndex);
   const items = orderItems(orderDetails);
   const storeName = textOf(orderDetails.storeName);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { itemDescription, textOf } from '../../actions/order/orderFormat';
 import type { OrderItemRecord } from '../../actions/order/orderTypes';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { pictureSize } from './layout';
 import { ProductPicture } from './ProductPicture';
 
@@ -17,7 +17,7 @@ type Props = {
 
 /** The body of a card with one item: its picture, name, description and quantity. */
 export function OrderSingleItemView({ invoiceData, prefLanguage, testID }: Props) {
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   return (
     <View testID={testID} style={styles.row}>
       <ProductPicture

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import type { AccessibilityProps } from 'react-native';
 
 import { updateOrderListValue } from '../../actions/order/orderState';
 import type { OrderRecord } from '../../actions/order/orderTypes';
@@ -12,6 +13,7 @@ import { onlineTestStore } from '../../../test/createTestStore';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { OrdersScreen } from './OrdersScreen';
 import { daysAgo, item, localNoon, OrdersBackend, purchase } from '../../../test/ordersBackend';
+import { settleAfter } from '../../../test/settle';
 
 // Counts the bodies drawn, so a test can tell which cards were drawn again.
 jest.mock('./OrderSingleItemView', () => {
@@ -64,7 +66,7 @@ describe('OrdersScreen: the three cases', () => {
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.getByText('Your orders')).toBeOnTheScreen();
 
-    await act(async () => backend.release());
+    await settleAfter(() => backend.release());
     expect(await screen.findByTestId('orderRow-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('ordersLoading')).toBeNull();
     expect(backend.pages()).toEqual([[0, 5]]);
@@ -94,12 +96,12 @@ describe('OrdersScreen: paging', () => {
     backend.holding = true;
     fireEvent(list, 'onEndReached');
     expect(await screen.findByTestId('ordersList-loadMore')).toBeOnTheScreen();
-    await act(async () => backend.release());
+    await settleAfter(() => backend.release());
     expect(await screen.findByTestId('orderRow-6')).toBeOnTheScreen();
     expect(screen.queryByTestId('ordersList-loadMore')).toBeNull();
 
-    await act(async () => fireEvent(screen.getByTestId('ordersList'), 'onEndReached'));
-    await act(async () => fireEvent(screen.getByTestId('ordersList'), 'onEndReached'));
+    await fireEventAsync(screen.getByTestId('ordersList'), 'onEndReached');
+    await fireEventAsync(screen.getByTestId('ordersList'), 'onEndReached');
     expect(backend.pages()).toEqual([
       [0, 5],
       [5, 5],
@@ -110,17 +112,17 @@ describe('OrdersScreen: paging', () => {
   test('a pull-to-refresh starts again from the first page, after the end was reached', async () => {
     await renderOrders(numbered(3));
     await screen.findByTestId('orderRow-2');
-    await act(async () => fireEvent(screen.getByTestId('ordersList'), 'onEndReached'));
+    await fireEventAsync(screen.getByTestId('ordersList'), 'onEndReached');
     backend.orders = [purchase('NEW'), ...numbered(3)];
 
     backend.holding = true;
-    await act(async () => fireEvent(screen.getByTestId('ordersList'), 'refresh'));
+    await fireEventAsync(screen.getByTestId('ordersList'), 'refresh');
     // The refresh raises the loading flag: the list gives way to the loading view.
     expect(screen.getByTestId('ordersLoading')).toBeOnTheScreen();
-    await act(async () => backend.release());
+    await settleAfter(() => backend.release());
 
     expect(await screen.findByTestId('orderRow-3')).toBeOnTheScreen();
-    await act(async () => fireEvent(screen.getByTestId('ordersList'), 'onEndReached'));
+    await fireEventAsync(screen.getByTestId('ordersList'), 'onEndReached');
     expect(backend.pages()).toEqual([
       [0, 5],
       [3, 5],
@@ -159,9 +161,8 @@ describe('OrdersScreen: cards', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByTestId('orderRow-0-swipe-action', hidden) !== null).toBe(swipe);
     expect(screen.queryByTestId('orderRow-0-swipe-action')).toBeNull();
-    const actions = (card.props.accessibilityActions ?? []).map(
-      (action: { label: string }) => action.label,
-    );
+    const { accessibilityActions = [] } = card.props as AccessibilityProps;
+    const actions = accessibilityActions.map((action) => action.label);
     expect(actions).toEqual(swipe ? ['Refund'] : []);
   });
 
@@ -284,11 +285,9 @@ describe('OrdersScreen: bad records', () => {
 
   test('render without crashing and show what they hold', async () => {
     jest.spyOn(CommonUtils, 'showSnackBar').mockImplementation(() => undefined);
-    await renderOrders(
-      bad.map(([, fields], i) => ({ ...purchase(`BAD-${i}`), ...fields }) as OrderRecord),
-    );
+    await renderOrders(bad.map(([, fields], i) => ({ ...purchase(`BAD-${i}`), ...fields })));
     await screen.findByTestId('orderRow-4');
-    await act(async () => fireEvent(screen.getByTestId('ordersList'), 'onEndReached'));
+    await fireEventAsync(screen.getByTestId('ordersList'), 'onEndReached');
     expect(await screen.findByTestId(`orderRow-${bad.length - 1}`)).toBeOnTheScreen();
 
     expect(screen.getByTestId('orderRow-3-total')).toHaveTextContent('Total: 4,20€');

@@ -19,7 +19,7 @@ import { SpinnerOrMessageView } from '../../components/SpinnerOrMessageView';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -38,7 +38,7 @@ export function OrdersScreen(_props: SceneProps<'orderScreen'>) {
   const isLoading = useAppSelector((state) => state.orderState.isLoading);
   const isLoadMoreLoading = useAppSelector((state) => state.orderState.isLoadMoreLoading);
   const orderList = useAppSelector((state) => state.orderState.orderList);
-  const m = Messages.MESSAGE;
+  const m = useMessages();
 
   useEffect(() => {
     void dispatch(getOrderList(true));

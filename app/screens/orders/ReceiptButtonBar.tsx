@@ -5,7 +5,7 @@ import type { ReceiptButtons } from '../../actions/order/receipt';
 import { useSnackbarClearance } from '../../components/snackbar/bottomClearance';
 import { FocusKeeper } from '../../components/keepFocus';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { HAIRLINE } from './layout';
 
 const ICON_SIZE = FONT_SIZE.XL;
@@ -46,7 +46,7 @@ type Props = {
 
 /** Under the receipt: the refund button, a divider and the e-mail button, as the status allows. */
 export function ReceiptButtonBar({ buttons, onRefund, onEmailInvoice }: Props) {
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   const clearance = useSnackbarClearance('receiptButtons');
   return (
     <View

@@ -10,7 +10,7 @@ import {
   vatTable,
 } from '../../actions/order/receipt';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { HAIRLINE } from './layout';
 import { VatTableView } from './VatTableView';
 
@@ -48,7 +48,7 @@ function FootRow({
  * closing lines. A record without a readable VAT breakdown shows everything but the table.
  */
 export function ReceiptFoot({ order }: Props) {
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   const payment = paymentMethodText(order);
   const table = useMemo(() => vatTable(order.typeProdcutItems), [order.typeProdcutItems]);
   return (

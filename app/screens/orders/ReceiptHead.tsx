@@ -5,7 +5,7 @@ import { companyLines, retryLines } from '../../actions/order/receipt';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
 import { Logo } from '../../images/Logo';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { StatusChip } from './StatusChip';
 
 /** The store logo's box on the receipt, as shares of the screen. */
@@ -16,7 +16,7 @@ type Props = { order: OrderRecord };
 
 /** The receipt's head: retry information and status, the logo, the operator and the title. */
 export function ReceiptHead({ order }: Props) {
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   const retry = retryLines(order);
   const logoWidth = CommonUtils.deviceWidth * LOGO_WIDTH_SHARE;
   const logoHeight = CommonUtils.deviceHeight * LOGO_HEIGHT_SHARE;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderItemRecord } from '../../actions/order/orderTypes';
 import { receiptItem } from '../../actions/order/receipt';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { pictureSize } from './layout';
 import { ProductPicture } from './ProductPicture';
 
@@ -12,7 +12,7 @@ type Props = { item: OrderItemRecord; rowIndex: number; prefLanguage: unknown };
 
 /** One bought item on the receipt: picture, name, description, price line, deposit line. */
 function ReceiptItemRowView({ item, rowIndex, prefLanguage }: Props) {
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   const row = receiptItem(item, prefLanguage);
   const id = `receiptItem-${rowIndex}`;
   return (

@@ -6,7 +6,7 @@ import { webOnly } from '../../components/a11yProps';
 import { itemKeys, tabStop } from '../../components/compositeKeys';
 import { useChooser } from '../../components/useChooser';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 
 /** The box's border and the message line of a chooser whose check failed. */
 const BOX_RADIUS = 4;
@@ -27,7 +27,7 @@ type Props = {
  */
 export function RefundCategoryChooser({ value, error, onChoose, testID }: Props) {
   const { open, setOpen, boxRef, listRef, close, onBoxKey } = useChooser();
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   const failed = error !== '';
   const categories = refundCategories();
   const chosen = categories.indexOf(value);

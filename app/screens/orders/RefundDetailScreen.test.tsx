@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { updateOrderDetails, updateOrderListValue } from '../../actions/order/orderState';
@@ -13,6 +13,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { COLOR } from '../../constants/Constants';
 import { RefundDetailScreen } from './RefundDetailScreen';
 import { item, OrdersBackend, purchase } from '../../../test/ordersBackend';
+import { settleAfter } from '../../../test/settle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const nav = jest.mocked(NavigationService);
@@ -39,8 +40,8 @@ async function openRefund(order: OrderRecord = ORDER) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const borderOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle>).borderColor;
+const styleOf = (testID: string) => screen.getByTestId(testID).props.style as StyleProp<ViewStyle>;
+const borderOf = (testID: string) => StyleSheet.flatten(styleOf(testID)).borderColor;
 const refundRequests = () => backend.sent().filter((r) => r.path.endsWith('product/refund'));
 
 beforeEach(() => {
@@ -162,7 +163,7 @@ describe('RefundDetailScreen: the check and the request', () => {
     // The message stays until the next check.
     expect(borderOf('refundRow-0-category-box')).toBe('red');
     fireEvent.changeText(screen.getByTestId('refundRow-0-note'), 'Sparkling, not still');
-    await act(async () => press('refundSubmit'));
+    await fireEventAsync.press(screen.getByTestId('refundSubmit'));
 
     expect(refundRequests().map((r) => r.body)).toEqual([
       {
@@ -194,7 +195,7 @@ describe('RefundDetailScreen: the check and the request', () => {
     press('refundRow-2-category-box');
     press('refundRow-2-category-option-3');
 
-    await act(async () => press('refundSubmit'));
+    await fireEventAsync.press(screen.getByTestId('refundSubmit'));
 
     expect(refundRequests().map((r) => r.body)).toEqual([
       {
@@ -214,14 +215,12 @@ describe('RefundDetailScreen: the check and the request', () => {
     press('refundRow-0-category-option-0');
     backend.holding = true;
 
-    await act(async () => press('refundSubmit'));
+    await fireEventAsync.press(screen.getByTestId('refundSubmit'));
 
-    expect(StyleSheet.flatten(screen.getByTestId('refundForm').props.style).pointerEvents).toBe(
-      'none',
-    );
+    expect(StyleSheet.flatten(styleOf('refundForm')).pointerEvents).toBe('none');
     expect(screen.getByTestId('refundSubmit-spinner')).toBeOnTheScreen();
-    await act(async () => press('refundSubmit'));
-    await act(async () => backend.release());
+    await fireEventAsync.press(screen.getByTestId('refundSubmit'));
+    await settleAfter(() => backend.release());
     expect(refundRequests()).toHaveLength(1);
   });
 
@@ -232,7 +231,7 @@ describe('RefundDetailScreen: the check and the request', () => {
     press('refundRow-0-category-box');
     press('refundRow-0-category-option-0');
 
-    await act(async () => press('refundSubmit'));
+    await fireEventAsync.press(screen.getByTestId('refundSubmit'));
 
     expect(nav.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('refundRow-0-selected')).toHaveTextContent('1');

@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useSnackbarClearance } from '../../components/snackbar/bottomClearance';
 import { COLOR } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SceneProps } from '../../navigation/scenes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,7 +27,7 @@ export function RefundDetailScreen(_props: SceneProps<'refundDetailScreen'>) {
   const prefLanguage = useAppSelector((state) => state.deviceState.prefLanguage);
   const refundDetails = useAppSelector((state) => state.orderState.refundDetails);
   const isRefundLoading = useAppSelector((state) => state.orderState.isRefundLoading);
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   const clearance = useSnackbarClearance('refundSubmit');
 
   // However the screen closes, the next refund starts from fresh working fields.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { itemDescription, textOf } from '../../actions/order/orderFormat';
 import type { RefundItemRecord } from '../../actions/order/orderTypes';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { HAIRLINE } from './layout';
 import { QuantityButton } from './QuantityButton';
 import { RefundCategoryChooser } from './RefundCategoryChooser';
@@ -41,9 +41,9 @@ function RefundItemRowView({
   onRefundReason,
   onRefundNotes,
 }: Props) {
+  const m = useMessages();
   const available = pieceCount(menuItem.availableQuantity);
   if (available === 0) return null;
-  const m = Messages.MESSAGE;
   const selected = pieceCount(menuItem.selectedQuantity);
   const id = refundRowTestID(rowIndex);
   return (

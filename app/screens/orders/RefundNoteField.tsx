@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { webOnly } from '../../components/a11yProps';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 
 const NOTE_MIN_HEIGHT = 72;
 const NOTE_RADIUS = 4;
@@ -20,7 +20,7 @@ type Props = {
 export function RefundNoteField({ value, error, onChangeText, testID }: Props) {
   // The one value the row keeps of its own: the border follows the focus.
   const [focused, setFocused] = useState(false);
-  const m = Messages.MESSAGE;
+  const m = useMessages();
   return (
     <>
       <TextInput

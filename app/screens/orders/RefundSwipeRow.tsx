@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CommonUtils } from '../../constants/CommonUtils';
 import { COLOR, FONT_SIZE } from '../../constants/Constants';
-import { Messages } from '../../messages/Messages';
+import { useMessages } from '../../messages/useMessages';
 import { SwipeRow, type SwipeDrag, type SwipeRowHandle } from '../../native/swipeRow';
 
 /** The revealed action's share of the screen width. */
@@ -43,6 +43,7 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
   }, []);
   const isEndOfDrag = useCallback(() => Date.now() - releasedAt.current < SWIPE_TAP_GUARD_MS, []);
   const actionWidth = CommonUtils.deviceWidth * REFUND_ACTION_WIDTH_SHARE;
+  const m = useMessages();
 
   const onActionPress = useCallback(() => {
     swipeable.current?.close();
@@ -57,7 +58,6 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
         outputRange: [0, actionWidth],
         extrapolate: 'clamp',
       });
-      const m = Messages.MESSAGE;
       const label = refundStatus ? m.STRING_REFUNDED : m.STRING_REFUND;
       return (
         <Animated.View style={{ width: actionWidth, transform: [{ translateX }] }}>
@@ -80,7 +80,7 @@ export function RefundSwipeRow({ refundStatus, onRefund, children, testID }: Pro
         </Animated.View>
       );
     },
-    [actionWidth, onActionPress, opened, refundStatus, testID],
+    [actionWidth, m, onActionPress, opened, refundStatus, testID],
   );
 
   return (

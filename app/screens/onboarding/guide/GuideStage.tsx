@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { useLoopingClock } from '../../../components/useLoopingClock';
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import { useAppWindow } from '../../../native/appWindow';
 import { motionStyle } from './motion';
 import { Piece } from './pieces/Piece';
@@ -51,7 +51,7 @@ export function GuideStage({ page, testID = 'guide-page' }: Props) {
     decorative: false,
     paused,
   });
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   const pauseLabel = paused ? text.STRING_PLAY_ANIMATION : text.STRING_PAUSE_ANIMATION;
 
   return (

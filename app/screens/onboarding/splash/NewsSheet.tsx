@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { NewsSheet as Sheet } from '../../../components/NewsSheet';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import { NEWS_STAGE_HEIGHT_RATIO, NewsAnimation } from './NewsAnimation';
 
 export const NEWS_SHEET_HEIGHT_SHARE = 0.45;
@@ -16,6 +16,7 @@ type Props = {
 
 /** The first start's news over the splash; it is drawn while the splash shows it. */
 export function NewsSheet({ onGotIt }: Props) {
+  const text = useMessages();
   return (
     <Sheet
       visible
@@ -27,7 +28,7 @@ export function NewsSheet({ onGotIt }: Props) {
       testID="newsSheet"
     >
       <PrimaryButton
-        title={Messages.MESSAGE.STRING_NEWS_GOT_IT_BUTTON}
+        title={text.STRING_NEWS_GOT_IT_BUTTON}
         testID="news-gotIt"
         onPress={onGotIt}
         style={styles.button}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FONT_SIZE } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 import { TouchIdIcon } from './TouchIdIcon';
 
 type Props = {
@@ -15,7 +15,7 @@ type Props = {
  * after a refused unlock, "Tap to Reload" otherwise.
  */
 export function ReloadControl({ errorMessage, onReload }: Props) {
-  const text = Messages.MESSAGE;
+  const text = useMessages();
   return (
     <View style={styles.column}>
       <Text testID="splash-error" style={styles.message}>

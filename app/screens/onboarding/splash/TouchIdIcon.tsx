@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { COLOR } from '../../../constants/Constants';
-import { Messages } from '../../../messages/Messages';
+import { useMessages } from '../../../messages/useMessages';
 
 export const TOUCH_ID_ICON_SIZE = 56;
 const HIT_SLOP = 12;
@@ -11,11 +11,12 @@ type Props = { onPress: () => void };
 
 /** The fingerprint under "Use TouchID…": a tap asks the owner again. */
 export function TouchIdIcon({ onPress }: Props) {
+  const text = useMessages();
   return (
     <Pressable
       testID="splash-touchId"
       accessibilityRole="button"
-      accessibilityLabel={Messages.MESSAGE.STRING_USE_TOUCH_ID}
+      accessibilityLabel={text.STRING_USE_TOUCH_ID}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={styles.icon}
