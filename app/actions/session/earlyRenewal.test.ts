@@ -9,7 +9,7 @@ import { ACTIONS } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { REFRESH_TOKEN_ENTRY } from '../../store/persistence';
 import { checkMinimumVersion } from '../splash/splashActions';
-import { dropEarlyRenewal, resetEarlyRenewal, sendRenewalEarly } from './earlyRenewal';
+import { dropEarlyRenewal, readAhead, resetEarlyRenewal, sendRenewalEarly } from './earlyRenewal';
 import { stopRenewal } from './renewalTimer';
 import { callRefreshTokenApi } from './tokenLifecycle';
 
@@ -79,7 +79,7 @@ async function splashRenews(store: AppStore): Promise<void> {
 describe('the start-up renewal sent early', () => {
   it('goes out before any connectivity report, and the splash signs in with its answer', async () => {
     const { store } = await restart({});
-    await store.dispatch(sendRenewalEarly(Promise.resolve(true)));
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(true))));
     expect(store.getState().deviceState.isNetworkConnectivityAvailable).toBeUndefined();
     expect(tokenRequests()).toHaveLength(1);
     expect(formField(tokenRequests()[0], 'refresh_token')).toBe(REFRESH_TOKEN);
@@ -93,6 +93,16 @@ describe('the start-up renewal sent early', () => {
     expect(NavigationService.goTo).toHaveBeenCalledWith('homeTabBar');
   });
 
+  it('leaves in the turn the records come back when its readings were known before', async () => {
+    const { store } = await restart({});
+    const readings = readAhead(Promise.resolve(true));
+    await readings.pending;
+    // Not awaited: a drawing set off by the restore would run before any later turn.
+    const sending = store.dispatch(sendRenewalEarly(readings));
+    expect(tokenRequests()).toHaveLength(1);
+    await sending;
+  });
+
   it.each<[string, Stored, boolean, boolean]>([
     ['no stored sign-in', { signedIn: false }, true, true],
     ['no stored language (the language dialog comes first)', { language: null }, true, true],
@@ -102,7 +112,7 @@ describe('the start-up renewal sent early', () => {
   ])('is not sent with %s', async (_case, stored, sound, connected) => {
     const { store } = await restart(stored);
     connectivity.readConnected.mockImplementation(async () => connected);
-    await store.dispatch(sendRenewalEarly(Promise.resolve(sound)));
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(sound))));
     expect(tokenRequests()).toHaveLength(0);
   });
 
@@ -110,7 +120,7 @@ describe('the start-up renewal sent early', () => {
     const { store } = await restart({});
     let integrityAnswers: (sound: boolean) => void = () => undefined;
     const sending = store.dispatch(
-      sendRenewalEarly(new Promise<boolean>((resolve) => (integrityAnswers = resolve))),
+      sendRenewalEarly(readAhead(new Promise<boolean>((resolve) => (integrityAnswers = resolve)))),
     );
     await splashRenews(store);
     integrityAnswers(true);
@@ -120,7 +130,7 @@ describe('the start-up renewal sent early', () => {
 
   it('keeps the rotated refresh token when the start-up stops before its sign-in step', async () => {
     const { store, secure } = await restart({});
-    await store.dispatch(sendRenewalEarly(Promise.resolve(true)));
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(true))));
     await settle();
     // Connectivity then reports offline: the splash stops with its reload control.
     goOnline(store, false);
@@ -142,7 +152,7 @@ describe('the start-up renewal sent early', () => {
   it('hands a failure to the splash as its own request would', async () => {
     const { store } = await restart({});
     backend.route(OAUTH, () => transport.httpResponse(401, { error: 'invalid_grant' }));
-    await store.dispatch(sendRenewalEarly(Promise.resolve(true)));
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(true))));
     await splashRenews(store);
     expect(tokenRequests()).toHaveLength(1);
     expect(store.getState().loggedInUserDetailsState.loggedInUserRefreshToken).toBeUndefined();
