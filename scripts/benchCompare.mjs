@@ -1,6 +1,6 @@
-// Builds this tree and another revision of it for one port, and the navigators floor
-// (bench/floor/) for another, then measures the two builds in turn, each run beside a cold
-// start of the floor (bench/compare.ts): `npm run bench:compare -- <revision>`, e.g. HEAD~1 or
+// Builds this tree and another revision of it, each for a port of its own, and the navigators
+// floor (bench/floor/), then measures the two builds in turn run by run, each run beside a
+// cold start of the floor (bench/compare.ts): `npm run bench:compare -- <revision>`, e.g. HEAD~1 or
 // main. The other revision is checked out into a temporary worktree, with this tree's packages
 // when its lock file is the same and its own (npm ci) otherwise. It prints figures, and each
 // build's limits against F of its own turns.
@@ -19,7 +19,8 @@ if (!revision) {
   process.exit(2);
 }
 const commit = execFileSync('git', ['rev-parse', '--short', revision], { encoding: 'utf8' }).trim();
-const port = await freePort();
+// A port per build, so both sandboxes run at once and the runs can alternate.
+const ports = { before: await freePort(), after: await freePort() };
 const floorPort = await freePort();
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'kivomat-compare-'));
 const tree = path.join(scratch, 'tree');
@@ -42,14 +43,14 @@ try {
     });
     if (installed.status !== 0) throw new Error(`npm ci for ${commit} failed.`);
   }
-  exportWeb(roots.before, port, {}, [], tree);
-  exportWeb(roots.after, port);
+  exportWeb(roots.before, ports.before, {}, [], tree);
+  exportWeb(roots.after, ports.after);
   exportFloor('navigators', roots.floor, floorPort);
   const result = spawnSync('npx', ['tsx', 'bench/compare.ts'], {
     stdio: 'inherit',
     env: {
       ...process.env,
-      E2E_PORT: String(port),
+      BENCH_PORTS: `${ports.before},${ports.after}`,
       BENCH_WEB_ROOTS: `${roots.before},${roots.after}`,
       BENCH_LABELS: `${commit},this tree`,
       BENCH_FLOOR_ROOT: roots.floor,
