@@ -2,6 +2,7 @@ import { createTestStore, goOnline } from '../../../test/createTestStore';
 import { fakeBackend, formField } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { REFRESH_TOKEN, userTokenAnswer } from '../../../test/tokenAnswers';
+import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { ConnectivityMock } from '../../native/__mocks__/connectivity';
 import type { HttpMock } from '../../native/__mocks__/http';
@@ -147,6 +148,19 @@ describe('the start-up renewal sent early', () => {
     expect(tokenRequests()).toHaveLength(2);
     expect(formField(tokenRequests()[1], 'refresh_token')).toBe(ROTATED);
     expect(NavigationService.goTo).toHaveBeenCalledWith('homeTabBar');
+  });
+
+  it('hands a failure to the splash in the language the splash has applied by then', async () => {
+    const { store } = await restart({});
+    backend.route(OAUTH, () => transport.httpResponse(503, {}));
+    // German is in force until the splash applies the stored language.
+    applyLanguage('German');
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(true))));
+    await settle();
+    applyLanguage('English');
+    await splashRenews(store);
+    expect(store.getState().splashState.errorMessage).toBe(en.NO_INTERNET);
+    expect(store.getState().loggedInUserDetailsState.loggedInUserRefreshToken).toBe(REFRESH_TOKEN);
   });
 
   it('hands a failure to the splash as its own request would', async () => {

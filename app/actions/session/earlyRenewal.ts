@@ -1,5 +1,7 @@
 import { ApiClient } from '../../api/ApiClient';
+import { isApiError } from '../../api/ApiError';
 import { Endpoints } from '../../api/Endpoints';
+import { mapFailure } from '../../api/errorMapping';
 import { HEADER_MODE } from '../../api/httpHeader';
 import { readUserToken } from '../../api/sessionAnswers';
 import { SETTINGS_PREF } from '../../constants/Constants';
@@ -118,7 +120,16 @@ export const sendRenewalEarly =
 export function takeEarlyRenewal(): Promise<unknown> | undefined {
   const taken = early;
   early = { phase: 'closed' };
-  return taken.phase === 'sent' ? taken.answer : undefined;
+  if (taken.phase !== 'sent') return undefined;
+  // A failure's text was looked up when it came, often before the splash had applied the
+  // stored language: the splash shows it in the language in force when it takes the answer.
+  return taken.answer.then(undefined, (failure: unknown) => Promise.reject(restated(failure)));
+}
+
+/** The token request's failure with its text looked up again, its status and kind kept. */
+function restated(failure: unknown): unknown {
+  if (!isApiError(failure)) return failure;
+  return mapFailure(failure.noAnswer ? undefined : failure.status, Endpoints.OAUTH);
 }
 
 /**
