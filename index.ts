@@ -1,6 +1,11 @@
 // First of all: on the phone this loads the gesture handler, which must set up before any
 // view; the browser's swipe row brings no library of its own.
 import './app/native/swipeRow';
+// Next, before React and the screens load: the store, whose restore of the stored records
+// starts as it is created, so that on a fast device the records are back before the first
+// drawing and the restore's loading view is never drawn (in the browser the refresh token's
+// tab lock answers only between two tasks, and the bundle's evaluation is one long task).
+import './app/store/store';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -126,6 +126,20 @@ export async function coldStartIn(
   return { ...marks, page, coldStart: await marks.mark('coldStart') };
 }
 
+/** One cold start of the navigators floor at `url`, timed to the same prompt text as the app. */
+export async function floorColdStart(
+  browser: Browser,
+  cpuRate: number,
+  url: string,
+): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    return (await coldStartIn(context, cpuRate, undefined, url)).coldStart;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * One cold start of the app in a fresh browser (nothing cached, nothing compiled) holding the
  * member's stored sign-in, then a shake and a gate scan. Hands back the three figures and the

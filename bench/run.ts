@@ -14,9 +14,9 @@ import { asReturningDevice, signInToHome } from '../e2e/harness/session';
 import { compressedSize } from '../sandbox/static';
 import { countBytes, type ByteCount } from './bytes';
 import {
-  coldStartIn,
   CPU_RATES,
   figures,
+  floorColdStart,
   LATENCIES_MS,
   MEMBER_WITH_CARD,
   oneRun,
@@ -51,16 +51,6 @@ function scriptFiles(webRoot: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(folder, name));
-}
-
-/** One cold start of the navigators floor, timed to the same prompt text as the app. */
-async function floorColdStart(browser: Browser, cpuRate: number, url: string): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
-    return (await coldStartIn(context, cpuRate, undefined, url)).coldStart;
-  } finally {
-    await context.close();
-  }
 }
 
 async function main(): Promise<void> {

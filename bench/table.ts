@@ -116,8 +116,11 @@ export function limitsTable(
       kb(limit),
       verdict(value > limit),
     ]);
-  bytes('browser JS, gzip', sum('gzip'), BYTE_LIMITS.jsGzip);
-  bytes('browser JS, raw', sum('raw'), BYTE_LIMITS.jsRaw);
+  // A comparison of two builds has no bytes to judge.
+  if (scripts.length > 0) {
+    bytes('browser JS, gzip', sum('gzip'), BYTE_LIMITS.jsGzip);
+    bytes('browser JS, raw', sum('raw'), BYTE_LIMITS.jsRaw);
+  }
   if (visit) bytes('first visit, on the wire', visit.total.wire, BYTE_LIMITS.firstVisitWire);
   return markdown(['limit', 'median', 'F', 'as its ratio', 'limit', ''], rows);
 }

@@ -57,9 +57,17 @@ export function NewsSheet({
   const fadeMs = useReducedMotion() ? 0 : NEWS_FADE_MS;
   // Stays drawn while it fades out after an answer closed it.
   const [drawn, setDrawn] = useState(visible);
+  // A sheet that has never shown has nothing to fade out: its fade would only ask for frames
+  // while the screen under it starts up.
+  const everShown = useRef(visible);
 
   useEffect(() => {
-    if (visible) setDrawn(true);
+    if (visible) {
+      everShown.current = true;
+      setDrawn(true);
+    } else if (!everShown.current) {
+      return undefined;
+    }
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: fadeMs,

@@ -18,12 +18,31 @@ function connectedOf(state: NetInfoState): boolean | undefined {
 /**
  * Reports the current state once right after subscribing, then every change. Returns the
  * unsubscribe call. NetInfo serves the phone and the browser alike.
+ *
+ * NetInfo hands its state over during the subscribing itself once an earlier reading has
+ * filled its cache, and only later otherwise; that first report is always passed on just after
+ * subscribing returns, so what a listener's caller does next never depends on whether someone
+ * read the state before.
  */
 export function subscribeConnectivity(listener: ConnectivityListener): () => void {
-  return NetInfo.addEventListener((state) => {
+  let subscribing = true;
+  let live = true;
+  const unsubscribe = NetInfo.addEventListener((state) => {
     const connected = connectedOf(state);
-    if (connected !== undefined) listener(connected);
+    if (connected === undefined) return;
+    if (!subscribing) {
+      listener(connected);
+      return;
+    }
+    void Promise.resolve().then(() => {
+      if (live) listener(connected);
+    });
   });
+  subscribing = false;
+  return () => {
+    live = false;
+    unsubscribe();
+  };
 }
 
 /**

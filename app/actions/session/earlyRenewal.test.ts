@@ -2,6 +2,7 @@ import { createTestStore, goOnline } from '../../../test/createTestStore';
 import { fakeBackend, formField } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { REFRESH_TOKEN, userTokenAnswer } from '../../../test/tokenAnswers';
+import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { ConnectivityMock } from '../../native/__mocks__/connectivity';
 import type { HttpMock } from '../../native/__mocks__/http';
@@ -9,7 +10,7 @@ import { ACTIONS } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { REFRESH_TOKEN_ENTRY } from '../../store/persistence';
 import { checkMinimumVersion } from '../splash/splashActions';
-import { dropEarlyRenewal, resetEarlyRenewal, sendRenewalEarly } from './earlyRenewal';
+import { dropEarlyRenewal, readAhead, resetEarlyRenewal, sendRenewalEarly } from './earlyRenewal';
 import { stopRenewal } from './renewalTimer';
 import { callRefreshTokenApi } from './tokenLifecycle';
 
@@ -73,7 +74,7 @@ async function splashRenews(store: AppStore): Promise<void> {
 describe('the start-up renewal sent early', () => {
   it('goes out before any connectivity report, and the splash signs in with its answer', async () => {
     const { store } = await restart({});
-    await store.dispatch(sendRenewalEarly(Promise.resolve(true)));
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(true))));
     expect(store.getState().deviceState.isNetworkConnectivityAvailable).toBeUndefined();
     expect(tokenRequests()).toHaveLength(1);
     expect(formField(tokenRequests()[0], 'refresh_token')).toBe(REFRESH_TOKEN);
@@ -87,6 +88,16 @@ describe('the start-up renewal sent early', () => {
     expect(NavigationService.goTo).toHaveBeenCalledWith('homeTabBar');
   });
 
+  it('leaves in the turn the records come back when its readings were known before', async () => {
+    const { store } = await restart({});
+    const readings = readAhead(Promise.resolve(true));
+    await readings.pending;
+    // Not awaited: a drawing set off by the restore would run before any later turn.
+    const sending = store.dispatch(sendRenewalEarly(readings));
+    expect(tokenRequests()).toHaveLength(1);
+    await sending;
+  });
+
   it.each<[string, Stored, boolean, boolean]>([
     ['no stored sign-in', { signedIn: false }, true, true],
     ['no stored language (the language dialog comes first)', { language: null }, true, true],
@@ -96,7 +107,7 @@ describe('the start-up renewal sent early', () => {
   ])('is not sent with %s', async (_case, stored, sound, connected) => {
     const { store } = await restart(stored);
     connectivity.readConnected.mockImplementation(async () => connected);
-    await store.dispatch(sendRenewalEarly(Promise.resolve(sound)));
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(sound))));
     expect(tokenRequests()).toHaveLength(0);
   });
 
@@ -104,7 +115,7 @@ describe('the start-up renewal sent early', () => {
     const { store } = await restart({});
     let integrityAnswers: (sound: boolean) => void = () => undefined;
     const sending = store.dispatch(
-      sendRenewalEarly(new Promise<boolean>((resolve) => (integrityAnswers = resolve))),
+      sendRenewalEarly(readAhead(new Promise<boolean>((resolve) => (integrityAnswers = resolve)))),
     );
     await splashRenews(store);
     integrityAnswers(true);
@@ -114,7 +125,7 @@ describe('the start-up renewal sent early', () => {
 
   it('keeps the rotated refresh token when the start-up stops before its sign-in step', async () => {
     const { store, secure } = await restart({});
-    await store.dispatch(sendRenewalEarly(Promise.resolve(true)));
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(true))));
     await settle();
     // Connectivity then reports offline: the splash stops with its reload control.
     goOnline(store, false);
@@ -133,11 +144,24 @@ describe('the start-up renewal sent early', () => {
     expect(NavigationService.goTo).toHaveBeenCalledWith('homeTabBar');
   });
 
+  it('hands a failure to the splash in the language the splash has applied by then', async () => {
+    const { store } = await restart({});
+    backend.route(OAUTH, () => transport.httpResponse(503, {}));
+    // German is in force until the splash applies the stored language.
+    applyLanguage('German');
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(true))));
+    await settle();
+    applyLanguage('English');
+    await splashRenews(store);
+    expect(store.getState().splashState.errorMessage).toBe(en.NO_INTERNET);
+    expect(store.getState().loggedInUserDetailsState.loggedInUserRefreshToken).toBe(REFRESH_TOKEN);
+  });
+
   it('hands a failure to the splash as its own request would', async () => {
     const { store } = await restart({});
     backend.route(OAUTH, () => transport.httpResponse(401, { error: 'invalid_grant' }));
     backend.route('api/signout', () => transport.httpResponse(404, ''));
-    await store.dispatch(sendRenewalEarly(Promise.resolve(true)));
+    await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(true))));
     await splashRenews(store);
     expect(tokenRequests()).toHaveLength(1);
     expect(store.getState().loggedInUserDetailsState.loggedInUserRefreshToken).toBeUndefined();

@@ -1,3 +1,6 @@
+import { isApiError } from '../../api/ApiError';
+import { Endpoints } from '../../api/Endpoints';
+import { mapFailure } from '../../api/errorMapping';
 import type { UserTokenAnswer } from '../../api/sessionAnswers';
 import { SETTINGS_PREF } from '../../constants/Constants';
 import { readConnected } from '../../native/connectivity';
@@ -34,24 +37,49 @@ function splashWillRenew(state: RootState): boolean {
   );
 }
 
+/** What the renewal needs beyond the stored state. */
+type Readings = { sound: boolean; connected: boolean; clientInstanceId: string };
+
+/** The readings asked ahead, each known as soon as all have answered. */
+export type RenewalReadings = { pending: Promise<Readings>; known?: Readings };
+
+/**
+ * Asks, while the app loads, what the renewal needs beyond the stored state: the integrity
+ * answer (`deviceSound`, the check asked ahead), one connectivity reading and the device id.
+ * They are back long before the stored records, so the renewal can leave in the very turn
+ * the records come back, ahead of the first drawing that their return sets off.
+ */
+export function readAhead(deviceSound: Promise<boolean>): RenewalReadings {
+  const readings: RenewalReadings = {
+    pending: Promise.all([deviceSound, readConnected(), deviceInfo.getUniqueId()]).then(
+      ([sound, connected, clientInstanceId]) => ({ sound, connected, clientInstanceId }),
+    ),
+  };
+  readings.pending.then(
+    (known) => {
+      readings.known = known;
+    },
+    // The renewal's own wait meets the failure.
+    () => undefined,
+  );
+  return readings;
+}
+
 /**
  * Sends the start-up renewal now, once the restore is done, when the splash is certain to send
- * it: besides the stored state, the device must be sound (`deviceSound`, the integrity check
- * asked ahead) and a connectivity reading must say connected, or the splash sends nothing.
+ * it: besides the stored state, the device must be sound (the integrity check asked ahead) and
+ * a connectivity reading must say connected, or the splash sends nothing. With the readings
+ * already known the request leaves before this returns.
  *
  * The token endpoint rotates the refresh token and refuses the old one from then on, so a
  * rotated token is kept the moment it arrives, whatever becomes of the answer: a start-up that
  * ends elsewhere must not leave the member with a spent token.
  */
 export const sendRenewalEarly =
-  (deviceSound: Promise<boolean>): AppThunk<Promise<void>> =>
+  (readings: RenewalReadings): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (early.phase !== 'open' || !splashWillRenew(getState())) return;
-    const [sound, connected, clientInstanceId] = await Promise.all([
-      deviceSound,
-      readConnected(),
-      deviceInfo.getUniqueId(),
-    ]);
+    const { sound, connected, clientInstanceId } = readings.known ?? (await readings.pending);
     const state = getState();
     const refreshToken = state.loggedInUserDetailsState.loggedInUserRefreshToken;
     // The splash may have sent its own meanwhile, or found the device offline.
@@ -88,7 +116,18 @@ export const sendRenewalEarly =
 export function takeEarlyRenewal(): Renewal | undefined {
   const taken = early;
   early = { phase: 'closed' };
-  return taken.phase === 'sent' ? taken.answer : undefined;
+  if (taken.phase !== 'sent') return undefined;
+  // A failure's text was looked up when it came, often before the splash had applied the
+  // stored language: the splash shows it in the language in force when it takes the answer.
+  return taken.answer.then((result) =>
+    result.kind === 'failed' ? { kind: 'failed', error: restated(result.error) } : result,
+  );
+}
+
+/** The token request's failure with its text looked up again, its status and kind kept. */
+function restated(failure: unknown): unknown {
+  if (!isApiError(failure)) return failure;
+  return mapFailure(failure.noAnswer ? undefined : failure.status, Endpoints.OAUTH);
 }
 
 /**
