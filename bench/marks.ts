@@ -5,9 +5,9 @@ export const MARK_BINDING = '__benchMarked';
 
 export type MarkReports = {
   /** The moment `key` was last noted, once it has been. */
-  mark(key: string): Promise<number>;
+  mark: (key: string) => Promise<number>;
   /** Forgets `key`, so that `mark` waits for its next report. */
-  forget(key: string): void;
+  forget: (key: string) => void;
 };
 
 /**

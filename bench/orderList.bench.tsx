@@ -5,7 +5,7 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { ORDER_PAGE_SIZE } from '../app/actions/order/orderActions';
@@ -110,7 +110,7 @@ async function round(): Promise<Round> {
   commitMs = 0;
   counter.drawn = 0;
   const appendStarted = performance.now();
-  await act(async () => fireEvent(screen.getByTestId('ordersList'), 'onEndReached'));
+  await fireEventAsync(screen.getByTestId('ordersList'), 'onEndReached');
   const appendMs = performance.now() - appendStarted;
   if (store.getState().orderState.orderList.length !== HELD + ORDER_PAGE_SIZE) {
     throw new Error('page not appended');

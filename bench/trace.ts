@@ -159,7 +159,7 @@ function describe(event: TraceEvent): string {
   switch (event.name) {
     case 'FunctionCall': {
       const fn = typeof data.functionName === 'string' ? data.functionName : '';
-      return `call ${fn || '(anonymous)'} ${url.slice(-40)}:${String(data.lineNumber ?? '')}`;
+      return `call ${fn || '(anonymous)'} ${url.slice(-40)}:${typeof data.lineNumber === 'number' ? data.lineNumber : ''}`;
     }
     case 'TimerFire':
       return `timer ${String(data.timerId)}`;
@@ -203,7 +203,10 @@ function timeline(events: TraceEvent[], navigationStartUs: number, marks: Record
   const threadNames = new Map<string, string>();
   for (const event of events) {
     if (event.name === 'thread_name' && event.ph === 'M') {
-      threadNames.set(`${event.pid}:${event.tid}`, String(event.args?.name ?? ''));
+      threadNames.set(
+        `${event.pid}:${event.tid}`,
+        typeof event.args?.name === 'string' ? event.args.name : '',
+      );
     }
   }
   const isMain = (event: TraceEvent) =>
@@ -249,9 +252,15 @@ function timeline(events: TraceEvent[], navigationStartUs: number, marks: Record
     const data = event.args?.data ?? {};
     const url = typeof data.url === 'string' ? data.url.replace(/^https?:\/\/[^/]+/, '') : '';
     if (event.name === 'ResourceSendRequest') {
-      lines.push({ at: ms(event.ts), text: `→ ${String(data.requestMethod ?? '')} ${url}` });
+      lines.push({
+        at: ms(event.ts),
+        text: `→ ${typeof data.requestMethod === 'string' ? data.requestMethod : ''} ${url}`,
+      });
     } else if (event.name === 'ResourceReceiveResponse') {
-      lines.push({ at: ms(event.ts), text: `← ${String(data.statusCode ?? '')} ${url}` });
+      lines.push({
+        at: ms(event.ts),
+        text: `← ${typeof data.statusCode === 'number' ? data.statusCode : ''} ${url}`,
+      });
     } else if (event.name === 'TimerInstall' && isMain(event)) {
       lines.push({
         at: ms(event.ts),
