@@ -8,10 +8,6 @@ import { httpResponse, type HttpMock } from '../native/__mocks__/http';
 import type { AppStore } from '../store/createAppStore';
 import { callBackend, type CallOptions } from './backendCall';
 
-jest.mock('../native/http');
-jest.mock('../native/alerts');
-jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../native/http');
 
 const PATH = 'resource/thing';
@@ -22,7 +18,7 @@ const readName = (response: unknown) => {
 const THING = endpoint('PUT', PATH, HEADER_MODE.USER, readName);
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 const shown = () => snack.mock.calls.map((call: unknown[]) => call[1]);
 const flag = { up: () => ({ type: 'FLAG_UP' }), down: () => ({ type: 'FLAG_DOWN' }) };
 

@@ -19,12 +19,6 @@ import { showSignupLoading } from './signup/signupState';
 import { resendEmailOtp, updateEmailId, verifyOTPSubmit } from './verifyOTP/verifyOTPActions';
 import { showEmailLoading, showLoading } from './verifyOTP/verifyOTPState';
 
-jest.mock('../native/http');
-jest.mock('../native/deviceInfo');
-jest.mock('../native/push');
-jest.mock('../native/alerts');
-jest.mock('../navigation/NavigationService', () => require('../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../native/http');
 
 type Idle = { whileIdle?: boolean };

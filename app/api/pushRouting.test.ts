@@ -49,13 +49,13 @@ function stepsOf(
   const record = ((action: Dispatched | AppThunk) => {
     // A thunk of this module's own group runs, so its plain actions show as steps.
     if (typeof action === 'function' && !('tag' in action)) {
-      return action(record, store.getState, undefined);
+      return action(record, () => store.getState(), undefined);
     }
     steps.push(stepOf(action));
     return action;
   }) as unknown as AppDispatch;
   NavigationService.jump.mockImplementation((tab: string) => steps.push(['jump', tab]));
-  thunk(record, store.getState, undefined);
+  thunk(record, () => store.getState(), undefined);
   return steps;
 }
 

@@ -17,10 +17,6 @@ import {
 import { BLACKLIST_STATUS } from './homeTypes';
 import { resetShakeGateForTests, SHAKE_GATE_MS } from './shakeGate';
 
-jest.mock('../../native/http');
-jest.mock('../../native/brightness');
-jest.mock('../../navigation/NavigationService', () => require('../../../test/navigationMock'));
-
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 let store: AppStore;

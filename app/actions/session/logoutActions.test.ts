@@ -1,5 +1,5 @@
 import { goOnline, onlineTestStore } from '../../../test/createTestStore';
-import { fakeBackend, type Route } from '../../../test/httpFixtures';
+import { fakeBackend, jsonBody, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { ACCESS_TOKEN, signInDirectly } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
@@ -18,7 +18,7 @@ const pushMock = jest.requireMock<PushMock>('../../native/push');
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 let backend: ReturnType<typeof fakeBackend>;
 
 function withBackend(deleteRoute: Route = () => transport.httpResponse(200, { response_code: 0 })) {
@@ -133,7 +133,7 @@ describe('deleteAccount', () => {
     await store.dispatch(deleteAccount('pw-1', onError));
     const request = backend.seen.find((r) => r.url.endsWith('resource/user/delete'));
     expect(request?.method).toBe('DELETE');
-    expect(JSON.parse(String(request?.body))).toEqual({ password: 'pw-1' });
+    expect(jsonBody(request)).toEqual({ password: 'pw-1' });
     expect(user().loggedInUserRefreshToken).toBeUndefined();
     expect(NavigationService.goTo).toHaveBeenCalledWith('signInSignUpScreen');
     expect(device()).toMatchObject({ deleteModelVisible: false, isDeleteLoading: false });

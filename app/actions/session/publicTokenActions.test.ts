@@ -22,7 +22,7 @@ const NAMES = { firstName: 'Hanna', lastName: 'Lang', campusId: 'C-1' };
 const onResult = jest.fn();
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
 beforeEach(async () => {
   applyLanguage('English');

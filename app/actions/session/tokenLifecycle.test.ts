@@ -30,7 +30,7 @@ const MINUTE = 60_000;
 const OAUTH = 'oauth/token';
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 /** What the token endpoint answers next; the sign-out and version calls get a plain 200. */
 let oauthAnswer: () => HttpResponse | Promise<HttpResponse>;
 let backend: ReturnType<typeof fakeBackend>;
