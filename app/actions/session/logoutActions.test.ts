@@ -5,6 +5,7 @@ import { ACCESS_TOKEN, signInDirectly } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
+import type { AlertsMock } from '../../native/__mocks__/alerts';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { PushMock } from '../../native/__mocks__/push';
 import type { AlertButton } from '../../native/alerts';
@@ -15,7 +16,7 @@ import { deleteAccount, logoutUser, showLogoutAlert } from './logoutActions';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const pushMock = jest.requireMock<PushMock>('../../native/push');
-const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
+const { showAlert } = jest.requireMock<AlertsMock>('../../native/alerts');
 
 let store: AppStore;
 let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
@@ -102,7 +103,7 @@ describe('logoutUser', () => {
 });
 
 describe('showLogoutAlert', () => {
-  it('asks with Logout (destructive) and Cancel, and only its buttons close it', async () => {
+  it('asks with Logout (destructive) and Cancel, and only its buttons close it', () => {
     store.dispatch(showLogoutAlert());
     const [title, message, buttons, options] = showAlert.mock.calls[0] as [
       string,
