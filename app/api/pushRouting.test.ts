@@ -111,6 +111,17 @@ describe('hanldePushAfterLogin', () => {
 describe('the opened handler', () => {
   const routed = () => orders.showOrderDetailsById.mock.calls.length > 0;
 
+  test('keeps a notification opened on the scenes of signing in, and only on those', () => {
+    expect(SIGNED_OUT_SCENES).toEqual([
+      'splashScreen',
+      'signInSignUpScreen',
+      'signInScreen',
+      'signUpScreen',
+      'forgotPasswordScreen',
+      'setPasswordScreen',
+    ]);
+  });
+
   test.each([
     ...SIGNED_OUT_SCENES.map((scene) => [scene, undefined, 'kept'] as const),
     ['signInScreen', true, 'routed'],

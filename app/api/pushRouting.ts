@@ -8,7 +8,7 @@ import { endPaymentSetUp } from '../actions/session/paymentSetUp';
 import { logger } from '../logger';
 import type { PushOpenedEvent } from '../native/push';
 import { NavigationService } from '../navigation/NavigationService';
-import type { SceneKey } from '../navigation/scenes';
+import { SCENE_KEYS, SCENES, type SceneKey, type SceneRow } from '../navigation/scenes';
 import { ACTIONS } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/createAppStore';
 import type { DeviceAction } from '../store/deviceState';
@@ -21,17 +21,14 @@ import { isOrderReport, parseNotification, payloadForLog } from './notificationP
 const SCOPE = 'push';
 
 /**
- * Scenes on which the member is not signed in yet: a notification opened there is kept
- * until the home screen first shows after sign-in.
+ * Scenes on which the member is not signed in yet (their rows in the scene table say
+ * `signIn`): a notification opened there is kept until the home screen first shows after
+ * sign-in.
  */
-export const SIGNED_OUT_SCENES: readonly SceneKey[] = [
-  'splashScreen',
-  'signInSignUpScreen',
-  'signInScreen',
-  'signUpScreen',
-  'forgotPasswordScreen',
-  'setPasswordScreen',
-];
+export const SIGNED_OUT_SCENES: readonly SceneKey[] = SCENE_KEYS.filter((key) => {
+  const row: SceneRow = SCENES[key];
+  return row.signIn === true;
+});
 
 export const setPushData = (pushData: unknown): DeviceAction => ({
   type: ACTIONS.SAVE_PUSH_DATA,
