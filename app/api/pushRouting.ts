@@ -1,3 +1,4 @@
+import { resetPushData, setPushData } from '../actions/device/deviceCreators';
 import { updateQRCodeValue } from '../actions/home/homeState';
 import {
   addOrderinList,
@@ -9,9 +10,7 @@ import { logger } from '../logger';
 import type { PushOpenedEvent } from '../native/push';
 import { NavigationService } from '../navigation/NavigationService';
 import { SCENE_KEYS, SCENES, type SceneKey, type SceneRow } from '../navigation/scenes';
-import { ACTIONS } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/createAppStore';
-import type { DeviceAction } from '../store/deviceState';
 import { isOrderReport, parseNotification, payloadForLog } from './notificationPayload';
 
 /* The push service shows the notifications; this decides what opening one does. The set-up
@@ -30,12 +29,8 @@ export const SIGNED_OUT_SCENES: readonly SceneKey[] = SCENE_KEYS.filter((key) =>
   return row.signIn === true;
 });
 
-export const setPushData = (pushData: unknown): DeviceAction => ({
-  type: ACTIONS.SAVE_PUSH_DATA,
-  pushData,
-});
-
-export const resetPushData = (): DeviceAction => ({ type: ACTIONS.RESET_PUSH_DATA });
+// Where a notification opened before sign-in is kept, beside the routing that keeps it.
+export { setPushData };
 
 function fire(what: string, run: () => unknown): void {
   const result = run();

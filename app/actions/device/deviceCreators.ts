@@ -41,6 +41,18 @@ export const updateBillErrorPref = (prefNotifyBillError: DeviceState['prefNotify
   prefNotifyBillError,
 });
 
+/** Absent (no value) sets the network status back to "not reported yet". */
+export const updateNetWorkStatus = (
+  isNetworkConnectivityAvailable?: DeviceState['isNetworkConnectivityAvailable'],
+) => ({ type: ACTIONS.NETWORK_STATUS_CHANGED, isNetworkConnectivityAvailable });
+
+/** The data of a notification opened before sign-in, kept for the home screen. */
+export const setPushData = (pushData: DeviceState['pushData']) => ({
+  type: ACTIONS.SAVE_PUSH_DATA,
+  pushData,
+});
+export const resetPushData = () => ({ type: ACTIONS.RESET_PUSH_DATA });
+
 export const showLanguageLoading = () => ({ type: ACTIONS.SHOW_LANGUAGE_LOADING });
 export const hideLanguageLoading = () => ({ type: ACTIONS.HIDE_LANGUAGE_LOADING });
 export const showPushNotificationLoading = () => ({ type: ACTIONS.SHOW_PUSH_NOTIFICATION_LOADING });
