@@ -1,10 +1,9 @@
 import type * as deviceCreators from '../actions/device/deviceCreators';
+import type { EmailPref, LanguagePref, TouchIdPref } from '../actions/device/deviceCreators';
 import { ACTIONS } from './actionTypes';
 import { createSliceReducer, type ActionsOf } from './sliceActions';
 
-export type LanguagePref = 'English' | 'German';
-export type TouchIdPref = 'Enabled' | 'Disabled';
-export type EmailPref = 'Always' | 'Never';
+export type { EmailPref, LanguagePref, TouchIdPref };
 
 export type DeviceState = {
   isNetworkConnectivityAvailable?: boolean;
