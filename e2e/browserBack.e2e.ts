@@ -34,7 +34,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, expected: string): Promise<void> {
   await pollUntil(
-    async () => path(page) === expected,
+    () => path(page) === expected,
     `The address never became ${expected} (it is ${path(page)}).`,
   );
 }

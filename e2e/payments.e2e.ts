@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -180,9 +181,9 @@ test('both twins send the sandbox the same payment, and the page calls its own o
     await form.getByTestId('payment-submit').click();
     const browserRequest = await sent;
     await page.waitForFunction(() => 'paymentRecord' in window, undefined, VISIBLE);
-    const browserRecord = (await page.evaluate(
+    const browserRecord = await page.evaluate(
       () => (window as unknown as { paymentRecord: PaymentResultRecord }).paymentRecord,
-    )) as PaymentResultRecord;
+    );
 
     // The phone's component, with its Drop-in stood in for at the SDK's boundary.
     const phoneArgs = await memberArgs(`${appUrl()}/`);

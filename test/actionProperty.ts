@@ -63,7 +63,7 @@ export class OutcomeBackend extends FakeBackend {
   private respond(request: HttpRequest, next: Outcome | undefined): Promise<HttpResponse> {
     const text = (status: number, body: string): HttpResponse => ({
       status,
-      text: async () => body,
+      text: () => Promise.resolve(body),
     });
     switch (next?.kind) {
       case undefined:

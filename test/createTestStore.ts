@@ -9,7 +9,7 @@ import { memoryStorage } from './memoryStorage';
  */
 export async function createTestStore(storage = memoryStorage(), secure = memoryStorage()) {
   const app = createAppStore({ storage, secure, timeout: 0 });
-  bindApiState(app.store.getState);
+  bindApiState(() => app.store.getState());
   await whenRestored(app.persist);
   return { ...app, storage, secure };
 }

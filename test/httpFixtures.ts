@@ -110,6 +110,15 @@ export function fakeBackend(transport: HttpMock, routes: Record<string, Route>):
   return new FakeBackend(routes).install(transport);
 }
 
+/** The JSON body of a request, read back; a request without a text body fails its test. */
+export function jsonBody(request: HttpRequest | undefined): unknown {
+  const body = request?.body;
+  if (typeof body !== 'string') {
+    throw new Error(`Expected a JSON body, got ${body === undefined ? 'none' : 'form data'}`);
+  }
+  return JSON.parse(body);
+}
+
 /** A form field of a request body sent as form data. */
 export function formField(request: HttpRequest | undefined, name: string): unknown {
   const body = request?.body;

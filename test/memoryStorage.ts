@@ -6,8 +6,14 @@ export function memoryStorage(): KeyValueStorage & SecureStorage & { raw: Map<st
   const raw = new Map<string, string>();
   return {
     raw,
-    getItem: async (key) => raw.get(key) ?? null,
-    setItem: async (key, value) => void raw.set(key, value),
-    removeItem: async (key) => void raw.delete(key),
+    getItem: (key) => Promise.resolve(raw.get(key) ?? null),
+    setItem: (key, value) => {
+      raw.set(key, value);
+      return Promise.resolve();
+    },
+    removeItem: (key) => {
+      raw.delete(key);
+      return Promise.resolve();
+    },
   };
 }

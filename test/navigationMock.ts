@@ -4,9 +4,14 @@
  * (the same instance, as both come from the test file's module registry) or from the app's own
  * module; a test of the navigator itself takes the real one back with `jest.unmock`.
  */
-import type { NavigationService as Service } from '../app/navigation/NavigationService';
+import type {
+  NavigationService as Service,
+  sceneBelowCurrent as below,
+} from '../app/navigation/NavigationService';
 
-export const NavigationService: { [Move in keyof typeof Service]: jest.Mock } = {
+export const NavigationService: {
+  [Move in keyof typeof Service]: jest.MockedFunction<(typeof Service)[Move]>;
+} = {
   goTo: jest.fn(),
   pop: jest.fn(),
   popTo: jest.fn(),
@@ -14,4 +19,4 @@ export const NavigationService: { [Move in keyof typeof Service]: jest.Mock } = 
   currentScene: jest.fn(),
 };
 
-export const sceneBelowCurrent = jest.fn();
+export const sceneBelowCurrent: jest.MockedFunction<typeof below> = jest.fn();

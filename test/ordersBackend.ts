@@ -4,9 +4,10 @@
  * `transport.setHttpHandler(backend.answer)` or `backend.install(transport)`.
  */
 import type { OrderItemRecord, OrderRecord } from '../app/actions/order/orderTypes';
+import { isRecord } from '../app/api/records';
 import type { HttpMock } from '../app/native/__mocks__/http';
 import type { HttpRequest } from '../app/native/http';
-import { envelope, FakeBackend, okAnswer, envelopeAnswer } from './httpFixtures';
+import { envelope, FakeBackend, okAnswer, envelopeAnswer, jsonBody } from './httpFixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -91,9 +92,10 @@ export class OrdersBackend extends FakeBackend {
     });
     this.route(ORDER_PATHS.email, () => okAnswer());
     this.route(ORDER_PATHS.refund, (request) => {
-      const body = JSON.parse(String(request.body)) as { invoiceId: string };
-      const answer = this.refundAnswer?.(body.invoiceId) ?? {
-        ...this.orders.find((o) => o.invoiceDetailsId === body.invoiceId),
+      const body = jsonBody(request);
+      const invoiceId = isRecord(body) && typeof body.invoiceId === 'string' ? body.invoiceId : '';
+      const answer = this.refundAnswer?.(invoiceId) ?? {
+        ...this.orders.find((o) => o.invoiceDetailsId === invoiceId),
         status: 11,
       };
       return okAnswer(answer);

@@ -84,8 +84,9 @@ export async function renderWithStore(ui: ReactElement, options: RenderWithStore
  * has no focus of its own; a form's "focus the first failed field" shows up here.
  */
 export function focusedInputTestIDs(): (string | undefined)[] {
-  const focus = TextInput.prototype.focus as jest.Mock;
+  // React Native's Jest set-up made `focus` a mock already: spying hands back that mock.
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
   return focus.mock.contexts.map(
-    (input) => (input as { props?: { testID?: string } } | undefined)?.props?.testID,
+    (input: unknown) => (input as { props?: { testID?: string } } | undefined)?.props?.testID,
   );
 }

@@ -4,6 +4,7 @@
    `jest.requireMock`), never by mocking the library behind it; a test of a service itself
    takes the real one back with `jest.unmock`. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('../app/native/adyenPayments');
 jest.mock('../app/native/alerts');
@@ -22,19 +23,24 @@ jest.mock('../app/native/shake');
 jest.mock('../app/native/vibration');
 jest.mock('../app/native/webPageView');
 // The navigator service records the moves asked of it; the navigator's own tests take it back.
-jest.mock('../app/navigation/NavigationService', () => require('./navigationMock'));
+jest.mock('../app/navigation/NavigationService', () =>
+  jest.requireActual<typeof import('./navigationMock')>('./navigationMock'),
+);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => mockSafeArea);
 jest.mock('expo-secure-store', () => {
   const mockSecure = new Map<string, string>();
   return {
-    setItemAsync: jest.fn(async (k: string, v: string) => void mockSecure.set(k, v)),
-    getItemAsync: jest.fn(async (k: string) => mockSecure.get(k) ?? null),
-    deleteItemAsync: jest.fn(async (k: string) => void mockSecure.delete(k)),
+    setItemAsync: jest.fn((k: string, v: string) => {
+      mockSecure.set(k, v);
+      return Promise.resolve();
+    }),
+    getItemAsync: jest.fn((k: string) => Promise.resolve(mockSecure.get(k) ?? null)),
+    deleteItemAsync: jest.fn((k: string) => {
+      mockSecure.delete(k);
+      return Promise.resolve();
+    }),
     __store: mockSecure,
   };
 });

@@ -18,7 +18,7 @@ const readName = (response: unknown) => {
 const THING = endpoint('PUT', PATH, HEADER_MODE.USER, readName);
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 const shown = () => snack.mock.calls.map((call: unknown[]) => call[1]);
 const flag = { up: () => ({ type: 'FLAG_UP' }), down: () => ({ type: 'FLAG_DOWN' }) };
 

@@ -1,6 +1,17 @@
-import type { RootState } from '../store/createAppStore';
+import type { DeviceState } from '../store/deviceState';
+import type { LoggedInUserDetailsState } from '../store/loggedInUserDetailsState';
 
-type StateSource = () => RootState;
+/**
+ * What a request reads from the app's state: connectivity, language and the tokens. Named
+ * here rather than taken from the whole store's type, which holds the answers read in this
+ * room and so would lead back to it.
+ */
+export type ApiStateView = {
+  deviceState: Pick<DeviceState, 'isNetworkConnectivityAvailable' | 'prefLanguage'>;
+  loggedInUserDetailsState: Pick<LoggedInUserDetailsState, 'loggedInUserToken' | 'publicUserToken'>;
+};
+
+type StateSource = () => ApiStateView;
 
 let source: StateSource | undefined;
 
@@ -12,7 +23,7 @@ export function bindApiState(getState: StateSource): void {
   source = getState;
 }
 
-export function apiState(): RootState {
+export function apiState(): ApiStateView {
   if (!source) throw new Error('No store is bound for requests.');
   return source();
 }

@@ -6,6 +6,7 @@ import { type Dispatched, stepOf, type TaggedThunksModule } from '../../test/tag
 import { updateUserInfo, updateUserTokenInfo } from '../actions/session/loginCreators';
 import { logger } from '../logger';
 import type { VibrationMock } from '../native/__mocks__/vibration';
+import type * as Banner from '../navigation/overlays/banner';
 import { ACTIONS } from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/createAppStore';
 import { Endpoints } from './Endpoints';
@@ -67,7 +68,9 @@ jest.mock('../actions/device/deviceActions', () => mockTaggedThunks('displayBrig
 
 const { io } = jest.requireMock<{ io: jest.Mock }>('socket.io-client');
 const { vibrate } = jest.requireMock<VibrationMock>('../native/vibration');
-const { showBanner } = jest.requireMock<{ showBanner: jest.Mock }>('../navigation/overlays/banner');
+const { showBanner } = jest.requireMock<{
+  showBanner: jest.MockedFunction<typeof Banner.showBanner>;
+}>('../navigation/overlays/banner');
 
 const TOKEN = 'bearer socket-secret-9';
 
@@ -102,10 +105,14 @@ function handle(payload: unknown, language: 'English' | 'German' = 'English') {
     return typeof action === 'function' ? undefined : action;
   }) as unknown as AppDispatch;
   handleNotification(payload)(dispatch, getState, undefined);
-  const banner = showBanner.mock.calls.at(-1)?.[0] as
-    | { title: string; description: string; backgroundColor: string; onPress: () => void }
-    | undefined;
+  const banner = showBanner.mock.calls.at(-1)?.[0];
   return { dispatched, banner };
+}
+
+/** Presses the banner shown; no banner, or one without a press, fails the test. */
+function press(banner: Banner.BannerContent | undefined): void {
+  if (!banner?.onPress) throw new Error('No banner to press.');
+  banner.onPress();
 }
 
 describe('the connection', () => {
@@ -345,7 +352,7 @@ describe('the reports', () => {
     const { dispatched, banner } = handle({ type, ...words, ...fields });
     const updates = dispatched.length;
 
-    banner?.onPress();
+    press(banner);
 
     expect(dispatched.slice(updates)).toEqual(expected());
     if (navigation === 'jump') expect(NavigationService.jump).toHaveBeenCalledWith('homeTab');
@@ -355,9 +362,9 @@ describe('the reports', () => {
   test('a tap on a paymentCardExisting banner opens the payment methods once', () => {
     const { banner } = handle({ type: 'paymentCardExisting', ...words });
 
-    banner?.onPress();
+    press(banner);
     NavigationService.currentScene.mockReturnValue('paymentCardScreen');
-    banner?.onPress();
+    press(banner);
 
     expect(NavigationService.goTo).toHaveBeenCalledTimes(1);
     expect(NavigationService.goTo).toHaveBeenCalledWith('paymentCardScreen');
@@ -407,7 +414,7 @@ describe('the reports', () => {
     const { banner } = handle({ type: 'qrCode', status: 0, title: huge, message: huge });
 
     expect(banner?.title.length).toBeLessThanOrEqual(MAX_NOTIFICATION_TEXT);
-    expect(banner?.description.length).toBeLessThanOrEqual(MAX_NOTIFICATION_TEXT);
+    expect(banner?.description?.length).toBeLessThanOrEqual(MAX_NOTIFICATION_TEXT);
     expect(Math.max(...logger.lines().map((line) => line.length))).toBeLessThan(5000);
   });
 

@@ -49,8 +49,13 @@ export function readPaymentAnswer(status: number, text: string): BackendOutcome 
     };
   }
   const reason = response.refusalReason;
+  const code = response.resultCode;
+  const codeText =
+    typeof code === 'string' || typeof code === 'number' || typeof code === 'boolean'
+      ? String(code)
+      : 'Refused';
   return failed(
-    typeof reason === 'string' && reason !== '' ? reason : String(response.resultCode ?? 'Refused'),
+    typeof reason === 'string' && reason !== '' ? reason : codeText,
     typeof response.resultCode === 'string' ? response.resultCode : 'Error',
   );
 }

@@ -1,4 +1,4 @@
-import RCTNetworking from 'react-native/Libraries/Network/RCTNetworking';
+import type RCTNetworking from 'react-native/Libraries/Network/RCTNetworking';
 
 import { logger } from '../logger';
 import { COOKIE_CLEAR_WAIT_MS, send } from '../native/http';
@@ -14,7 +14,10 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
 }));
 jest.mock('../native/sslPinning', () => ({ mayConnect: jest.fn() }));
 
-const clearCookies = jest.mocked(RCTNetworking.clearCookies);
+type CookieClearing = { clearCookies: jest.MockedFunction<typeof RCTNetworking.clearCookies> };
+const clearCookies = jest.requireMock<{ default: CookieClearing }>(
+  'react-native/Libraries/Network/RCTNetworking',
+).default.clearCookies;
 const connect = jest.mocked(mayConnect);
 
 /** What happened, in order, across the cookie store and the requests. */

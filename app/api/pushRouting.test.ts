@@ -49,13 +49,13 @@ function stepsOf(
   const record = ((action: Dispatched | AppThunk) => {
     // A thunk of this module's own group runs, so its plain actions show as steps.
     if (typeof action === 'function' && !('tag' in action)) {
-      return action(record, store.getState, undefined);
+      return action(record, () => store.getState(), undefined);
     }
     steps.push(stepOf(action));
     return action;
   }) as unknown as AppDispatch;
   NavigationService.jump.mockImplementation((tab: string) => steps.push(['jump', tab]));
-  thunk(record, store.getState, undefined);
+  thunk(record, () => store.getState(), undefined);
   return steps;
 }
 
@@ -110,6 +110,17 @@ describe('hanldePushAfterLogin', () => {
 
 describe('the opened handler', () => {
   const routed = () => orders.showOrderDetailsById.mock.calls.length > 0;
+
+  test('keeps a notification opened on the scenes of signing in, and only on those', () => {
+    expect(SIGNED_OUT_SCENES).toEqual([
+      'splashScreen',
+      'signInSignUpScreen',
+      'signInScreen',
+      'signUpScreen',
+      'forgotPasswordScreen',
+      'setPasswordScreen',
+    ]);
+  });
 
   test.each([
     ...SIGNED_OUT_SCENES.map((scene) => [scene, undefined, 'kept'] as const),

@@ -1,3 +1,4 @@
+import { resetPushData, setPushData } from '../actions/device/deviceCreators';
 import { updateQRCodeValue } from '../actions/home/homeState';
 import {
   addOrderinList,
@@ -8,10 +9,8 @@ import { endPaymentSetUp } from '../actions/session/paymentSetUp';
 import { logger } from '../logger';
 import type { PushOpenedEvent } from '../native/push';
 import { NavigationService } from '../navigation/NavigationService';
-import type { SceneKey } from '../navigation/scenes';
-import { ACTIONS } from '../store/actionTypes';
+import { SCENE_KEYS, SCENES, type SceneKey, type SceneRow } from '../navigation/scenes';
 import type { AppDispatch, AppThunk } from '../store/createAppStore';
-import type { DeviceAction } from '../store/deviceState';
 import { isOrderReport, parseNotification, payloadForLog } from './notificationPayload';
 
 /* The push service shows the notifications; this decides what opening one does. The set-up
@@ -21,24 +20,17 @@ import { isOrderReport, parseNotification, payloadForLog } from './notificationP
 const SCOPE = 'push';
 
 /**
- * Scenes on which the member is not signed in yet: a notification opened there is kept
- * until the home screen first shows after sign-in.
+ * Scenes on which the member is not signed in yet (their rows in the scene table say
+ * `signIn`): a notification opened there is kept until the home screen first shows after
+ * sign-in.
  */
-export const SIGNED_OUT_SCENES: readonly SceneKey[] = [
-  'splashScreen',
-  'signInSignUpScreen',
-  'signInScreen',
-  'signUpScreen',
-  'forgotPasswordScreen',
-  'setPasswordScreen',
-];
-
-export const setPushData = (pushData: unknown): DeviceAction => ({
-  type: ACTIONS.SAVE_PUSH_DATA,
-  pushData,
+export const SIGNED_OUT_SCENES: readonly SceneKey[] = SCENE_KEYS.filter((key) => {
+  const row: SceneRow = SCENES[key];
+  return row.signIn === true;
 });
 
-export const resetPushData = (): DeviceAction => ({ type: ACTIONS.RESET_PUSH_DATA });
+// Where a notification opened before sign-in is kept, beside the routing that keeps it.
+export { setPushData };
 
 function fire(what: string, run: () => unknown): void {
   const result = run();

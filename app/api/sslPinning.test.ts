@@ -24,13 +24,13 @@ function load(pins: Pins, { available = true } = {}): Loaded {
   });
   jest.doMock('react-native-ssl-public-key-pinning', () => ({
     isSslPinningAvailable: jest.fn(() => available),
-    initializeSslPinning: jest.fn(async () => undefined),
+    initializeSslPinning: jest.fn(() => Promise.resolve()),
     addSslPinningErrorListener: jest.fn(),
   }));
   return {
-    pinning: require('../native/sslPinning') as typeof SslPinning,
-    library: require('react-native-ssl-public-key-pinning') as jest.Mocked<typeof Pinning>,
-    logger: (require('../logger') as { logger: typeof Logger }).logger,
+    pinning: jest.requireActual<typeof SslPinning>('../native/sslPinning'),
+    library: jest.requireMock<jest.Mocked<typeof Pinning>>('react-native-ssl-public-key-pinning'),
+    logger: jest.requireActual<{ logger: typeof Logger }>('../logger').logger,
   };
 }
 

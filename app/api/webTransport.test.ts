@@ -4,7 +4,7 @@ const realFetch = globalThis.fetch;
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
 
 beforeAll(() => {
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock;
 });
 afterAll(() => {
   globalThis.fetch = realFetch;
@@ -12,7 +12,7 @@ afterAll(() => {
 
 describe('browser transport', () => {
   it('sends with fetch, never with cookies, and hands back the status and body', async () => {
-    fetchMock.mockResolvedValue({ status: 404, text: async () => 'nope' } as Response);
+    fetchMock.mockResolvedValue({ status: 404, text: () => Promise.resolve('nope') } as Response);
     const signal = new AbortController().signal;
     const form = new FormData();
     const answer = await send({

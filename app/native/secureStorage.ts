@@ -2,9 +2,9 @@ import * as SecureStore from 'expo-secure-store';
 
 /** Protected credential storage: the keychain on iOS, keystore-backed storage on Android. */
 export type SecureStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
 };
 
 export const secureStorage: SecureStorage = {

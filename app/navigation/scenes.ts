@@ -57,6 +57,11 @@ export type SceneRow = {
   path: `/${string}`;
   /** The parameter record the scene is entered with; none when left out. */
   params?: ParamsMark<never>;
+  /**
+   * Set for the scenes of signing in: a notification opened on one waits until the home
+   * screen first shows.
+   */
+  signIn?: true;
 };
 
 /** What the guide is opened with: `isInitScreen` is true for a new member's introduction. */
@@ -72,7 +77,7 @@ export type WebPageParams = { title: string; url: string };
 /* The root stack's scenes come first, in graph order (the first is the scene at start), then
    each tab's stack, first scene first. */
 export const SCENES = {
-  splashScreen: { entry: 'first', area: 'entry', path: '/' },
+  splashScreen: { entry: 'first', area: 'entry', path: '/', signIn: true },
   welcomeScreen: { entry: 'reset', area: 'entry', path: '/welcome' },
   initGuideScreen: {
     entry: 'reset',
@@ -81,9 +86,21 @@ export const SCENES = {
     path: '/introduction',
     params: takes<GuideParams | undefined>(),
   },
-  signInSignUpScreen: { entry: 'reset', area: 'entry', path: '/start' },
-  signInScreen: { entry: 'reset', area: 'entry', title: 'STRING_LOGIN_BTN', path: '/sign-in' },
-  signUpScreen: { entry: 'reset', area: 'signup', title: 'STRING_SIGNUP_BTN', path: '/sign-up' },
+  signInSignUpScreen: { entry: 'reset', area: 'entry', path: '/start', signIn: true },
+  signInScreen: {
+    entry: 'reset',
+    area: 'entry',
+    title: 'STRING_LOGIN_BTN',
+    path: '/sign-in',
+    signIn: true,
+  },
+  signUpScreen: {
+    entry: 'reset',
+    area: 'signup',
+    title: 'STRING_SIGNUP_BTN',
+    path: '/sign-up',
+    signIn: true,
+  },
   verifyOTPScreen: {
     entry: 'push',
     area: 'recovery',
@@ -96,12 +113,14 @@ export const SCENES = {
     area: 'recovery',
     title: 'STRING_FORGOT_PASSWORD_TEXT',
     path: '/forgot-password',
+    signIn: true,
   },
   setPasswordScreen: {
     entry: 'reset',
     area: 'recovery',
     title: 'STRING_TITLE_SET_PASSWORD',
     path: '/new-password',
+    signIn: true,
   },
   // The tab navigator itself, drawn with CustomTabBar.
   [TAB_BAR_SCENE]: { entry: 'reset', path: '/home' },

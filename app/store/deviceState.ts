@@ -1,10 +1,9 @@
 import type * as deviceCreators from '../actions/device/deviceCreators';
+import type { EmailPref, LanguagePref, TouchIdPref } from '../actions/device/deviceCreators';
 import { ACTIONS } from './actionTypes';
 import { createSliceReducer, type ActionsOf } from './sliceActions';
 
-export type LanguagePref = 'English' | 'German';
-export type TouchIdPref = 'Enabled' | 'Disabled';
-export type EmailPref = 'Always' | 'Never';
+export type { EmailPref, LanguagePref, TouchIdPref };
 
 export type DeviceState = {
   isNetworkConnectivityAvailable?: boolean;
@@ -64,19 +63,8 @@ type FlagField = {
   [K in keyof DeviceState]-?: DeviceState[K] extends boolean ? K : never;
 }[keyof DeviceState];
 
-/** An action that copies one field of its own into the slice, unchanged. */
-type Copy<T extends string, K extends keyof DeviceState> = { type: T } & Pick<DeviceState, K>;
-
-/**
- * Every action the device slice answers: the records of the device creators, and the three
- * whose creators belong to the connectivity watcher and to the push routing (those creators
- * are typed by this union, so their records are written here).
- */
-export type DeviceAction =
-  | ActionsOf<typeof deviceCreators>
-  | Copy<typeof ACTIONS.NETWORK_STATUS_CHANGED, 'isNetworkConnectivityAvailable'>
-  | Copy<typeof ACTIONS.SAVE_PUSH_DATA, 'pushData'>
-  | { type: typeof ACTIONS.RESET_PUSH_DATA };
+/** Every action the device slice answers: the records of the device creators. */
+export type DeviceAction = ActionsOf<typeof deviceCreators>;
 
 /** Types that set one flag to a fixed value. */
 const FLAG_CASES = [

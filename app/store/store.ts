@@ -31,4 +31,4 @@ export const restored = new Promise<void>((resolve) => {
 
 // The restore has only just started, so this is the initial, absent preference: German.
 chooseCatalogueAtLoad(store.getState().deviceState.prefLanguage);
-bindApiState(store.getState);
+bindApiState(() => store.getState());

@@ -82,10 +82,15 @@ export async function waitForStoredSignIn(page: Page, customerId: string): Promi
       page.evaluate((expected) => {
         if (!window.sessionStorage.getItem('loggedInUserRefreshToken')) return false;
         try {
-          const record = JSON.parse(window.localStorage.getItem('persist:loggedInUser') ?? '{}');
-          return (
-            typeof record.customerId === 'string' && JSON.parse(record.customerId) === expected
+          const record: unknown = JSON.parse(
+            window.localStorage.getItem('persist:loggedInUser') ?? '{}',
           );
+          if (typeof record !== 'object' || record === null || !('customerId' in record)) {
+            return false;
+          }
+          // Each field of a stored record is its own JSON text.
+          const stored = record.customerId;
+          return typeof stored === 'string' && JSON.parse(stored) === expected;
         } catch {
           return false;
         }
@@ -101,9 +106,12 @@ export async function waitForStoredSignIn(page: Page, customerId: string): Promi
 export async function showNewsAgain(page: Page, customerId: string): Promise<void> {
   await waitForStoredSignIn(page, customerId);
   await page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem('persist:device') ?? '{}');
-    record.isFirstNewsOpen = JSON.stringify(true);
-    window.localStorage.setItem('persist:device', JSON.stringify(record));
+    const record: unknown = JSON.parse(window.localStorage.getItem('persist:device') ?? '{}');
+    const device = typeof record === 'object' && record !== null ? record : {};
+    window.localStorage.setItem(
+      'persist:device',
+      JSON.stringify({ ...device, isFirstNewsOpen: JSON.stringify(true) }),
+    );
   });
   await page.reload();
   await page.getByTestId('home-newsSheet').waitFor(VISIBLE);

@@ -11,7 +11,7 @@ export const POLL_MS = 200;
 
 /** Looks again every `POLL_MS` until `check` holds; fails with `failure` once time is up. */
 export async function pollUntil(
-  check: () => Promise<boolean>,
+  check: () => boolean | Promise<boolean>,
   failure: string,
   timeoutMs: number = SCREEN_TIMEOUT_MS,
 ): Promise<void> {

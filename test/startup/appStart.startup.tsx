@@ -20,8 +20,9 @@ describe(`the phone app starts on ${Platform.OS} without the payment, push and p
     async () => {
       // What the native host runs first: the entry registers the root component and sets up
       // pinning. Loaded here, not imported above, so a throw fails this test by name.
-      require('../../index');
-      const AppRoot = (require('../../app/AppRoot') as typeof import('../../app/AppRoot')).default;
+      jest.requireActual<object>('../../index');
+      const { default: AppRoot } =
+        jest.requireActual<typeof import('../../app/AppRoot')>('../../app/AppRoot');
       render(<AppRoot />);
       // No language stored yet: the splash asks for one, in German.
       expect(

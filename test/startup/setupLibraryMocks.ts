@@ -5,16 +5,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The start-up takes a connectivity reading while the app loads, before any screen asks.
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => mockSafeArea);
 
 // Expo Go carries these too, but neither ships a jest mock and Jest has no native half for them.
 jest.mock('react-native-webview', () => {
@@ -23,7 +21,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('expo-sensors', () => ({
   Accelerometer: {
-    isAvailableAsync: async () => false,
+    isAvailableAsync: () => Promise.resolve(false),
     setUpdateInterval: () => undefined,
     addListener: () => ({ remove: () => undefined }),
   },

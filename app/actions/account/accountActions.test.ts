@@ -1,5 +1,5 @@
 import { onlineTestStore } from '../../../test/createTestStore';
-import { envelopeAnswer, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { envelopeAnswer, fakeBackend, jsonBody, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import {
   ACCESS_TOKEN,
@@ -28,7 +28,7 @@ const RECOVERY_ACCESS = 'recovery-secret-1';
 const NEW_PASSWORD = 'Campus#2025';
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
 beforeEach(async () => {
   applyLanguage('English');
@@ -56,7 +56,7 @@ describe('setPasswordSubmit', () => {
     // Only the set-password request: no version check, as after a sign-in with navigation.
     expect(backend.paths()).toEqual(['user/forgot/password']);
     expect(backend.seen[0]?.headers.Authorization).toBe(`bearer ${RECOVERY_ACCESS}`);
-    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({ password: NEW_PASSWORD });
+    expect(jsonBody(backend.seen[0])).toEqual({ password: NEW_PASSWORD });
     expect(user()).toMatchObject({
       loggedInUserToken: `bearer ${ACCESS_TOKEN}`,
       loggedInUserRefreshToken: REFRESH_TOKEN,
@@ -125,7 +125,7 @@ describe('updateProfile', () => {
     await pending;
 
     expect(backend.seen[0]?.method).toBe('PUT');
-    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({
+    expect(jsonBody(backend.seen[0])).toEqual({
       firstName: 'Augusta',
       lastName: 'Byron',
     });
@@ -200,7 +200,7 @@ describe('changePasswordSubmit', () => {
     await store.dispatch(changePasswordSubmit('Campus#2024', NEW_PASSWORD));
 
     expect(backend.paths()).toEqual(['user/password']);
-    expect(JSON.parse(String(backend.seen[0]?.body))).toEqual({
+    expect(jsonBody(backend.seen[0])).toEqual({
       oldPassword: 'Campus#2024',
       newPassword: NEW_PASSWORD,
     });

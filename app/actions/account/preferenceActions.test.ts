@@ -1,5 +1,5 @@
 import { onlineTestStore } from '../../../test/createTestStore';
-import { envelopeAnswer, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { envelopeAnswer, fakeBackend, jsonBody, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { signInDirectly } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
@@ -21,7 +21,7 @@ import {
 const transport = jest.requireMock<HttpMock>('../../native/http');
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
 beforeEach(async () => {
   applyLanguage('English');
@@ -36,7 +36,6 @@ afterEach(() => {
 
 const device = () => store.getState().deviceState;
 const customer = () => store.getState().loggedInUserDetailsState.loggedInUserDetails;
-const bodyOf = (request: HttpRequest | undefined): unknown => JSON.parse(String(request?.body));
 const shown = () => snack.mock.calls.map((call: unknown[]) => call[1]);
 
 /** A backend whose answers wait until the test lets them go, one at a time. */
@@ -87,7 +86,7 @@ describe.each(PREFERENCES)('$name', (pref) => {
       await pending;
 
       expect(backend.seen[0]?.method).toBe('PUT');
-      expect(bodyOf(backend.seen[0])).toEqual({ [pref.field]: !stored });
+      expect(jsonBody(backend.seen[0])).toEqual({ [pref.field]: !stored });
       expect(customer()?.[pref.field]).toBe(stored);
       expect(shown()).toEqual([pref.success]);
       expect(device()[pref.flag]).toBe(false);
@@ -107,7 +106,10 @@ describe.each(PREFERENCES)('$name', (pref) => {
     release();
     release();
     await Promise.all([first, second]);
-    expect(backend.seen.map(bodyOf)).toEqual([{ [pref.field]: true }, { [pref.field]: true }]);
+    expect(backend.seen.map((request) => jsonBody(request))).toEqual([
+      { [pref.field]: true },
+      { [pref.field]: true },
+    ]);
     expect(customer()?.[pref.field]).toBe(true);
   });
 
@@ -150,7 +152,7 @@ describe('updateLanguageToServer', () => {
 
       release();
       await pending;
-      expect(bodyOf(backend.seen[0])).toEqual({ language: number });
+      expect(jsonBody(backend.seen[0])).toEqual({ language: number });
       expect(Messages.MESSAGE).toBe(catalogue);
       expect(device().prefLanguage).toBe(language);
       expect(device().isLanguageLoading).toBe(false);
@@ -183,7 +185,7 @@ describe('callFeedbackApi', () => {
     await pending;
 
     expect(backend.seen[0]?.method).toBe('POST');
-    expect(bodyOf(backend.seen[0])).toEqual({ type: 3, message: 'Door\nstuck' });
+    expect(jsonBody(backend.seen[0])).toEqual({ type: 3, message: 'Door\nstuck' });
     expect(shown()).toEqual(['Thank you for your feedback!']);
     expect(NavigationService.pop).toHaveBeenCalledTimes(1);
     expect(device().isFeedbackLoading).toBe(false);

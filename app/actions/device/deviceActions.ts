@@ -147,10 +147,10 @@ export const setDisplayBrightness =
 
 /** The customer-service mail body; the three labels carry their own line breaks and blanks. */
 export function customerServiceMailBody(
-  customer: { firstName?: unknown; lastName?: unknown; emailId?: unknown; campusId?: unknown } = {},
+  customer: { firstName?: string; lastName?: string; emailId?: string; campusId?: string } = {},
 ): string {
   const message = Messages.MESSAGE;
-  const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const field = (value: string | undefined) => value ?? '';
   return (
     '\n\n' +
     message.STRING_CONTACT_US_NAME +

@@ -1,5 +1,5 @@
 import { goOnline, onlineTestStore } from '../../../test/createTestStore';
-import { envelopeAnswer, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { envelopeAnswer, fakeBackend, jsonBody, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { PUBLIC_ACCESS, publicTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
@@ -20,7 +20,7 @@ const RECOVERY_ACCESS = 'recovery-secret-1';
 const oauthOk: Route = () => transport.httpResponse(200, publicTokenAnswer);
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
 beforeEach(async () => {
   applyLanguage('English');
@@ -33,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 const forgot = () => store.getState().forgotState;
 const publicToken = () => store.getState().loggedInUserDetailsState.publicUserToken;
 const bodyOf = (backend: ReturnType<typeof fakeBackend>, index: number) =>
-  JSON.parse(String(backend.seen[index]?.body)) as unknown;
+  jsonBody(backend.seen[index]);
 
 describe('forgotButtonSubmit', () => {
   it('fetches a fresh public token although one is held, then asks for the code', async () => {

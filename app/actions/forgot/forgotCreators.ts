@@ -1,8 +1,11 @@
 import { ACTIONS } from '../../store/actionTypes';
-import type { ForgotStage } from './forgotState';
 
 /* Plain creators of the recovery slice. The slice's action union is read from this module's
    exports: a creator added here is known to the reducer. */
+
+/** The stage of the recovery screen. */
+export const FORGOT_STAGE = { CAMPUS_ID: 0, CODE: 1 } as const;
+export type ForgotStage = (typeof FORGOT_STAGE)[keyof typeof FORGOT_STAGE];
 
 export function showForgotLoading() {
   return { type: ACTIONS.FORGOT_SHOW_LOADING };

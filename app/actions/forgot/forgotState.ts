@@ -1,10 +1,7 @@
 import { ACTIONS } from '../../store/actionTypes';
 import { createSliceReducer, type ActionsOf } from '../../store/sliceActions';
 import type * as forgotCreators from './forgotCreators';
-
-/** The stage of the recovery screen. */
-export const FORGOT_STAGE = { CAMPUS_ID: 0, CODE: 1 } as const;
-export type ForgotStage = (typeof FORGOT_STAGE)[keyof typeof FORGOT_STAGE];
+import { FORGOT_STAGE, type ForgotStage } from './forgotCreators';
 
 /**
  * Password recovery, plus the loading flags of the set-password request and of the profile

@@ -70,7 +70,7 @@ describe('button bar', () => {
     receiptButtons({ status: status as number, invoiceDate: bought.toISOString() }, loading, now);
   const soon = addHours(bought, 1);
 
-  test.each([
+  test.each<[string, unknown, Date, boolean, string]>([
     ['completed, 6 d 23 h old', 0, addHours(addDays(bought, 6), 23), true, 'shown'],
     ['completed, exactly 7 d old', 0, addDays(bought, 7), false, 'shown'],
     ['completed, 8 d old', 0, addDays(bought, 8), false, 'shown'],
@@ -275,7 +275,7 @@ test('no derivation throws on a record of wrongly typed fields', () => {
         orderDateText(order);
         vatTable(order.typeProdcutItems);
         moneyText(order.invoicePrice);
-        receiptItem(item as OrderItemRecord, 'English');
+        receiptItem(item, 'English');
       },
     ),
     replayable(),

@@ -1,5 +1,5 @@
 import { createTestStore, onlineTestStore } from '../../../test/createTestStore';
-import { fakeBackend, okAnswer } from '../../../test/httpFixtures';
+import { fakeBackend, jsonBody, okAnswer } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { ORDER_PATHS } from '../../../test/ordersBackend';
 import { CommonUtils } from '../../constants/CommonUtils';
@@ -50,7 +50,7 @@ const bodies = () =>
   transport.send.mock.calls.map(([request]: [HttpRequest]) => {
     expect(request.method).toBe('POST');
     expect(request.url).toMatch(/resource\/transaction\/invoice\/product\/refund$/);
-    return JSON.parse(String(request.body)) as unknown;
+    return jsonBody(request);
   });
 
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import type { ConnectivityMock } from '../../native/__mocks__/connectivity';
 import type { OwnerAuthMock } from '../../native/__mocks__/ownerAuth';
 import type { PushMock } from '../../native/__mocks__/push';
 import { ACTIONS } from '../../store/actionTypes';
-import type { AppDispatch, AppStore } from '../../store/createAppStore';
+import type { AppDispatch, AppStore, AppThunk } from '../../store/createAppStore';
 import {
   checkNetworkConnection,
   checkTouchIdAndNetwork,
@@ -48,11 +48,11 @@ beforeEach(async () => {
 const network = () => store.getState().deviceState.isNetworkConnectivityAvailable;
 
 /** Runs a thunk with a dispatch that notes every plain action, also those of nested thunks. */
-function runRecorded(events: string[], thunk: Parameters<AppDispatch>[0]) {
-  const recording = ((action: unknown) => {
-    if (typeof action === 'function') return action(recording, store.getState, undefined);
-    events.push((action as UnknownAction).type);
-    return store.dispatch(action as UnknownAction);
+function runRecorded(events: string[], thunk: AppThunk<unknown>) {
+  const recording = ((action: UnknownAction | AppThunk<unknown>) => {
+    if (typeof action === 'function') return action(recording, () => store.getState(), undefined);
+    events.push(action.type);
+    return store.dispatch(action);
   }) as AppDispatch;
   return recording(thunk);
 }
@@ -63,7 +63,7 @@ describe('checkNetworkConnection', () => {
     push.init.mockImplementationOnce(() => void events.push('push.init'));
     connectivity.subscribeConnectivity.mockImplementationOnce(() => {
       events.push('subscribe');
-      return jest.fn();
+      return jest.fn<void, []>();
     });
     runRecorded(events, checkNetworkConnection(true));
 

@@ -4,10 +4,8 @@ import { currentAppState, subscribeAppState, type AppStateName } from '../../nat
 import { subscribeConnectivity } from '../../native/connectivity';
 import { BiometricPrompt } from '../../native/ownerAuth';
 import { push } from '../../native/push';
-import { ACTIONS } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/createAppStore';
-import type { DeviceAction } from '../../store/deviceState';
-import { updateTouchIdStatus } from '../device/deviceCreators';
+import { updateNetWorkStatus, updateTouchIdStatus } from '../device/deviceCreators';
 import { updateLanguageInfo } from '../device/languageActions';
 import { getOrderList } from '../order/orderActions';
 import { checkMinimumVersion, type OnNews } from '../splash/splashActions';
@@ -21,12 +19,6 @@ const AWAY_STATES: readonly AppStateName[] = ['inactive', 'background'];
 
 let unsubscribeConnectivity: (() => void) | undefined;
 let unsubscribeAppState: (() => void) | undefined;
-
-/** Absent (no value) sets the network status back to "not reported yet". */
-export const updateNetWorkStatus = (value?: boolean): DeviceAction => ({
-  type: ACTIONS.NETWORK_STATUS_CHANGED,
-  isNetworkConnectivityAvailable: value,
-});
 
 /**
  * Back in the foreground, signed in: the access token may have run out while the phone slept

@@ -106,7 +106,7 @@ describe('the start-up renewal sent early', () => {
     ['a reading that says offline', {}, true, false],
   ])('is not sent with %s', async (_case, stored, sound, connected) => {
     const { store } = await restart(stored);
-    connectivity.readConnected.mockImplementation(async () => connected);
+    connectivity.readConnected.mockImplementation(() => Promise.resolve(connected));
     await store.dispatch(sendRenewalEarly(readAhead(Promise.resolve(sound))));
     expect(tokenRequests()).toHaveLength(0);
   });

@@ -12,7 +12,7 @@ import { renewalTimerPeriodMs, startRenewalTimer, stopRenewal } from './renewalT
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
 beforeEach(async () => {
   applyLanguage('English');

@@ -1,5 +1,5 @@
 import { goOnline, onlineTestStore } from '../../../test/createTestStore';
-import { fakeBackend, formField, type Route } from '../../../test/httpFixtures';
+import { fakeBackend, formField, jsonBody, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import {
   ACCESS_TOKEN,
@@ -25,7 +25,7 @@ const PASSWORD = 'pa55-Word!';
 const oauthOk: Route = () => transport.httpResponse(200, publicTokenAnswer);
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 let snackAlways: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -58,7 +58,7 @@ describe('loginButtonSubmit', () => {
     expect(backend.paths()).toEqual(['oauth/token', 'api/signin', 'version/getVersion']);
     const signIn = backend.seen[1];
     expect(signIn?.headers.Authorization).toBe(`bearer ${PUBLIC_ACCESS}`);
-    expect(JSON.parse(String(signIn?.body))).toEqual({
+    expect(jsonBody(signIn)).toEqual({
       clientInstanceId: 'test-device-id',
       campusId: 'C-7',
       password: PASSWORD,
@@ -136,7 +136,9 @@ describe('loginButtonSubmit', () => {
       'oauth/token': oauthOk,
       'api/signin': (request) =>
         Promise.reject(
-          new Error(`failed: ${request.headers.Authorization} ${String(request.body)}`),
+          new Error(
+            `failed: ${request.headers.Authorization} ${JSON.stringify(jsonBody(request))}`,
+          ),
         ),
     });
     await store.dispatch(loginButtonSubmit('C-7', PASSWORD));

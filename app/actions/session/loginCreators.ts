@@ -1,8 +1,5 @@
+import type { CustomerRecord } from '../../api/customerRecord';
 import { ACTIONS } from '../../store/actionTypes';
-import type {
-  CustomerRecord,
-  LoggedInUserDetailsState,
-} from '../../store/loggedInUserDetailsState';
 
 /* Plain creators of the signed-in slice. Fields are copied as they come, so an absent one
    makes the slice field absent. The slice's action union is read from this module's exports:
@@ -23,12 +20,12 @@ export const showLoginLoading = () => ({ type: ACTIONS.LOGIN_SHOW_LOADING });
 export const hideLoginLoading = () => ({ type: ACTIONS.LOGIN_HIDE_LOADING });
 
 export const updateUserTokenInfo = (
-  customerId: LoggedInUserDetailsState['customerId'],
-  paymentAccount: LoggedInUserDetailsState['paymentAccount'] | undefined,
-  loggedInUserToken: LoggedInUserDetailsState['loggedInUserToken'],
-  loggedInUserRefreshToken: LoggedInUserDetailsState['loggedInUserRefreshToken'],
-  loggedInUserDetails: LoggedInUserDetailsState['loggedInUserDetails'],
-  supportRedirectMail: LoggedInUserDetailsState['supportRedirectMail'],
+  customerId: string | undefined,
+  paymentAccount: boolean | undefined,
+  loggedInUserToken: string | undefined,
+  loggedInUserRefreshToken: string | undefined,
+  loggedInUserDetails: CustomerRecord | undefined,
+  supportRedirectMail: string | undefined,
 ) => ({
   type: ACTIONS.LOGIN_USER_TOKEN_UPDATE,
   customerId,

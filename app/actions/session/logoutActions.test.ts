@@ -1,10 +1,11 @@
 import { goOnline, onlineTestStore } from '../../../test/createTestStore';
-import { fakeBackend, type Route } from '../../../test/httpFixtures';
+import { fakeBackend, jsonBody, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { ACCESS_TOKEN, signInDirectly } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
+import type { AlertsMock } from '../../native/__mocks__/alerts';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { PushMock } from '../../native/__mocks__/push';
 import type { AlertButton } from '../../native/alerts';
@@ -15,10 +16,10 @@ import { deleteAccount, logoutUser, showLogoutAlert } from './logoutActions';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
 const pushMock = jest.requireMock<PushMock>('../../native/push');
-const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
+const { showAlert } = jest.requireMock<AlertsMock>('../../native/alerts');
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 let backend: ReturnType<typeof fakeBackend>;
 
 function withBackend(deleteRoute: Route = () => transport.httpResponse(200, { response_code: 0 })) {
@@ -102,7 +103,7 @@ describe('logoutUser', () => {
 });
 
 describe('showLogoutAlert', () => {
-  it('asks with Logout (destructive) and Cancel, and only its buttons close it', async () => {
+  it('asks with Logout (destructive) and Cancel, and only its buttons close it', () => {
     store.dispatch(showLogoutAlert());
     const [title, message, buttons, options] = showAlert.mock.calls[0] as [
       string,
@@ -133,7 +134,7 @@ describe('deleteAccount', () => {
     await store.dispatch(deleteAccount('pw-1', onError));
     const request = backend.seen.find((r) => r.url.endsWith('resource/user/delete'));
     expect(request?.method).toBe('DELETE');
-    expect(JSON.parse(String(request?.body))).toEqual({ password: 'pw-1' });
+    expect(jsonBody(request)).toEqual({ password: 'pw-1' });
     expect(user().loggedInUserRefreshToken).toBeUndefined();
     expect(NavigationService.goTo).toHaveBeenCalledWith('signInSignUpScreen');
     expect(device()).toMatchObject({ deleteModelVisible: false, isDeleteLoading: false });

@@ -12,8 +12,8 @@ const transport = jest.requireMock<HttpMock>('../../native/http');
 
 // The name check's request is its own module's work: a stand-in records what it is handed.
 jest.mock('../signup/signupApiCalls', () => ({
-  ...jest.requireActual('../signup/signupApiCalls'),
-  userInfoCheckApiCall: jest.fn(() => async () => undefined),
+  ...jest.requireActual<typeof import('../signup/signupApiCalls')>('../signup/signupApiCalls'),
+  userInfoCheckApiCall: jest.fn(() => () => Promise.resolve()),
 }));
 const { userInfoCheckApiCall: followUp } = jest.requireMock<{ userInfoCheckApiCall: jest.Mock }>(
   '../signup/signupApiCalls',
@@ -22,7 +22,7 @@ const NAMES = { firstName: 'Hanna', lastName: 'Lang', campusId: 'C-1' };
 const onResult = jest.fn();
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
 beforeEach(async () => {
   applyLanguage('English');

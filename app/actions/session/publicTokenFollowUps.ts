@@ -43,7 +43,7 @@ type FollowUpTable = {
   ) => AppThunk<Promise<void>>;
 };
 
-const nothingFollows = (): AppThunk<Promise<void>> => async () => undefined;
+const nothingFollows = (): AppThunk<Promise<void>> => () => Promise.resolve();
 
 export const PUBLIC_TOKEN_FOLLOW_UPS: FollowUpTable = {
   Signup: (data, ok) => signUpApiCall(data, ok),

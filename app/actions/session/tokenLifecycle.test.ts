@@ -5,6 +5,7 @@ import { REFRESH_TOKEN, userTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
+import type { AlertsMock } from '../../native/__mocks__/alerts';
 import type { HttpMock } from '../../native/__mocks__/http';
 import type { AlertButton } from '../../native/alerts';
 import type { HttpResponse } from '../../native/http';
@@ -24,13 +25,13 @@ import {
 import { callRefreshTokenApi, loginRespHandler } from './tokenLifecycle';
 
 const transport = jest.requireMock<HttpMock>('../../native/http');
-const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../native/alerts');
+const { showAlert } = jest.requireMock<AlertsMock>('../../native/alerts');
 
 const MINUTE = 60_000;
 const OAUTH = 'oauth/token';
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 /** What the token endpoint answers next; the sign-out and version calls get a plain 200. */
 let oauthAnswer: () => HttpResponse | Promise<HttpResponse>;
 let backend: ReturnType<typeof fakeBackend>;
@@ -181,17 +182,17 @@ describe('the renewal timer', () => {
     expect(refreshes()).toBe(1);
   });
 
-  it.each([
+  it.each<[string, () => void | Promise<void>]>([
     ['logout', async () => void (await store.dispatch(logoutUser()))],
     [
       'the expired alert',
-      async () => {
+      () => {
         store.dispatch(handleError({ status: 401, message: en.AUTH_FAILED }));
         const buttons = showAlert.mock.calls[0]?.[2] as AlertButton[];
         buttons[0]?.onPress?.();
       },
     ],
-    ['any other emptying of the slice', async () => void store.dispatch(dispatchLogout())],
+    ['any other emptying of the slice', () => void store.dispatch(dispatchLogout())],
   ])('stops timer and pending retry at sign-out by %s', async (_c, signOut) => {
     signIn(3600);
     oauthAnswer = () => transport.httpResponse(500, '');

@@ -1,12 +1,11 @@
 import { goOnline, onlineTestStore } from '../../../test/createTestStore';
-import { envelope, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { envelope, fakeBackend, jsonBody, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { PUBLIC_ACCESS, publicTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
 import { en } from '../../messages/en';
 import { applyLanguage } from '../../messages/Messages';
 import type { HttpMock } from '../../native/__mocks__/http';
-import type { HttpRequest } from '../../native/http';
 import type { AppStore } from '../../store/createAppStore';
 import { ACTIONS } from '../../store/actionTypes';
 import { callApiAfterPublicToken, type FollowUpName } from '../session/publicTokenActions';
@@ -33,10 +32,9 @@ const answer =
   (body: unknown, status = 200): Route =>
   () =>
     transport.httpResponse(status, body);
-const bodyOf = (request: HttpRequest | undefined): unknown => JSON.parse(String(request?.body));
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
 beforeEach(async () => {
   applyLanguage('English');
@@ -65,7 +63,7 @@ describe('userInfoCheck', () => {
     expect(backend.paths()).toEqual(['oauth/token', 'api/customer/check']);
     expect(backend.seen[1]?.method).toBe('POST');
     expect(backend.seen[1]?.headers.Authorization).toBe(`bearer ${PUBLIC_ACCESS}`);
-    expect(bodyOf(backend.seen[1])).toEqual(NAMES);
+    expect(jsonBody(backend.seen[1])).toEqual(NAMES);
     expect(onResult).toHaveBeenCalledWith({ error: false });
     expect(signup().isSingupLoading).toBe(false);
   });
@@ -158,7 +156,7 @@ describe('signUpButtonSubmit', () => {
 
     expect(backend.paths()).toEqual(['oauth/token', 'api/signup']);
     expect(backend.seen[1]?.headers.Authorization).toBe(`bearer ${PUBLIC_ACCESS}`);
-    expect(bodyOf(backend.seen[1])).toEqual(SIGN_UP);
+    expect(jsonBody(backend.seen[1])).toEqual(SIGN_UP);
     expect(store.getState().loggedInUserDetailsState.publicUserToken).toBe('bearer user-access');
     expect(store.getState().loggedInUserDetailsState.loggedInUserToken).toBeUndefined();
     expect(NavigationService.goTo).toHaveBeenCalledWith('verifyOTPScreen', { user: NEW_CUSTOMER });
@@ -288,7 +286,7 @@ describe('availability checks', () => {
     const pending = store.dispatch(emailIdCheck({ emailId: 'new@campus.example' }));
     expect(email()).toBe(1);
     await pending;
-    expect(bodyOf(backend.seen[0])).toEqual({ emailId: 'new@campus.example' });
+    expect(jsonBody(backend.seen[0])).toEqual({ emailId: 'new@campus.example' });
     expect(email()).toBe(2);
   });
 

@@ -1,8 +1,11 @@
 import { ACTIONS } from '../../store/actionTypes';
-import type { CheckingStatus } from './signupState';
 
 /* Plain creators of the sign-up slice. The slice's action union is read from this module's
    exports: a creator added here is known to the reducer. */
+
+/** Progress of an availability check: these three codes, or the text of its error. */
+export const CHECKING_STATUS = { NONE: 0, CHECKING: 1, CONFIRMED: 2 } as const;
+export type CheckingStatus = (typeof CHECKING_STATUS)[keyof typeof CHECKING_STATUS] | string;
 
 export function showSignupLoading() {
   return { type: ACTIONS.SIGNUP_SHOW_LOADING };

@@ -1,10 +1,7 @@
 import { ACTIONS } from '../../store/actionTypes';
 import { createSliceReducer, type ActionsOf } from '../../store/sliceActions';
 import type * as signupCreators from './signupCreators';
-
-/** Progress of an availability check: these three codes, or the text of its error. */
-export const CHECKING_STATUS = { NONE: 0, CHECKING: 1, CONFIRMED: 2 } as const;
-export type CheckingStatus = (typeof CHECKING_STATUS)[keyof typeof CHECKING_STATUS] | string;
+import { CHECKING_STATUS, type CheckingStatus } from './signupCreators';
 
 export type SignupState = {
   /** A sign-up, name check or public token request is running. */

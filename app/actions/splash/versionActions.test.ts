@@ -37,7 +37,7 @@ describe('isNewerVersion', () => {
 
 describe('getAppVersion', () => {
   let store: AppStore;
-  let snack: jest.SpyInstance;
+  let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
   beforeEach(async () => {
     applyLanguage('English');

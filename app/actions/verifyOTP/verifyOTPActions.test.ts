@@ -1,5 +1,5 @@
 import { goOnline, onlineTestStore } from '../../../test/createTestStore';
-import { envelopeAnswer, fakeBackend, type Route } from '../../../test/httpFixtures';
+import { envelopeAnswer, fakeBackend, jsonBody, type Route } from '../../../test/httpFixtures';
 import { NavigationService } from '../../../test/navigationMock';
 import { ACCESS_TOKEN, REFRESH_TOKEN, userTokenAnswer } from '../../../test/tokenAnswers';
 import { CommonUtils } from '../../constants/CommonUtils';
@@ -20,7 +20,7 @@ const UNVERIFIED_ACCESS = 'unverified-secret-1';
 const SECOND_ACCESS = 'unverified-secret-2';
 
 let store: AppStore;
-let snack: jest.SpyInstance;
+let snack: jest.SpiedFunction<typeof CommonUtils.showSnackBar>;
 
 beforeEach(async () => {
   applyLanguage('English');
@@ -37,7 +37,7 @@ afterEach(() => {
 const user = () => store.getState().loggedInUserDetailsState;
 const flags = () => store.getState().verifyOTPState;
 const bodyOf = (backend: ReturnType<typeof fakeBackend>, index = 0) =>
-  JSON.parse(String(backend.seen[index]?.body)) as unknown;
+  jsonBody(backend.seen[index]);
 
 describe('verifyOTPSubmit', () => {
   it('signs a verified customer in: tokens stored, renewal started, home tabs', async () => {

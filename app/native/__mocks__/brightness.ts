@@ -33,13 +33,15 @@ export function resetBrightnessMock(): void {
 }
 resetBeforeEachTest(resetBrightnessMock);
 
-export const readBrightness = jest.fn<Promise<number>, []>(async () => {
-  if (readsFail) throw new Error('mock brightness read failed');
-  return systemLevel;
-});
+export const readBrightness = jest.fn<Promise<number>, []>(() =>
+  readsFail
+    ? Promise.reject(new Error('mock brightness read failed'))
+    : Promise.resolve(systemLevel),
+);
 
-export const setBrightness = jest.fn<Promise<void>, [number]>(async (level) => {
+export const setBrightness = jest.fn<Promise<void>, [number]>((level) => {
   windowLevel = level;
+  return Promise.resolve();
 });
 
 export const brightness = { readBrightness, setBrightness } satisfies BrightnessService;

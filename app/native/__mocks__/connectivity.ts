@@ -16,7 +16,7 @@ export const subscribeConnectivity = jest.fn((listener: ConnectivityListener) =>
 });
 
 /** A one-off reading, as the early start-up renewal takes it: connected unless a test says not. */
-export const readConnected = jest.fn(async () => true);
+export const readConnected = jest.fn(() => Promise.resolve(true));
 
 /** Sends one report to every current subscriber. */
 export function reportConnectivity(connected: boolean): void {
@@ -29,7 +29,7 @@ export function connectivitySubscriberCount(): number {
 
 export function resetConnectivityMock(): void {
   listeners.clear();
-  readConnected.mockImplementation(async () => true);
+  readConnected.mockImplementation(() => Promise.resolve(true));
 }
 resetBeforeEachTest(resetConnectivityMock);
 

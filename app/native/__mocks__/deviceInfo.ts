@@ -8,7 +8,7 @@ export const TEST_DEVICE_ID = 'test-device-id';
 export const TEST_VERSION_NAME = '1.0.0';
 
 export const deviceInfo = {
-  getUniqueId: jest.fn<Promise<string>, []>(async () => TEST_DEVICE_ID),
+  getUniqueId: jest.fn<Promise<string>, []>(() => Promise.resolve(TEST_DEVICE_ID)),
   getVersionName: jest.fn<string, []>(() => TEST_VERSION_NAME),
 } satisfies DeviceInfo;
 

@@ -33,7 +33,7 @@ export function unroutedRequests(): string[] {
 /** An answer with a status and a body (a value is sent as its JSON text). */
 export function httpResponse(status: number, body: unknown = ''): HttpResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, text: async () => text };
+  return { status, text: () => Promise.resolve(text) };
 }
 
 export function setHttpHandler(next: HttpHandler | undefined): void {
@@ -44,7 +44,9 @@ function multipart(form: FormData): { body: string; type: string } {
   const boundary = `----jest-form-${Date.now().toString(16)}`;
   let body = '';
   form.forEach((value, name) => {
-    body += `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${String(value)}\r\n`;
+    // The app sends text fields only; a file part would be its name here.
+    const text = typeof value === 'string' ? value : value.name;
+    body += `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${text}\r\n`;
   });
   return { body: `${body}--${boundary}--\r\n`, type: `multipart/form-data; boundary=${boundary}` };
 }
@@ -71,7 +73,7 @@ export function overNode(request: HttpRequest): Promise<HttpResponse> {
         incoming.on('error', reject);
         incoming.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: incoming.statusCode ?? 0, text: async () => text });
+          resolve({ status: incoming.statusCode ?? 0, text: () => Promise.resolve(text) });
         });
       },
     );

@@ -18,7 +18,7 @@ export function resetIntegrityMock(): void {
 resetBeforeEachTest(resetIntegrityMock);
 
 export const integrity = {
-  isCompromised: jest.fn<Promise<boolean>, []>(async () => compromised),
+  isCompromised: jest.fn<Promise<boolean>, []>(() => Promise.resolve(compromised)),
 } satisfies IntegrityCheck;
 
 export default integrity;

@@ -20,12 +20,13 @@ export function resetLinkingMock(): void {
 }
 resetBeforeEachTest(resetLinkingMock);
 
-export const canOpenURL = jest.fn<Promise<boolean>, [string]>(async () => {
-  if (canOpen === 'reject') throw new Error('mock canOpenURL failed');
-  return canOpen;
-});
+export const canOpenURL = jest.fn<Promise<boolean>, [string]>(() =>
+  canOpen === 'reject'
+    ? Promise.reject(new Error('mock canOpenURL failed'))
+    : Promise.resolve(canOpen),
+);
 
-export const openURL = jest.fn<Promise<void>, [string]>(async () => undefined);
+export const openURL = jest.fn<Promise<void>, [string]>(() => Promise.resolve());
 
 export const linking = { canOpenURL, openURL } satisfies LinkingService;
 

@@ -36,10 +36,9 @@ export function resetOwnerAuthMock(): void {
 }
 resetBeforeEachTest(resetOwnerAuthMock);
 
-async function outcome(step: OwnerAuthStep): Promise<true> {
+function outcome(step: OwnerAuthStep): Promise<true> {
   const failure = failures.get(step);
-  if (failure) throw failure;
-  return true;
+  return failure ? Promise.reject(failure) : Promise.resolve(true);
 }
 
 export const PasscodeAuth = {

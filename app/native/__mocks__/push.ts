@@ -9,17 +9,24 @@ import { resetBeforeEachTest } from '../../../test/deviceMocks';
 
 const CONFIRMED: PushRemovalResult = { push: { success: true } };
 
-let removal: () => Promise<PushRemovalResult> = async () => CONFIRMED;
+let removal: () => Promise<PushRemovalResult> = () => Promise.resolve(CONFIRMED);
 let opened: PushOpenedHandler | undefined;
 let foreground: (() => boolean) | undefined;
 
-/** A result to resolve with, or an error to reject with. */
+/** A result to resolve with (of any shape: the app reads it), or an error to reject with. */
 export function setRemovalResult(result: unknown, reject = false): void {
-  removal = reject ? async () => Promise.reject(result) : async () => result as PushRemovalResult;
+  if (!reject) {
+    // Unchecked on purpose: a test hands over shapes the service would never promise.
+    removal = () => Promise.resolve(result as PushRemovalResult);
+    return;
+  }
+  if (!(result instanceof Error)) throw new TypeError('A removal rejects with an Error.');
+  const error = result;
+  removal = () => Promise.reject(error);
 }
 
 export function resetPushMock(): void {
-  removal = async () => CONFIRMED;
+  removal = () => Promise.resolve(CONFIRMED);
   opened = undefined;
   foreground = undefined;
 }
@@ -40,7 +47,7 @@ export const push = {
   setForegroundDisplay: jest.fn<void, [() => boolean]>((decide) => {
     foreground = decide;
   }),
-  promptForPermission: jest.fn<Promise<boolean>, []>(async () => true),
+  promptForPermission: jest.fn<Promise<boolean>, []>(() => Promise.resolve(true)),
   setOpenedHandler: jest.fn<void, [PushOpenedHandler]>((handler) => {
     opened = handler;
   }),
