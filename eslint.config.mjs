@@ -19,6 +19,12 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // The whole type-checked set on our TypeScript: an `any` that leaks from a library, a method
+  // taken off its object, an async function that awaits nothing.
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: ['**/*.{ts,tsx}'],
+  })),
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
@@ -55,7 +61,12 @@ export default tseslint.config(
         }),
       ],
     },
-    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }] },
+    rules: {
+      'import-x/no-cycle': [
+        'error',
+        { includeTypes: true, allowUnsafeDynamicCyclicDependency: false },
+      ],
+    },
   },
   {
     // Test files and tools may print; the app logs only through app/logger.

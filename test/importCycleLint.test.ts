@@ -2,9 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/* Lint must fail on an import cycle. The rule only sees our modules when its resolver and
-   parser settings are right; without them it passes everything, so this runs the real lint
-   on two small cycles. */
+/* Lint must fail on an import cycle, one closed by a type-only import too (a type that needs
+   its user's module is a piece in the wrong room). The rule only sees our modules when its
+   resolver and parser settings are right; without them it passes everything, so this runs
+   the real lint on two small cycles. */
 
 const ROOT = path.resolve(__dirname, '..');
 const ESLINT = path.join(ROOT, 'node_modules', '.bin', 'eslint');
@@ -32,12 +33,12 @@ describe('the import cycle check', () => {
     expect(run.status).toBe(1);
   });
 
-  it('lets a cycle through that a type-only import closes', () => {
+  it('fails lint on a cycle that a type-only import closes too', () => {
     const run = lint({
       'c.ts': "import type { D } from './d';\nexport type C = { d?: D };\nexport const c = 1;\n",
       'd.ts': "import { c } from './c';\nexport type D = { c: typeof c };\n",
     });
-    expect(run.output).not.toContain('import-x/no-cycle');
-    expect(run.status).toBe(0);
+    expect(run.output).toContain('import-x/no-cycle');
+    expect(run.status).toBe(1);
   });
 });

@@ -125,6 +125,9 @@ function run(
     } catch (error) {
       // A body that cannot be written as JSON (a cycle, a bigint): nothing was sent.
       logger.debug(SCOPE, `${method} ${pathOf(url)} not sent`, { error: describe(error) });
+      // Every call fails with the one plain failure record (status and catalogue text) that
+      // callers and the error report read; it is not an Error and carries no stack.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       reject(mapFailure(undefined, url));
       return;
     }
