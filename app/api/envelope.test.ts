@@ -1,39 +1,25 @@
-import { isComplete, readEnvelope, readWholeEnvelope, wordsOf } from './envelope';
+import { readEnvelope, wordsOf } from './envelope';
 
-describe('the envelope readers', () => {
-  // [case, answer, whole envelope?, complete?, words]
-  it.each<[string, unknown, boolean, boolean, string | undefined]>([
-    [
-      'a refusal with words',
-      { response_code: 2, response_message: 'No.', response: {} },
-      true,
-      true,
-      'No.',
-    ],
-    [
-      'a success with empty words',
-      { response_code: 0, response_message: '' },
-      true,
-      false,
-      undefined,
-    ],
-    ['a code as text', { response_code: '0', response_message: 'OK' }, false, false, 'OK'],
-    ['words that are not text', { response_code: 0, response_message: 7 }, false, false, undefined],
-    ['no code', { response_message: 'Locked.' }, false, false, 'Locked.'],
-    ['a list', [{ response_code: 0, response_message: 'OK' }], false, false, undefined],
-    ['null', null, false, false, undefined],
-    ['a text body', '<html>', false, false, undefined],
-  ])('%s', (_case, answer, whole, complete, words) => {
+describe('the envelope reader', () => {
+  // [case, answer, code, words]
+  it.each<[string, unknown, number | undefined, string | undefined]>([
+    ['a refusal with words', { response_code: 2, response_message: 'No.', response: {} }, 2, 'No.'],
+    ['a success with empty words', { response_code: 0, response_message: '' }, 0, undefined],
+    ['a code as text', { response_code: '0', response_message: 'OK' }, undefined, 'OK'],
+    ['words that are not text', { response_code: 0, response_message: 7 }, 0, undefined],
+    ['no code', { response_message: 'Locked.' }, undefined, 'Locked.'],
+    ['a list', [{ response_code: 0, response_message: 'OK' }], undefined, undefined],
+    ['null', null, undefined, undefined],
+    ['a text body', '<html>', undefined, undefined],
+  ])('%s', (_case, answer, code, words) => {
     const envelope = readEnvelope(answer);
-    expect(readWholeEnvelope(answer) !== undefined).toBe(whole);
-    expect(isComplete(envelope)).toBe(complete);
+    expect(envelope.code).toBe(code);
     expect(wordsOf(envelope)).toBe(words);
   });
 
   it('keeps the fields as they came, the response whatever its type', () => {
     const answer = { response_code: 0, response_message: '', response: [1, 2] };
     expect(readEnvelope(answer)).toEqual({ code: 0, message: '', response: [1, 2] });
-    expect(readWholeEnvelope(answer)).toEqual({ code: 0, message: '', response: [1, 2] });
     expect(wordsOf(undefined)).toBeUndefined();
   });
 });

@@ -9,9 +9,6 @@ export const SUCCESS_CODE = 0;
 
 export type Envelope = { code?: number; message?: string; response?: unknown };
 
-/** An envelope whose code and message are both there (the message may be empty). */
-export type WholeEnvelope = { code: number; message: string; response: unknown };
-
 export function readEnvelope(answer: unknown): Envelope {
   if (!isRecord(answer)) return {};
   const { response_code: code, response_message: message, response } = answer;
@@ -22,23 +19,8 @@ export function readEnvelope(answer: unknown): Envelope {
   };
 }
 
-function isWhole(envelope: Envelope): envelope is WholeEnvelope {
-  return envelope.code !== undefined && envelope.message !== undefined;
-}
-
-/** The envelope with its code and its message, or undefined when either is missing. */
-export function readWholeEnvelope(answer: unknown): WholeEnvelope | undefined {
-  const envelope = readEnvelope(answer);
-  return isWhole(envelope) ? envelope : undefined;
-}
-
 /** The backend's own words, when it sent any: an empty message has nothing to show. */
 export function wordsOf(envelope: Envelope | undefined): string | undefined {
   const message = envelope?.message;
   return message !== undefined && message !== '' ? message : undefined;
-}
-
-/** The code is there and so are words to show, so the code decides and the message can be shown. */
-export function isComplete(envelope: Envelope): envelope is WholeEnvelope {
-  return envelope.code !== undefined && wordsOf(envelope) !== undefined;
 }
