@@ -25,9 +25,6 @@ export type Endpoint<T> = {
   readonly enveloped: boolean;
 };
 
-/** The type an endpoint's reader gives. */
-export type ReadOf<E> = E extends Endpoint<infer T> ? T : never;
-
 /**
  * Takes any `response` and keeps it as it came, for answers whose payload nobody reads. An
  * envelope without one is still an answer: it is kept as null, not taken for an unusable one.

@@ -27,19 +27,14 @@ export {
   showChangePasswordLoading,
   showSetPasswordLoading,
 } from '../forgot/forgotState';
-
-/**
- * `whileIdle`: the form's own submit, which does nothing while the form's request runs (a
- * second tap, or the keyboard's "done" on the form that ignores touches meanwhile).
- */
-export type AccountSubmitOptions = { whileIdle?: boolean };
+import type { WhileIdle } from '../whileIdle';
 
 /**
  * Sets the new password at the end of the recovery, with the token the recovery code earned
  * (held as the public token). The answer signs the member in.
  */
 export const setPasswordSubmit =
-  (password: string, options: AccountSubmitOptions = {}): AppThunk<Promise<void>> =>
+  (password: string, options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().forgotState.isSetLoading) return;
     // Without the token record there is no sign-in to land on the home tabs with.
@@ -73,7 +68,7 @@ export const updateProfile =
     firstName: string,
     lastName: string,
     onResult: (result: ProfileResult) => void,
-    options: AccountSubmitOptions = {},
+    options: WhileIdle = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().forgotState.isChangeLoading) return;
@@ -108,11 +103,7 @@ export const updateProfile =
  * it is stored without leaving the screen, then the screen closes.
  */
 export const changePasswordSubmit =
-  (
-    oldPassword: string,
-    newPassword: string,
-    options: AccountSubmitOptions = {},
-  ): AppThunk<Promise<void>> =>
+  (oldPassword: string, newPassword: string, options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().forgotState.isChangeLoading) return;
     const text = Messages.MESSAGE;

@@ -27,6 +27,7 @@ import {
 } from '../device/deviceCreators';
 import { updateLanguageInfo } from '../device/languageActions';
 import { updateUserInfo } from '../session/loginCreators';
+import type { WhileIdle } from '../whileIdle';
 
 type NotificationPreference = {
   endpoint: Endpoint<CustomerRecord>;
@@ -59,17 +60,11 @@ const EMAIL: NotificationPreference = {
 };
 
 /**
- * `whileIdle`: a control that does nothing while its own request runs (the push switch); the
- * actions themselves let a second request go.
- */
-export type PreferenceOptions = { whileIdle?: boolean };
-
-/**
  * Asks for the opposite of what the stored record says (not of what a switch shows), and
  * shows only what the backend's record then says.
  */
 const toggleNotification =
-  (preference: NotificationPreference, options: PreferenceOptions): AppThunk<Promise<void>> =>
+  (preference: NotificationPreference, options: WhileIdle): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && preference.busy(getState())) return;
     const stored = getState().loggedInUserDetailsState.loggedInUserDetails?.[preference.field];
@@ -86,10 +81,10 @@ const toggleNotification =
     CommonUtils.showSnackBar(text.ALERT.TITLE.INFO, preference.success(text));
   };
 
-export const updatePushNotification = (options: PreferenceOptions = {}): AppThunk<Promise<void>> =>
+export const updatePushNotification = (options: WhileIdle = {}): AppThunk<Promise<void>> =>
   toggleNotification(PUSH, options);
 
-export const updateEmailNotification = (options: PreferenceOptions = {}): AppThunk<Promise<void>> =>
+export const updateEmailNotification = (options: WhileIdle = {}): AppThunk<Promise<void>> =>
   toggleNotification(EMAIL, options);
 
 /** The app's texts change only once the backend has taken the new language. */
@@ -106,7 +101,7 @@ export const updateLanguageToServer =
 
 /** Sends a feedback message; accepted, it closes the feedback screen with the backend's thanks. */
 export const callFeedbackApi =
-  (type: number, message: string, options: PreferenceOptions = {}): AppThunk<Promise<void>> =>
+  (type: number, message: string, options: WhileIdle = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (options.whileIdle && getState().deviceState.isFeedbackLoading) return;
     const text = Messages.MESSAGE;

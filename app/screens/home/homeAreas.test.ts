@@ -1,4 +1,5 @@
 import { BLACKLIST_STATUS } from '../../actions/home/homeTypes';
+import { shakeMayCheck } from '../../actions/home/shakeGate';
 import { de } from '../../messages/de';
 import { en } from '../../messages/en';
 import {
@@ -7,7 +8,6 @@ import {
   hintText,
   QR_AREA,
   qrAreaRow,
-  shakeMayCheck,
   type HomeView,
 } from './homeAreas';
 

@@ -4,8 +4,6 @@ import { SETTINGS_PREF } from '../../constants/Constants';
 import type { RootState } from '../../store/createAppStore';
 import type { CustomerRecord } from '../../store/loggedInUserDetailsState';
 
-export { shakeMayCheck };
-
 /** What the QR area and the bottom area are drawn from. */
 export type HomeView = {
   paymentAccount: boolean;
