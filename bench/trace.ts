@@ -19,6 +19,7 @@ import {
   STEP_TIMEOUT_MS,
   storedSignIn,
 } from './felt';
+import { coverageReport, startCoverage } from './coverage';
 import { markReports, type MarkReports } from './marks';
 import { installProbe, readStorage, seedStorage, type StoredState } from './probe';
 import { startSandbox } from './sandboxProcess';
@@ -27,6 +28,8 @@ const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const LATENCY_MS = Number(process.env.BENCH_LATENCIES ?? '0');
 /** Tasks shorter than this are summed, not listed. */
 const LISTED_TASK_MS = Number(process.env.TRACE_MIN_TASK_MS ?? '2');
+/** Also report which of the first script's code ran before the prompt (bench/coverage.ts). */
+const COVERAGE = process.env.TRACE_COVERAGE === '1';
 const MILESTONES = {
   splash: '[data-testid="splashScreen"]',
   splashSpinner: '[data-testid="splash-loading"]',
@@ -59,6 +62,17 @@ type CpuProfile = {
 /** Each script's source map by the script's file name, to name the module a sample ran in. */
 type BundleSources = Map<string, SourceMapConsumer>;
 
+/** Each script's text beside its source map, by file name. */
+function scriptsOf(webRoot: string, sources: BundleSources) {
+  const folder = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  return new Map(
+    [...sources].map(([name, map]) => [
+      name,
+      { code: readFileSync(path.join(folder, name), 'utf8'), map },
+    ]),
+  );
+}
+
 function bundleSources(webRoot: string): BundleSources {
   const folder = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const maps: BundleSources = new Map();
@@ -69,9 +83,13 @@ function bundleSources(webRoot: string): BundleSources {
   return maps;
 }
 
+/** Libraries named by file rather than by package (`TRACE_BY_FILE=1`), to find which part of one costs. */
+const BY_FILE = process.env.TRACE_BY_FILE === '1';
+
 /** `app/…` files by name, libraries by package. */
 function moduleOf(source: string | null): string {
   if (!source) return '(unmapped)';
+  if (BY_FILE) return source.replace(/^.*node_modules\//, '');
   const lib = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (lib?.[1]) return lib[1];
   const own = /(app\/.*|index\.ts)$/.exec(source);
@@ -120,7 +138,7 @@ function cpuByModule(
   const all = [...totals.values()].reduce((sum, one) => sum + one, 0);
   const top = [...totals.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 8)
+    .slice(0, BY_FILE ? 16 : 8)
     .map(([name, took]) => `${name} ${took.toFixed(1)}`)
     .join(' · ');
   return `${all.toFixed(1)} ms busy: ${top}`;
@@ -266,6 +284,9 @@ function timeline(events: TraceEvent[], navigationStartUs: number, marks: Record
         at: ms(event.ts),
         text: `timer ${String(data.timerId)} set, ${String(data.timeout)} ms${data.singleShot ? '' : ' repeating'}`,
       });
+    } else if (event.cat.includes('blink.user_timing') && isMain(event)) {
+      // performance.mark() in a build being looked into shows where in a task it was reached.
+      lines.push({ at: ms(event.ts), text: `◆ ${event.name}` });
     } else if (event.name === 'RequestAnimationFrame' && isMain(event)) {
       lines.push({ at: ms(event.ts), text: 'frame requested' });
     }
@@ -330,21 +351,32 @@ async function firstShake(
     (at) => new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now()))),
     promptAt + SHAKE_AFTER_PROMPT_MS,
   );
-  await cdp.send('Profiler.start');
-  const shaken = await page.evaluate(
-    ({ selector, event }) => {
-      window.__bench?.watch('qrCode', selector);
-      const at = performance.now();
-      window.dispatchEvent(new Event(event));
-      return at;
-    },
-    { selector: SELECTOR.qrCode, event: SHAKE_DOM_EVENT },
-  );
-  const painted = await reports.mark('qrCode');
-  const profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  let shaken = 0;
+  let painted = 0;
+  let profile: CpuProfile | undefined;
+  const events = await collectTrace(cdp, async () => {
+    await cdp.send('Profiler.start');
+    shaken = await page.evaluate(
+      ({ selector, event }) => {
+        window.__bench?.watch('qrCode', selector);
+        const at = performance.now();
+        window.dispatchEvent(new Event(event));
+        return at;
+      },
+      { selector: SELECTOR.qrCode, event: SHAKE_DOM_EVENT },
+    );
+    painted = await reports.mark('qrCode');
+    profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  });
+  if (!profile) throw new Error('The profiler handed back no profile.');
   writeFileSync(file, JSON.stringify(profile));
+  writeFileSync(file.replace(/\.cpuprofile$/, '.json'), JSON.stringify({ traceEvents: events }));
   const cpu = cpuByModule(profile, sources, shaken, painted, navigationStartUs);
-  return `${painted.toFixed(1).padStart(8)}  first shake → QR code   ← ${(painted - shaken).toFixed(1)} ms, ${cpu}`;
+  const tasks = timeline(events, navigationStartUs, {
+    'shaken (event sent)': shaken,
+    qrCode: painted,
+  });
+  return `${painted.toFixed(1).padStart(8)}  first shake → QR code   ← ${(painted - shaken).toFixed(1)} ms, ${cpu}\n\n${tasks}`;
 }
 
 async function oneTrace(
@@ -369,10 +401,13 @@ async function oneTrace(
     let profile: CpuProfile | undefined;
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    let ran = '';
+    if (COVERAGE) await startCoverage(cdp);
     const events = await collectTrace(cdp, async () => {
       await cdp.send('Profiler.start');
       await page.goto(appUrl());
       await reports.mark('shakePrompt');
+      if (COVERAGE) ran = await coverageReport(cdp, scriptsOf(path.dirname(out), sources));
       marks = await page.evaluate(() => ({ ...(window.__bench?.marks ?? {}) }));
       profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     });
@@ -401,7 +436,7 @@ async function oneTrace(
     if (profile) writeFileSync(file.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
     process.stdout.write(
       `\n== cold start, CPU ×${cpuRate}, latency ${LATENCY_MS} ms (${file})\n` +
-        `${stepLines.join('\n')}\n${shake}\n\n${timeline(events, navigationStartUs, marks)}\n`,
+        `${stepLines.join('\n')}\n${shake}\n\n${timeline(events, navigationStartUs, marks)}\n${ran}\n`,
     );
     return page.evaluate(readStorage);
   } finally {
