@@ -42,6 +42,24 @@ describe('ModalDialog', () => {
     expect(screen.queryByTestId('inside')).toBeNull();
   });
 
+  it('is not drawn at all until it first opens, and stays drawn once closed, so it fades out', () => {
+    const dialog = (visible: boolean) => (
+      <ModalDialog visible={visible} onRequestClose={jest.fn()} testID="dialog">
+        <Text testID="inside">Inside</Text>
+      </ModalDialog>
+    );
+    render(dialog(false));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+
+    screen.rerender(dialog(true));
+    expect(screen.getByTestId('inside')).toBeOnTheScreen();
+
+    screen.rerender(dialog(false));
+    const layers = screen.UNSAFE_queryAllByType(Modal);
+    expect(layers).toHaveLength(1);
+    expect(layers[0]?.props).toMatchObject({ visible: false, animationType: 'fade' });
+  });
+
   it('takes veil presses only when asked, and a press inside never reaches the veil', () => {
     const onVeilPress = jest.fn();
     const { inside } = renderDialog({ onVeilPress });

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { screenReader } from '../native/screenReader';
 
-/** True while a screen reader is on; false until the first answer. */
+/** True while a screen reader is on; until the first answer, what the service assumes. */
 export function useScreenReader(): boolean {
-  const [on, setOn] = useState(false);
+  const [on, setOn] = useState(screenReader.onBeforeAsking);
   useEffect(() => {
     let live = true;
     void screenReader.isOn().then((answer) => {

@@ -2,6 +2,8 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 /** Whether a screen reader is on, and a way to speak a text that appeared on screen. */
 export interface ScreenReaderService {
+  /** What a drawing may assume before `isOn` answers: true where the answer is always on. */
+  readonly onBeforeAsking: boolean;
   isOn(): Promise<boolean>;
   /** Calls `handler` with every change until the returned function is called. */
   onChange(handler: (on: boolean) => void): () => void;
@@ -15,6 +17,7 @@ export interface ScreenReaderService {
 }
 
 export const screenReader: ScreenReaderService = {
+  onBeforeAsking: false,
   isOn: () => AccessibilityInfo.isScreenReaderEnabled(),
   onChange(handler) {
     const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', handler);

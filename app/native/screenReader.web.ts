@@ -4,6 +4,8 @@ import type { ScreenReaderService } from './screenReader';
    needs always. Texts that appear are spoken through their live regions, not from here. */
 
 export const screenReader: ScreenReaderService = {
+  // Known without asking, so the first drawing offers it and need not be drawn again.
+  onBeforeAsking: true,
   isOn: () => Promise.resolve(true),
   onChange: () => () => undefined,
   announce: () => undefined,

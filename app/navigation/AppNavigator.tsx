@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useMessages } from '../messages/useMessages';
@@ -86,13 +86,24 @@ function useSceneHistory(): () => void {
 
 type ShownScene = { key: SceneKey | undefined; pageTitle?: string };
 
-/** The browser tab follows the language in force and the title of the scene on screen. */
+/**
+ * The browser tab follows the language in force and the title of the scene on screen. The
+ * scene is kept outside React's state: as state it drew the whole scene graph a second time
+ * on every move, the start-up's included.
+ */
 function useDocumentInfo(): () => void {
   const texts = useMessages();
-  const [scene, setScene] = useState<ShownScene>({ key: undefined });
+  const textsInForce = useRef(texts);
+  const scene = useRef<ShownScene>({ key: undefined });
+  const describe = useCallback(() => {
+    const { key, pageTitle } = scene.current;
+    const catalogue = textsInForce.current;
+    documentInfo.describe(languageTag(catalogue), sceneTitle(key, catalogue, pageTitle));
+  }, []);
   useEffect(() => {
-    documentInfo.describe(languageTag(texts), sceneTitle(scene.key, texts, scene.pageTitle));
-  }, [texts, scene]);
+    textsInForce.current = texts;
+    describe();
+  }, [texts, describe]);
   return useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     const params: unknown = route?.params;
@@ -100,8 +111,9 @@ function useDocumentInfo(): () => void {
       typeof params === 'object' && params !== null && 'title' in params
         ? String(params.title)
         : undefined;
-    setScene({ key: NavigationService.currentScene(), pageTitle });
-  }, []);
+    scene.current = { key: NavigationService.currentScene(), pageTitle };
+    describe();
+  }, [describe]);
 }
 
 /** The scene graph and, above it in this order, the three global overlays. */

@@ -1,5 +1,5 @@
 import { bindApiState } from '../api/apiState';
-import { chooseCatalogueAtLoad } from '../messages/Messages';
+import { applyLanguage, chooseCatalogueAtLoad } from '../messages/Messages';
 import { keyValueStorage } from '../native/keyValueStorage';
 import { secureStorage } from '../native/secureStorage';
 import { createAppStore } from './createAppStore';
@@ -31,4 +31,9 @@ export const restored = new Promise<void>((resolve) => {
 
 // The restore has only just started, so this is the initial, absent preference: German.
 chooseCatalogueAtLoad(store.getState().deviceState.prefLanguage);
+// The stored language is put in force as soon as the records are back, before the first scene
+// is drawn (the restore's loading view has no text). Put in force by the start-up sequence, as
+// before, it came after the splash's first drawing, and every text on screen, the whole scene
+// graph with it, was drawn a second time; the start-up still applies it, which changes nothing.
+void restored.then(() => applyLanguage(store.getState().deviceState.prefLanguage));
 bindApiState(() => store.getState());

@@ -16,11 +16,13 @@ export function setScreenReader(next: boolean): void {
 
 export function resetScreenReaderMock(): void {
   on = false;
+  screenReader.onBeforeAsking = false;
   handlers.clear();
 }
 resetBeforeEachTest(resetScreenReaderMock);
 
 export const screenReader = {
+  onBeforeAsking: false,
   isOn: jest.fn(() => Promise.resolve(on)),
   onChange: jest.fn((handler: (next: boolean) => void) => {
     handlers.add(handler);
