@@ -1,13 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Protected credential storage: the keychain on iOS, keystore-backed storage on Android. */
-export type SecureStorage = {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-  removeItem: (key: string) => Promise<void>;
-};
+import { withReadAhead, type ReadAheadStorage } from './secureStorageContract';
 
-export const secureStorage: SecureStorage = {
+export type { SecureStorage } from './secureStorageContract';
+
+export const secureStorage: ReadAheadStorage = withReadAhead({
   getItem: (key) => SecureStore.getItemAsync(key),
   // Only this device, and only once unlocked: the refresh token must not travel in backups.
   setItem: (key, value) =>
@@ -15,4 +12,4 @@ export const secureStorage: SecureStorage = {
       keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     }),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
-};
+});

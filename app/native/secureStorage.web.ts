@@ -1,5 +1,5 @@
 import { randomInstanceId } from '../lib/randomInstanceId';
-import type { SecureStorage } from './secureStorage';
+import { withReadAhead, type ReadAheadStorage } from './secureStorageContract';
 
 /**
  * The browser has no protected storage. sessionStorage keeps the sign-in across a reload of
@@ -74,7 +74,7 @@ async function ownMark(store: Storage, key: string): Promise<void> {
   await holdLock(fresh);
 }
 
-export const secureStorage: SecureStorage = {
+export const secureStorage: ReadAheadStorage = withReadAhead({
   async getItem(key) {
     const store = session();
     const value = store?.getItem(key) ?? null;
@@ -105,4 +105,4 @@ export const secureStorage: SecureStorage = {
     }
     return Promise.resolve();
   },
-};
+});

@@ -11,11 +11,12 @@ import {
   type LoggedInUserDetailsState,
 } from './loggedInUserDetailsState';
 import { guardRestore, readWithRetries } from './restoreGuard';
+import { REFRESH_TOKEN_ENTRY } from './secretEntry';
+
+export { REFRESH_TOKEN_ENTRY };
 
 export const DEVICE_RECORD = 'device';
 export const LOGGED_IN_USER_RECORD = 'loggedInUser';
-/** Entry name of the refresh token in protected storage. */
-export const REFRESH_TOKEN_ENTRY = 'loggedInUserRefreshToken';
 const REFRESH_TOKEN_FIELD = 'loggedInUserRefreshToken';
 /** redux-persist's own key prefix; kept so the record names stay "device" and "loggedInUser". */
 const KEY_PREFIX = 'persist:';
