@@ -11,7 +11,7 @@ import {
 } from './harness/faults';
 import { MEMBER } from './harness/members';
 import { sandboxCall } from './harness/sandboxApi';
-import { REFRESH_TOKEN_ENTRY } from './harness/secretsAudit';
+import { REFRESH_TOKEN_ENTRY } from '../app/store/secretEntry';
 import { openSignInForm, SEED_PASSWORD, signInToHome } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, pollUntil, VISIBLE } from './harness/waits';

@@ -4,7 +4,7 @@ import { resolveOptions } from '../sandbox/options';
 import { appUrl } from './harness/browser';
 import { expectNothingLoading } from './harness/faults';
 import { MEMBER } from './harness/members';
-import { REFRESH_TOKEN_ENTRY } from './harness/secretsAudit';
+import { REFRESH_TOKEN_ENTRY } from '../app/store/secretEntry';
 import { signInToHome } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { GONE, VISIBLE } from './harness/waits';

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FaultRule } from '../sandbox/faults';
 import { clearFaults, expectNothingLoading, putFaults } from './harness/faults';
 import { MEMBER } from './harness/members';
-import { REFRESH_TOKEN_ENTRY } from './harness/secretsAudit';
+import { REFRESH_TOKEN_ENTRY } from '../app/store/secretEntry';
 import { signInToHome, waitForStoredSignIn } from './harness/session';
 import { journeyFile } from './harness/suite';
 import { VISIBLE } from './harness/waits';

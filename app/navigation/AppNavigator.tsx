@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { Messages, type Catalogue } from '../messages/Messages';
 import { useMessages } from '../messages/useMessages';
 import { onBackPress } from '../native/backButton';
 import { documentInfo } from '../native/documentInfo';
@@ -93,17 +94,8 @@ type ShownScene = { key: SceneKey | undefined; pageTitle?: string };
  */
 function useDocumentInfo(): () => void {
   const texts = useMessages();
-  const textsInForce = useRef(texts);
   const scene = useRef<ShownScene>({ key: undefined });
-  const describe = useCallback(() => {
-    const { key, pageTitle } = scene.current;
-    const catalogue = textsInForce.current;
-    documentInfo.describe(languageTag(catalogue), sceneTitle(key, catalogue, pageTitle));
-  }, []);
-  useEffect(() => {
-    textsInForce.current = texts;
-    describe();
-  }, [texts, describe]);
+  useEffect(() => describeDocument(texts, scene.current), [texts]);
   return useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     const params: unknown = route?.params;
@@ -112,8 +104,12 @@ function useDocumentInfo(): () => void {
         ? String(params.title)
         : undefined;
     scene.current = { key: NavigationService.currentScene(), pageTitle };
-    describe();
-  }, [describe]);
+    describeDocument(Messages.MESSAGE, scene.current);
+  }, []);
+}
+
+function describeDocument(texts: Catalogue, { key, pageTitle }: ShownScene): void {
+  documentInfo.describe(languageTag(texts), sceneTitle(key, texts, pageTitle));
 }
 
 /** The scene graph and, above it in this order, the three global overlays. */

@@ -4,7 +4,7 @@ import { memoryStorage } from '../../test/memoryStorage';
 import { ACTIONS } from './actionTypes';
 import { deviceInitialState } from './deviceState';
 import { loggedInUserDetailsInitialState } from './loggedInUserDetailsState';
-import { REFRESH_TOKEN_ENTRY } from './persistence';
+import { REFRESH_TOKEN_ENTRY } from './secretEntry';
 
 const DEVICE_KEY = 'persist:device';
 const USER_KEY = 'persist:loggedInUser';

@@ -13,8 +13,6 @@ import {
 import { guardRestore, readWithRetries } from './restoreGuard';
 import { REFRESH_TOKEN_ENTRY } from './secretEntry';
 
-export { REFRESH_TOKEN_ENTRY };
-
 export const DEVICE_RECORD = 'device';
 export const LOGGED_IN_USER_RECORD = 'loggedInUser';
 const REFRESH_TOKEN_FIELD = 'loggedInUserRefreshToken';

@@ -10,7 +10,7 @@ import { ACTIONS } from './actionTypes';
 import type { RootState } from './createAppStore';
 import { deviceInitialState } from './deviceState';
 import { loggedInUserDetailsInitialState } from './loggedInUserDetailsState';
-import { REFRESH_TOKEN_ENTRY } from './persistence';
+import { REFRESH_TOKEN_ENTRY } from './secretEntry';
 import { replayable } from '../../test/propertySeed';
 
 const transport = jest.requireMock<HttpMock>('../native/http');

@@ -8,7 +8,10 @@ type Loaded = {
   messages: typeof import('../messages/Messages');
 };
 
-/** The app's own store module, loaded afresh as at a start, over what the device holds (its catalogues are copies of their own: compared by content). */
+/**
+ * The app's own store module, loaded afresh as at a start, over what the device holds. Its
+ * catalogues are copies of their own, so they are compared by content.
+ */
 async function startWith(prefLanguage: string | undefined): Promise<Loaded> {
   await AsyncStorage.clear();
   if (prefLanguage !== undefined) {

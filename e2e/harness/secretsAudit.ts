@@ -1,5 +1,8 @@
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 
+// The one place the browser keeps the refresh token: its stand-in for protected storage.
+import { REFRESH_TOKEN_ENTRY } from '../../app/store/secretEntry';
+
 /**
  * Watches a journey for secrets where they must never be: debug lines, request addresses,
  * the browser's stores. The secrets are learnt from the journey's own traffic (what the app
@@ -25,8 +28,6 @@ const SECRET_FIELDS = new Set(
 );
 /** Shorter values (an empty field, a flag) would match everywhere and prove nothing. */
 const MIN_SECRET_LENGTH = 4;
-/** The one place the browser keeps the refresh token: its stand-in for protected storage. */
-export const REFRESH_TOKEN_ENTRY = 'loggedInUserRefreshToken';
 /** The notification server takes the access token in its query: the peer requires it there. */
 const SOCKET_PATH = '/dozazerarad';
 const SOCKET_TOKEN_PARAM = 'authorization';

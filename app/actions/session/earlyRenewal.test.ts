@@ -8,7 +8,7 @@ import type { ConnectivityMock } from '../../native/__mocks__/connectivity';
 import type { HttpMock } from '../../native/__mocks__/http';
 import { ACTIONS } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
-import { REFRESH_TOKEN_ENTRY } from '../../store/persistence';
+import { REFRESH_TOKEN_ENTRY } from '../../store/secretEntry';
 import { checkMinimumVersion } from '../splash/splashActions';
 import { dropEarlyRenewal, readAhead, resetEarlyRenewal, sendRenewalEarly } from './earlyRenewal';
 import { stopRenewal } from './renewalTimer';
